@@ -1,0 +1,133 @@
+/**
+ * Toasts, the "提示" confirmation modal and the loading indicator. Screens, the request wrapper
+ * and the store talk to this interface; the Vant implementation is the default and tests swap
+ * in the recording double.
+ */
+
+export type ToastIcon = 'success' | 'fail' | 'none'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** milliseconds; the kit's standard duration when absent */
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface Feedback {
+  toast(options: ToastOptions): void
+  hideToast(): void
+  modal(options: ModalOptions): Promise<boolean>
+  showLoading(title?: string): void
+  hideLoading(): void
+}
+
+export const STANDARD_TOAST_MS = 1500
+
+let current: Feedback | undefined
+let loadDefault: (() => Promise<Feedback>) | undefined
+
+/** The app installs the Vant implementation at start-up; tests install the double. */
+export function useFeedback(impl: Feedback): void {
+  current = impl
+}
+
+export function registerDefaultFeedback(loader: () => Promise<Feedback>): void {
+  loadDefault = loader
+}
+
+function withFeedback(run: (f: Feedback) => void): void {
+  if (current) {
+    run(current)
+    return
+  }
+  if (loadDefault) {
+    void loadDefault().then((f) => {
+      current ??= f
+      run(current)
+    })
+  }
+}
+
+export const feedback = {
+  toast(options: ToastOptions | string): void {
+    const opts = typeof options === 'string' ? { title: options, icon: 'none' as const } : options
+    withFeedback((f) => f.toast(opts))
+  },
+  /** Hint and failure toasts carry no icon. */
+  hint(title: string, duration?: number): void {
+    withFeedback((f) => f.toast({ title, icon: 'none', duration }))
+  },
+  success(title: string, duration?: number): void {
+    withFeedback((f) => f.toast({ title, icon: 'success', duration }))
+  },
+  hideToast(): void {
+    withFeedback((f) => f.hideToast())
+  },
+  modal(options: ModalOptions | string): Promise<boolean> {
+    const opts = typeof options === 'string' ? { content: options } : options
+    if (current) return current.modal({ title: '提示', showCancel: true, ...opts })
+    if (loadDefault)
+      return loadDefault().then((f) => {
+        current ??= f
+        return current.modal({ title: '提示', showCancel: true, ...opts })
+      })
+    return Promise.resolve(false)
+  },
+  showLoading(title = '加载中'): void {
+    withFeedback((f) => f.showLoading(title))
+  },
+  hideLoading(): void {
+    withFeedback((f) => f.hideLoading())
+  },
+}
+
+export interface FeedbackCall {
+  kind: 'toast' | 'hideToast' | 'modal' | 'showLoading' | 'hideLoading'
+  options?: ToastOptions | ModalOptions | string
+}
+
+export interface FeedbackDouble extends Feedback {
+  calls: FeedbackCall[]
+  toasts(): ToastOptions[]
+  /** What the next modals answer; true (OK) when the list runs out. */
+  answers: boolean[]
+  loading: boolean
+}
+
+export function createFeedbackDouble(): FeedbackDouble {
+  const double: FeedbackDouble = {
+    calls: [],
+    answers: [],
+    loading: false,
+    toasts() {
+      return this.calls.filter((c) => c.kind === 'toast').map((c) => c.options as ToastOptions)
+    },
+    toast(options) {
+      this.calls.push({ kind: 'toast', options })
+    },
+    hideToast() {
+      this.calls.push({ kind: 'hideToast' })
+    },
+    modal(options) {
+      this.calls.push({ kind: 'modal', options })
+      return Promise.resolve(this.answers.length ? (this.answers.shift() as boolean) : true)
+    },
+    showLoading(title) {
+      this.loading = true
+      this.calls.push({ kind: 'showLoading', options: title })
+    },
+    hideLoading() {
+      this.loading = false
+      this.calls.push({ kind: 'hideLoading' })
+    },
+  }
+  return double
+}

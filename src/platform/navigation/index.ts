@@ -1,0 +1,85 @@
+/**
+ * The page stack's navigation as the layers below the screens see it. The page runtime installs
+ * the real navigator at start-up; until then (and in unit tests) a recording double stands in,
+ * so the request wrapper and the store can open the sign-in page without importing the runtime.
+ */
+
+export type RouteValue = unknown
+export type NavTarget =
+  | string
+  | { name: string; params?: Record<string, RouteValue>; query?: Record<string, RouteValue> }
+  | { path: string; query?: Record<string, RouteValue> }
+
+export type NavKind = 'open' | 'replace' | 'switchTab' | 'reset' | 'back'
+
+export interface Navigator {
+  open(target: NavTarget): Promise<boolean>
+  replace(target: NavTarget): Promise<boolean>
+  switchTab(target: NavTarget): Promise<boolean>
+  reset(target: NavTarget): Promise<boolean>
+  back(delta?: number): Promise<boolean>
+  /** Route name of the page on top of the stack, if any. */
+  topRouteName(): string | undefined
+}
+
+export interface NavigatorDouble extends Navigator {
+  calls: { kind: NavKind; target?: NavTarget; delta?: number }[]
+  stack: string[]
+}
+
+function nameOf(target: NavTarget): string {
+  if (typeof target === 'string') return target
+  return 'name' in target ? target.name : target.path
+}
+
+export function createNavigatorDouble(): NavigatorDouble {
+  const d: NavigatorDouble = {
+    calls: [],
+    stack: [],
+    open(target) {
+      d.calls.push({ kind: 'open', target })
+      d.stack.push(nameOf(target))
+      return Promise.resolve(true)
+    },
+    replace(target) {
+      d.calls.push({ kind: 'replace', target })
+      d.stack.pop()
+      d.stack.push(nameOf(target))
+      return Promise.resolve(true)
+    },
+    switchTab(target) {
+      d.calls.push({ kind: 'switchTab', target })
+      d.stack = [nameOf(target)]
+      return Promise.resolve(true)
+    },
+    reset(target) {
+      d.calls.push({ kind: 'reset', target })
+      d.stack = [nameOf(target)]
+      return Promise.resolve(true)
+    },
+    back(delta = 1) {
+      d.calls.push({ kind: 'back', delta })
+      d.stack.splice(Math.max(1, d.stack.length - delta))
+      return Promise.resolve(true)
+    },
+    topRouteName() {
+      return d.stack[d.stack.length - 1]
+    },
+  }
+  return d
+}
+
+let current: Navigator = createNavigatorDouble()
+
+export function useNavigator(impl: Navigator): void {
+  current = impl
+}
+
+export const navigator: Navigator = {
+  open: (t) => current.open(t),
+  replace: (t) => current.replace(t),
+  switchTab: (t) => current.switchTab(t),
+  reset: (t) => current.reset(t),
+  back: (d) => current.back(d),
+  topRouteName: () => current.topRouteName(),
+}
