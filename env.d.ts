@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PORT?: string
   readonly VITE_CONSOLE_PORT?: string
   readonly VITE_SMS_BASE?: string
+  readonly VITE_DEFAULT_AVATAR?: string
 }
 
 interface ImportMeta {

@@ -36,3 +36,6 @@ export const hosts = Object.freeze({
   /** The SMS service does not follow `env`. */
   sms: setting(env.VITE_SMS_BASE, 'https://sms.corvane.example'),
 })
+
+/** Shown wherever a user has no head image of their own. */
+export const defaultAvatar = setting(env.VITE_DEFAULT_AVATAR, '/static/images/default-avatar.png')
