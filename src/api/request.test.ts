@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { endpointsFor, installSession, request, upload, useTransport, type TransportRequest } from './request'
+import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
+import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
+import { createMemoryStore, storage, useStorageBackend } from '@/platform/storage'
+
+const URL = 'http://svc.test:8080/zul-store/api/inv/item/base'
+
+let sent: TransportRequest[]
+let answer: { status: number; body: string } | Error
+let fb: FeedbackDouble
+let nav: NavigatorDouble
+let clearedToken: number
+let salesman: Record<string, unknown>
+let user: Record<string, unknown>
+
+beforeEach(() => {
+  sent = []
+  answer = { status: 200, body: '{"code":0,"message":"ok","result":null}' }
+  useTransport((req) => {
+    sent.push(req)
+    if (answer instanceof Error) return Promise.reject(answer)
+    const { status, body } = answer
+    return Promise.resolve({
+      status,
+      text: () => Promise.resolve(body),
+      arrayBuffer: () => Promise.resolve(new TextEncoder().encode(body).buffer),
+    })
+  })
+  fb = createFeedbackDouble()
+  useFeedback(fb)
+  nav = createNavigatorDouble()
+  useNavigator(nav)
+  useStorageBackend(createMemoryStore())
+  clearedToken = 0
+  salesman = {}
+  user = {}
+  installSession({ salesManInfo: () => salesman, userInfo: () => user, clearToken: () => void clearedToken++ })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  useTransport(undefined)
+})
+
+const last = () => sent[sent.length - 1]!
+const fiveFields = () => ({ empty: '', nothing: undefined, zero: 0, no: false, none: null })
+
+describe('the empty-value rule', () => {
+  it.each([
+    ['put', 'PUT', { zero: 0, no: false, none: null }],
+    ['post', 'POST', { empty: '', zero: 0, no: false, none: null }],
+    ['POST', 'POST', { empty: '', zero: 0, no: false, none: null }],
+    [undefined, 'POST', { zero: 0, no: false, none: null }],
+  ])('methods %s goes out as %s with %j', async (methods, method, body) => {
+    await request({ url: URL, methods, params: fiveFields() })
+    expect(last().method).toBe(method)
+    expect(JSON.parse(last().body as string)).toEqual(body)
+  })
+
+  it('a list query with an empty filter asks with the three set parameters only', async () => {
+    await request({
+      url: `${URL}/list`,
+      methods: 'get',
+      params: { current: 1, size: 10, desc: 'create_at', vendorName: '', status: undefined },
+    })
+    expect(last().url).toBe(`${URL}/list?current=1&size=10&desc=create_at`)
+    expect(last().body).toBeUndefined()
+  })
+
+  it('leaves the caller params unchanged', async () => {
+    const params = fiveFields()
+    const before = { ...params }
+    await request({ url: URL, methods: 'put', params })
+    expect(params).toEqual(before)
+    expect(Object.keys(params)).toEqual(Object.keys(before))
+  })
+
+  it('keeps nested records unfiltered (the copy is shallow)', async () => {
+    await request({ url: URL, methods: 'put', params: { header: { a: '' }, lines: [] } })
+    expect(JSON.parse(last().body as string)).toEqual({ header: { a: '' }, lines: [] })
+  })
+})
+
+describe('encodings', () => {
+  it('a GET without params sends no query string', async () => {
+    await request({ url: `${URL}/all`, methods: 'get' })
+    expect(last().url).toBe(`${URL}/all`)
+  })
+
+  it('a DELETE sends an empty record with the id in the path', async () => {
+    await request({ url: `${URL}/12`, methods: 'delete' })
+    expect(last()).toMatchObject({ method: 'DELETE', url: `${URL}/12`, body: '{}' })
+  })
+
+  it('the sign-out body is the bare token text under the JSON type', async () => {
+    await request({ url: 'http://svc.test/api/sys/account/logout', methods: 'post', params: 'tok-1' })
+    expect(last().body).toBe('tok-1')
+    expect(last().headers['Content-Type']).toBe('application/json')
+  })
+
+  it('a form body is key=value pairs and keeps a declared POST empty text', async () => {
+    await request({
+      url: `${URL}/check`,
+      methods: 'post',
+      contentType: 'application/x-www-form-urlencoded',
+      params: { id: 3, description: '', name: '张 三' },
+    })
+    expect(last().body).toBe('id=3&description=&name=%E5%BC%A0%20%E4%B8%89')
+    expect(last().headers['Content-Type']).toBe('application/x-www-form-urlencoded')
+  })
+
+  it('a GET declaring the form type still sends a query string and the declared header', async () => {
+    await request({ url: `${URL}/x`, methods: 'get', contentType: 'application/x-www-form-urlencoded', params: { a: 1 } })
+    expect(last().url).toBe(`${URL}/x?a=1`)
+    expect(last().headers['Content-Type']).toBe('application/x-www-form-urlencoded')
+  })
+})
+
+describe('session headers', () => {
+  it('carry empty texts before anything is loaded', async () => {
+    await request({ url: URL, methods: 'get' })
+    expect(last().headers).toEqual({ 'Content-Type': 'application/json', token: '', salesManName: '', salesManId: '', tenantId: '' })
+  })
+
+  it('percent-encode a Chinese salesman name, send id 0 and tenant 0 as empty texts, read the token at call time', async () => {
+    salesman = { id: 0, salesmanName: '张三' }
+    user = { tenantId: 0 }
+    storage.set('token', 'abc')
+    await request({ url: URL, methods: 'get' })
+    expect(last().headers).toMatchObject({ token: 'abc', salesManName: '%E5%BC%A0%E4%B8%89', salesManId: '', tenantId: '' })
+    salesman = { id: 7, salesmanName: "O'Neil (x)" }
+    user = { tenantId: 1001 }
+    storage.remove('token')
+    await request({ url: URL, methods: 'get' })
+    expect(last().headers).toMatchObject({ token: '', salesManName: "O'Neil%20(x)", salesManId: '7', tenantId: '1001' })
+  })
+})
+
+describe('answers', () => {
+  it.each([
+    [1, true],
+    [15, true],
+    [120, true],
+    [1999, true],
+    ['17', true],
+    [500, false],
+    [2001, false],
+    [-1, false],
+    [0, false],
+  ])('code %s shows the message 500 ms later: %s', async (code, toast) => {
+    vi.useFakeTimers()
+    answer = { status: 200, body: JSON.stringify({ code, message: '不行' }) }
+    const res = await request({ url: URL, methods: 'get' })
+    expect(res.code).toBe(code)
+    expect(fb.toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fb.toasts()).toEqual(toast ? [{ title: '不行', icon: 'none', duration: undefined }] : [])
+  })
+
+  it('resolves an HTTP 500 carrying code 0 as a success', async () => {
+    answer = { status: 500, body: '{"code":0,"message":"","result":5}' }
+    await expect(request({ url: URL, methods: 'get' })).resolves.toMatchObject({ code: 0, result: 5 })
+  })
+
+  it('resolves a 502 proxy page as its text and shows nothing', async () => {
+    vi.useFakeTimers()
+    answer = { status: 502, body: '<html><body>Bad Gateway</body></html>' }
+    await expect(request({ url: URL, methods: 'get' })).resolves.toBe('<html><body>Bad Gateway</body></html>')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fb.calls).toEqual([])
+  })
+
+  it.each([[1005], ['1005']])('code %j empties the token and opens sign-in once, 500 ms later', async (code) => {
+    vi.useFakeTimers()
+    storage.set('token', 'old')
+    answer = { status: 200, body: JSON.stringify({ code, message: 'gone' }) }
+    const answers = await Promise.all([1, 2, 3].map(() => request({ url: URL, methods: 'get' })))
+    expect(answers.every((a) => String(a.code) === '1005')).toBe(true)
+    expect(storage.get('token')).toBe('old')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(storage.get('token')).toBeUndefined()
+    expect(clearedToken).toBe(1)
+    expect(nav.calls).toEqual([{ kind: 'open', target: { name: 'login' } }])
+    expect(fb.toasts()).toEqual([])
+    // A late 1005 while sign-in is already on top opens nothing more.
+    await request({ url: URL, methods: 'get' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(nav.calls).toHaveLength(1)
+  })
+
+  it('a transport failure hides the loading indicator, shows the network toast for 2000 ms and rejects', async () => {
+    answer = new Error('request:fail timeout')
+    fb.showLoading('加载中')
+    await expect(request({ url: URL, methods: 'get' })).rejects.toThrow('request:fail timeout')
+    expect(fb.loading).toBe(false)
+    expect(fb.toasts()).toEqual([{ title: '您的网络不佳,请稍候再试', icon: 'none', duration: 2000 }])
+    expect(sent).toHaveLength(1)
+  })
+
+  it('gives up after 60000 ms', async () => {
+    useTransport(undefined)
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+    const pending = request({ url: URL, methods: 'get' })
+    const outcome = pending.catch((e: Error) => e.message)
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(fb.toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(outcome).resolves.toBe('aborted')
+    expect(fb.toasts()[0]?.title).toBe('您的网络不佳,请稍候再试')
+    vi.unstubAllGlobals()
+  })
+})
+
+describe('endpoints', () => {
+  const h = { production: 'https://p.test', staging: 'https://s.test', servicePort: '8080', consolePort: '8803', sms: 'x' }
+  it('"prod" selects production with the console on its own port', () => {
+    expect(endpointsFor('prod', h)).toEqual({
+      baseUrl: 'https://p.test:8080',
+      storeUrl: 'https://p.test:8080/zul-store',
+      consoleUrl: 'https://p.test:8803',
+      uploadUrl: 'https://p.test:8080/zul-store/api/sys/common/qn/upload',
+    })
+  })
+  it.each(['stage', 'production', ''])('%j selects staging', (env) => {
+    expect(endpointsFor(env, h)).toEqual({
+      baseUrl: 'https://s.test:8080',
+      storeUrl: 'https://s.test:8080/zul-store',
+      consoleUrl: 'https://s.test:8080/zul-console',
+      uploadUrl: 'https://s.test:8080/zul-store/api/sys/common/qn/upload',
+    })
+  })
+})
+
+describe('upload', () => {
+  it('sends the file as multipart "file" with the shard in the query and no session headers', async () => {
+    storage.set('token', 'abc')
+    answer = { status: 200, body: '{"code":0,"result":"http://x/f.png"}' }
+    const text = await upload({ file: new Blob(['img']), fileName: 'f.png', shard: 'crm-1001' })
+    expect(text).toBe('{"code":0,"result":"http://x/f.png"}')
+    expect(last().url).toMatch(/\/api\/sys\/common\/qn\/upload\?open=true&shard=crm-1001$/)
+    expect(last().headers).toEqual({})
+    expect((last().body as FormData).get('file')).toBeInstanceOf(Blob)
+  })
+})
