@@ -1,0 +1,48 @@
+// Operations beyond the base set, keyed by service + method + path. Each handler module exports
+// an array of routes; add a module here to add workflows (order review, stock movements, ...).
+import orders from './orders.js'
+import sms from './sms.js'
+import system from './system.js'
+import upload from './upload.js'
+
+/**
+ * @typedef {import('../envelope.js').Envelope} Envelope
+ * @typedef {{
+ *   db: import('../db.js').Db,
+ *   method: string,
+ *   path: string,
+ *   query: Record<string, string>,
+ *   body: any,
+ *   headers: import('node:http').IncomingHttpHeaders,
+ *   token: string,
+ *   user: Record<string, any> | undefined,
+ *   files: { field: string, name: string, type: string, data: Buffer }[],
+ *   baseUrl: string,
+ * }} Context
+ * @typedef {{
+ *   service: 'store' | 'console' | 'sms',
+ *   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+ *   path: string,
+ *   public?: boolean,
+ *   encoding?: 'form' | 'json' | 'multipart',
+ *   handle: (ctx: Context) => Envelope | Promise<Envelope>,
+ * }} Route
+ */
+
+/** @param {Route[]} routes */
+export function createRegistry(routes) {
+  /** @type {Map<string, Route>} */
+  const byKey = new Map()
+  for (const route of routes) {
+    const key = `${route.service} ${route.method} ${route.path}`
+    if (byKey.has(key)) throw new Error(`two handlers for ${key}`)
+    byKey.set(key, route)
+  }
+  return {
+    /** @param {string} service @param {string} method @param {string} path */
+    find: (service, method, path) => byKey.get(`${service} ${method} ${path}`),
+  }
+}
+
+/** @type {Route[]} */
+export const routes = [...system, ...orders, ...sms, ...upload]

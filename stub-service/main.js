@@ -1,0 +1,22 @@
+// `npm run stub` / `npm start`: the stub service and the built app on one loopback port.
+// PORT picks the port (default 8080), HOST the address (default 127.0.0.1).
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { startStub } from './server.js'
+import { DEMO_PASSWORD, DEMO_USERS } from './seed.js'
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+const port = Number(process.env.PORT || 8080)
+const host = process.env.HOST || '127.0.0.1'
+
+if (!existsSync(distDir)) console.warn(`[stub] no built app in ${distDir}: run "vite build --mode stub" first`)
+
+const stub = await startStub({ port, host, distDir })
+console.log(`Corvane stub service: ${stub.url}/`)
+console.log(`Demo accounts (password ${DEMO_PASSWORD}): ${Object.keys(DEMO_USERS).join(', ')}`)
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    void stub.close().finally(() => process.exit(0))
+  })
+}
