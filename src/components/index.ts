@@ -1,0 +1,11 @@
+/** The shared controls that screens of every subsystem place on their pages. */
+export { default as EmptyView } from './empty-view/EmptyView.vue'
+export { default as DragButton } from './drag-button/DragButton.vue'
+export { default as TipIcon } from './tip-icon/TipIcon.vue'
+export { default as QueryPopup } from './query-popup/QueryPopup.vue'
+export { default as ScanCode } from './scan-code/ScanCode.vue'
+export { default as ProductNumber } from './product-number/ProductNumber.vue'
+export { default as CheckInput } from './check-input/CheckInput.vue'
+export { default as FlowLog } from './flow-log/FlowLog.vue'
+export { default as SafeHtml } from './SafeHtml.vue'
+export type { QueryFilter } from './query-popup/filter'

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useTransport } from '@/api/request'
+import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
+import { sampleImage } from '@/platform/media'
+import { crmShard, uploadImage, uploadedAddress } from './upload-image'
+import { fakeService } from '@/components/testing'
+
+let feedback: FeedbackDouble
+
+beforeEach(() => {
+  feedback = createFeedbackDouble()
+  useFeedback(feedback)
+})
+afterEach(() => useTransport(undefined))
+
+describe('upload answers', () => {
+  it.each([
+    ['{"code":0,"result":"https://img.example/a.png"}', 'https://img.example/a.png'],
+    ['{"code":"0","result":"https://img.example/a.png"}', 'https://img.example/a.png'],
+    ['{"code":1,"result":"https://img.example/a.png"}', undefined],
+    ['{"code":0,"result":""}', undefined],
+    ['{"code":0}', undefined],
+    ['<html>502 Bad Gateway</html>', undefined],
+    ['null', undefined],
+  ])('%s gives %s', (answer, address) => {
+    expect(uploadedAddress(answer)).toBe(address)
+  })
+
+  it.each([
+    [7, 'crm-7'],
+    ['T001', 'crm-T001'],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+  ])('tenant %j stores in shard %s', (tenant, shard) => {
+    expect(crmShard(tenant)).toBe(shard)
+  })
+})
+
+describe('uploadImage', () => {
+  it('sends the picture as the file field to the tenant shard, without session headers, and gives its address', async () => {
+    const service = fakeService(() => ({ code: 0, result: 'https://img.example/crm-7/a.png' }))
+    await expect(uploadImage(sampleImage('a.png'), 7)).resolves.toBe('https://img.example/crm-7/a.png')
+    const [req] = service.requests
+    const url = new URL(req?.url ?? '')
+    expect(url.pathname).toMatch(/\/api\/sys\/common\/qn\/upload$/)
+    expect(Object.fromEntries(url.searchParams)).toEqual({ open: 'true', shard: 'crm-7' })
+    expect(req?.headers).toEqual({})
+    expect((req?.body as FormData).get('file')).toBeInstanceOf(Blob)
+    expect(feedback.calls.map((c) => c.kind)).toEqual(['showLoading', 'hideLoading'])
+    expect(feedback.calls[0]?.options).toBe('图片上传中')
+  })
+
+  it.each([
+    ['a refusal', '上传失败', () => ({ code: 1, message: 'bad', result: '' })],
+    ['an unreadable answer', '上传失败', () => 'Internal Server Error'],
+    ['a network failure', '图片上传失败，请联系开发！', () => new Error('request:fail timeout')],
+  ])('after %s hides the indicator and shows %s without icon', async (_name, toast, answer) => {
+    fakeService(answer)
+    await expect(uploadImage(sampleImage(), 'T1')).resolves.toBeUndefined()
+    expect(feedback.calls.map((c) => c.kind)).toEqual(['showLoading', 'hideLoading', 'toast'])
+    expect(feedback.toasts()).toEqual([{ title: toast, icon: 'none', duration: undefined }])
+  })
+
+  it('never uploads into a shard without a tenant', async () => {
+    const service = fakeService(() => ({ code: 0, result: 'x' }))
+    await expect(uploadImage(sampleImage(), '')).resolves.toBeUndefined()
+    expect(service.requests).toEqual([])
+    expect(feedback.toasts()).toEqual([{ title: '上传失败', icon: 'none', duration: undefined }])
+  })
+})
