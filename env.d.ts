@@ -11,6 +11,12 @@ interface ImportMetaEnv {
   readonly VITE_CONSOLE_PORT?: string
   readonly VITE_SMS_BASE?: string
   readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_IMAGE_HOST?: string
+  readonly VITE_SIGN_UP_PAGE?: string
+  readonly VITE_RICH_TEXT_VIEWER?: string
+  readonly VITE_GOODS_PAGE?: string
+  readonly VITE_VIDEO_SERVICE?: string
+  readonly VITE_PDF_EXPORT?: string
 }
 
 interface ImportMeta {

@@ -39,3 +39,19 @@ export const hosts = Object.freeze({
 
 /** Shown wherever a user has no head image of their own. */
 export const defaultAvatar = setting(env.VITE_DEFAULT_AVATAR, '/static/images/default-avatar.png')
+
+/** Links and hosts beyond the service itself; each a build setting with a default. */
+export const links = Object.freeze({
+  /** Static images (empty states, banners' fallbacks); empty means the copies bundled with the app. */
+  imageHost: setting(env.VITE_IMAGE_HOST, ''),
+  /** Public sign-up page of a marketing activity. */
+  signUpPage: setting(env.VITE_SIGN_UP_PAGE, 'https://m.corvane.example/activity/sign-up'),
+  /** Document viewer of rich-text resources. */
+  richTextViewer: setting(env.VITE_RICH_TEXT_VIEWER, 'https://m.corvane.example/resource/view'),
+  /** Public goods page of the mall. */
+  goodsPage: setting(env.VITE_GOODS_PAGE, 'https://m.corvane.example/mall/goods'),
+  /** The video service read by the swiping feed. */
+  videoService: setting(env.VITE_VIDEO_SERVICE, 'https://video.corvane.example'),
+  /** Where quotation PDFs are exported. */
+  pdfExport: setting(env.VITE_PDF_EXPORT, 'https://pdf.corvane.example'),
+})

@@ -1,8 +1,9 @@
 import fallbackPicture from './empty.svg'
+import { links } from '@/config'
 
 /**
  * The empty-state picture comes from the app's image host when the build names one
- * (VITE_IMAGE_HOST); otherwise the copy bundled with the app is used, so the empty state never
+ * (the image-host setting); otherwise the copy bundled with the app is used, so the empty state never
  * shows a broken picture.
  */
 export function emptyPictureUrl(host: string | undefined): string {
@@ -10,6 +11,4 @@ export function emptyPictureUrl(host: string | undefined): string {
   return base === '' ? fallbackPicture : `${base}/empty.png`
 }
 
-const env = import.meta.env as Record<string, string | undefined>
-
-export const emptyPicture = emptyPictureUrl(env.VITE_IMAGE_HOST)
+export const emptyPicture = emptyPictureUrl(links.imageHost)
