@@ -1,0 +1,497 @@
+/**
+ * The page stack the browser lacks. vue-router (on an in-memory history) matches targets to
+ * routes, runs the guard before every navigation with its redirects and supersedes stale
+ * navigations, and loads each page's lazy component; the stack on top of it decides what the
+ * five kinds of navigation do to the open pages and runs their hooks. The browser's own history
+ * follows the stack (see history.ts).
+ *
+ * Pages beneath the top stay mounted and keep listening; only the top one is shown. Tab pages are
+ * created the first time they are shown and kept until the stack is reset.
+ */
+import { markRaw, reactive, ref, shallowReactive, type App, type Component, type InjectionKey, type Ref } from 'vue'
+import {
+  createMemoryHistory as createRouterMemory,
+  createRouter,
+  isNavigationFailure,
+  loadRouteLocation,
+  type HistoryState,
+  type LocationQuery,
+  type LocationQueryRaw,
+  type RouteLocationNormalized,
+  type RouteLocationNamedRaw,
+  type RouteLocationPathRaw,
+  type Router,
+  type RouteRecordRaw,
+} from 'vue-router'
+import type { Navigator } from '@/platform/navigation'
+import type { StackHistory } from './history'
+import { joinPath, parseQuery, routeValues, splitPath, stringifyQuery } from './query'
+import type { Guard, GuardDecision, NavKind, NavTarget, PageLocation, PageQuery, PageRoute, QueryValue } from './types'
+
+export type PageModule = Component | { default: Component }
+export type PageLoader = () => Promise<PageModule>
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'titleButton'
+
+export interface TitleButtonTap {
+  index: number
+  text: string
+}
+
+export interface HookHandlers {
+  load: (query: PageQuery) => void
+  show: () => void
+  hide: () => void
+  unload: () => void
+  pullDownRefresh: () => void
+  reachBottom: () => void
+  titleButton: (tap: TitleButtonTap) => void
+}
+
+/** What a screen may do with its own page and see of the others. */
+export interface PageHandle {
+  readonly id: number
+  readonly route: PageRoute
+  readonly location: PageLocation
+  readonly query: PageQuery
+  readonly title: Readonly<Ref<string>>
+  /**
+   * Named values other pages may write into: a picker writes its choice into the page below it
+   * (`pagesBeneath()[0].fields.selectItemInfo = row`) and then raises the event its caller named.
+   */
+  readonly fields: Record<string, unknown>
+  setTitle(text: string): void
+  startPullDownRefresh(): void
+  stopPullDownRefresh(): void
+  /** The pages below this one, nearest first. */
+  pagesBeneath(): PageHandle[]
+}
+
+export interface PageInstance extends PageHandle {
+  readonly component: Component
+  readonly refreshing: Ref<boolean>
+  readonly hooks: { [K in HookName]: HookHandlers[K][] }
+  state: 'opening' | 'open' | 'closed'
+  /** between its show and its hide hook */
+  shown: boolean
+  /** settles once the page's component has mounted */
+  readonly mounted: Promise<void>
+  markMounted(): void
+}
+
+export interface TabBarItem {
+  path: string
+  text: string
+  icon: string
+  selectedIcon: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  borderColor: string
+  backgroundColor: string
+  height: string
+  items: readonly TabBarItem[]
+}
+
+export interface WindowConfig {
+  titleBarColor: string
+  titleTextColor: string
+  title: string
+  backgroundColor: string
+}
+
+export interface RuntimeOptions {
+  routes: readonly PageRoute[]
+  /** The lazy component of a route. */
+  page(route: PageRoute): PageLoader
+  /** The page opened when the address names none. */
+  entry: string
+  guard?: Guard
+  /** After every completed navigation. */
+  afterNavigate?(to: PageLocation): void
+  history: StackHistory
+  window: WindowConfig
+  tabBar?: TabBarConfig
+}
+
+export interface PageRuntime {
+  readonly navigator: Navigator & { current(): PageLocation | undefined }
+  /** Every live page, in the order they were created (the render order). */
+  readonly pages: readonly PageInstance[]
+  /** The page stack, bottom first. */
+  readonly stack: readonly PageInstance[]
+  readonly router: Router
+  readonly options: RuntimeOptions
+  readonly tabBarVisible: Ref<boolean>
+  top(): PageInstance | undefined
+  /** Opens the address the app was started with, else the entry page. */
+  start(): Promise<boolean>
+  /** A pull-down gesture ended on the page; false where the page has no pull-down. */
+  pullDown(page: PageInstance): boolean
+  reachBottom(page: PageInstance): void
+  /** A tap on the title-bar button; false where the page has none. */
+  tapTitleButton(page: PageInstance): boolean
+  showTabBar(): void
+  hideTabBar(): void
+  /** The view that renders the stack tells the runtime it is there. */
+  attachView(): void
+  install(app: App): void
+}
+
+export const runtimeKey: InjectionKey<PageRuntime> = Symbol('page-runtime')
+
+interface NavState extends HistoryState {
+  navId: number
+  kind: NavKind
+  params: Record<string, QueryValue>
+  /** for a going back: the id of the page to return to */
+  goalId?: number
+}
+
+interface Arrival {
+  to: RouteLocationNormalized
+  state: NavState
+}
+
+function entryOf(to: Pick<RouteLocationNormalized, 'matched'>): PageRoute | undefined {
+  const record = to.matched[to.matched.length - 1]
+  return record?.meta.page as PageRoute | undefined
+}
+
+/** After `loadRouteLocation` the record holds the loaded component in place of its loader. */
+function loadedComponent(to: RouteLocationNormalized): Component | undefined {
+  const record = to.matched[to.matched.length - 1]
+  return record?.components?.default as Component | undefined
+}
+
+function callHooks<K extends HookName>(page: PageInstance, name: K, ...args: Parameters<HookHandlers[K]>): void {
+  for (const hook of [...page.hooks[name]] as ((...a: Parameters<HookHandlers[K]>) => unknown)[]) {
+    try {
+      const result = hook(...args)
+      if (result instanceof Promise) result.catch((err: unknown) => console.error(err))
+    } catch (err) {
+      // One failing hook must not stop the navigation or the page's other hooks.
+      console.error(err)
+    }
+  }
+}
+
+/** A navigation target as vue-router takes it: params travel in the query too. */
+function routerTarget(target: NavTarget): { raw: RouteLocationPathRaw | RouteLocationNamedRaw; params: Record<string, QueryValue> } {
+  if (typeof target === 'string') {
+    const { path, query } = splitPath(target)
+    return { raw: { path, query: query as LocationQueryRaw }, params: {} }
+  }
+  if ('name' in target) {
+    const params = routeValues(target.params)
+    const query = { ...routeValues(target.query), ...params }
+    return { raw: { name: target.name, query: query as LocationQueryRaw }, params }
+  }
+  const { path, query: inPath } = splitPath(target.path)
+  return { raw: { path, query: { ...inPath, ...routeValues(target.query) } as LocationQueryRaw }, params: {} }
+}
+
+export function createPageRuntime(options: RuntimeOptions): PageRuntime {
+  const routerRoutes: RouteRecordRaw[] = options.routes.map((route) => ({
+    path: route.path,
+    ...(route.name ? { name: route.name } : {}),
+    ...(route.alias ? { alias: route.alias } : {}),
+    component: options.page(route),
+    meta: { page: route },
+  }))
+  const router = createRouter({
+    history: createRouterMemory(),
+    routes: routerRoutes,
+    // Our own encoding, so that structures reach the page as structures.
+    parseQuery: parseQuery as unknown as (search: string) => LocationQuery,
+    stringifyQuery: (query) => stringifyQuery(query ?? {}),
+  })
+
+  const stack = shallowReactive<PageInstance[]>([])
+  const pages = shallowReactive<PageInstance[]>([])
+  const tabs = new Map<string, PageInstance>()
+  const tabBarVisible = ref(true)
+  const arrivals = new Map<number, Arrival>()
+  let nextPageId = 1
+  let nextNavId = 1
+  let viewAttached = false
+  let unguardedEntry = false
+  let applying: Promise<unknown> = Promise.resolve()
+
+  const top = () => stack[stack.length - 1]
+
+  function locationOf(to: RouteLocationNormalized, params: Record<string, QueryValue>): PageLocation {
+    const route = entryOf(to)
+    const query = { ...(to.query as Record<string, QueryValue>) }
+    const path = route?.path ?? to.path
+    return {
+      ...(route?.name ? { name: route.name } : {}),
+      path,
+      fullPath: joinPath(path, query),
+      query,
+      params,
+    }
+  }
+
+  function handles(below: PageInstance): PageHandle[] {
+    const at = stack.indexOf(below)
+    return at < 0 ? [] : stack.slice(0, at).reverse()
+  }
+
+  function createPage(route: PageRoute, location: PageLocation, component: Component): PageInstance {
+    let markMounted!: () => void
+    const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+    const title = ref(route.title)
+    const page: PageInstance = markRaw({
+      id: nextPageId++,
+      route,
+      location,
+      query: location.query,
+      title,
+      fields: reactive<Record<string, unknown>>({}),
+      component: markRaw(component),
+      refreshing: ref(false),
+      hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], titleButton: [] },
+      state: 'opening',
+      shown: false,
+      setTitle: (text: string) => void (title.value = text),
+      startPullDownRefresh: () => void runtime.pullDown(page),
+      stopPullDownRefresh: () => void (page.refreshing.value = false),
+      pagesBeneath: () => handles(page),
+      mounted,
+      markMounted,
+    })
+    return page
+  }
+
+  async function openPage(route: PageRoute, location: PageLocation, component: Component): Promise<PageInstance> {
+    const page = createPage(route, location, component)
+    pages.push(page)
+    stack.push(page)
+    if (route.tab) tabs.set(route.path, page)
+    // The hooks are registered while the page's components are set up.
+    if (viewAttached) await page.mounted
+    page.state = 'open'
+    callHooks(page, 'load', page.query)
+    show(page)
+    return page
+  }
+
+  function show(page: PageInstance): void {
+    if (page.shown) return
+    page.shown = true
+    callHooks(page, 'show')
+  }
+
+  function hide(page: PageInstance): void {
+    if (!page.shown) return
+    page.shown = false
+    callHooks(page, 'hide')
+  }
+
+  function unload(page: PageInstance): void {
+    if (page.state === 'closed') return
+    callHooks(page, 'unload')
+    page.state = 'closed'
+    page.shown = false
+    const at = pages.indexOf(page)
+    if (at >= 0) pages.splice(at, 1)
+    if (page.route.tab && tabs.get(page.route.path) === page) tabs.delete(page.route.path)
+    for (const list of Object.values(page.hooks)) list.length = 0
+  }
+
+  /** Takes the top page off the stack: a tab page is only hidden, any other page closes. */
+  function closeTop(): void {
+    const page = stack.pop()
+    if (!page) return
+    if (page.route.tab) hide(page)
+    else unload(page)
+  }
+
+  async function arrive(arrival: Arrival): Promise<boolean> {
+    const { to, state } = arrival
+    const route = entryOf(to)
+    if (!route) return false
+    const component = loadedComponent(await loadRouteLocation(to))
+    if (!component) throw new Error(`No page component for ${route.path}`)
+    const location = locationOf(to, state.params)
+    let kind = state.kind
+    if (route.tab && (kind === 'open' || kind === 'replace')) kind = 'switchTab'
+    if (!route.tab && kind === 'switchTab') kind = 'open'
+    const goal = kind === 'back' ? stack.find((p) => p.id === state.goalId) : undefined
+    if (kind === 'back' && !goal) return false
+    // Sent elsewhere on the way back: the new page takes the top page's place.
+    if (goal && goal.location.path !== location.path) kind = 'replace'
+    const current = top()
+
+    switch (kind) {
+      case 'open':
+        if (current) hide(current)
+        await openPage(route, location, component)
+        break
+      case 'replace':
+        closeTop()
+        await openPage(route, location, component)
+        break
+      case 'switchTab': {
+        const kept = tabs.get(route.path)
+        while (stack.length > 0 && top() !== kept) closeTop()
+        if (!kept) {
+          await openPage(route, location, component)
+        } else {
+          if (stack.length === 0) stack.push(kept)
+          show(kept)
+        }
+        break
+      }
+      case 'reset':
+        while (stack.length > 0) unload(stack.pop()!)
+        for (const page of [...pages].reverse()) unload(page)
+        await openPage(route, location, component)
+        break
+      case 'back':
+        while (top() !== goal) closeTop()
+        show(goal!)
+        break
+    }
+    await options.history.sync(stack.map((p) => p.location.fullPath))
+    options.afterNavigate?.(top()?.location ?? location)
+    return true
+  }
+
+  router.beforeEach(async (to, from) => {
+    if (!options.guard) return true
+    if (unguardedEntry && to.path === options.entry) {
+      unguardedEntry = false
+      return true
+    }
+    const toLocation = locationOf(to, {})
+    const fromLocation = from.matched.length > 0 ? locationOf(from, {}) : undefined
+    const decision: GuardDecision = await options.guard({ to: toLocation, ...(fromLocation ? { from: fromLocation } : {}) })
+    if (decision.action === 'pass') return true
+    if (decision.action === 'cancel') return false
+    const { raw, params } = routerTarget(decision.to)
+    const redirect: Partial<NavState> = { params }
+    if (decision.kind) redirect.kind = decision.kind
+    return { ...raw, state: redirect }
+  })
+
+  router.afterEach((to, _from, failure) => {
+    if (failure) return
+    // The history's state is this navigation's own, redirects merged in; read it before any
+    // other navigation can finish.
+    const state = router.options.history.state as NavState
+    arrivals.set(state.navId, { to, state })
+  })
+
+  async function navigate(kind: NavKind, target: NavTarget, goal?: PageInstance): Promise<boolean> {
+    let raw: RouteLocationPathRaw | RouteLocationNamedRaw
+    let params: Record<string, QueryValue>
+    try {
+      ;({ raw, params } = routerTarget(target))
+      const resolved = router.resolve(raw)
+      const route = entryOf(resolved)
+      if (!route) throw new Error(`No page at ${typeof target === 'string' ? target : JSON.stringify(target)}`)
+      if (kind === 'switchTab' && !route.tab) throw new Error(`${route.path} is not a tab page`)
+    } catch (err) {
+      console.error(err)
+      return false
+    }
+    const navId = nextNavId++
+    const state = { navId, kind, params, ...(goal ? { goalId: goal.id } : {}) }
+    try {
+      const failure = await router.push({ ...raw, replace: true, force: true, state })
+      const arrival = arrivals.get(navId)
+      arrivals.delete(navId)
+      if (isNavigationFailure(failure) || !arrival) return false
+      // Stack changes run one at a time, in the order the navigations completed.
+      const done = applying.then(() => arrive(arrival))
+      applying = done.catch(() => undefined)
+      return await done
+    } catch (err) {
+      arrivals.delete(navId)
+      console.error(err)
+      return false
+    }
+  }
+
+  function back(delta = 1): Promise<boolean> {
+    if (stack.length <= 1) return Promise.resolve(false)
+    const steps = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    const goal = stack[stack.length - 1 - steps]!
+    return navigate('back', { path: goal.location.path, query: goal.query }, goal)
+  }
+
+  function resync(): void {
+    void options.history.sync(stack.map((p) => p.location.fullPath))
+  }
+
+  options.history.listen(({ delta, path }) => {
+    if (delta < 0) {
+      void back(-delta).then((ok) => ok || resync())
+    } else if (delta === 0 && path) {
+      void navigate('open', path).then((ok) => ok || resync())
+    } else {
+      resync()
+    }
+  })
+
+  const navigator = {
+    open: (t: NavTarget) => navigate('open', t),
+    replace: (t: NavTarget) => navigate('replace', t),
+    switchTab: (t: NavTarget) => navigate('switchTab', t),
+    reset: (t: NavTarget) => navigate('reset', t),
+    back,
+    topRouteName: () => top()?.route.name,
+    current: () => top()?.location,
+  }
+
+  const runtime: PageRuntime = {
+    navigator,
+    pages,
+    stack,
+    router,
+    options,
+    tabBarVisible,
+    top,
+    async start() {
+      const initial = options.history.initialPath()
+      const first = initial && entryOf(router.resolve(routerTarget(initial).raw)) ? initial : options.entry
+      // Fetch the first page's code while the guard decides; it is most likely what opens.
+      const firstRoute = entryOf(router.resolve(routerTarget(first).raw))
+      if (firstRoute) options.page(firstRoute)().catch(() => undefined)
+      if (await navigate('reset', first)) return true
+      if (stack.length > 0) return false
+      // The guard refused the launch (the user could not be loaded) and nothing else opened:
+      // the user stays on the entry page, the sign-in page, rather than on an empty screen.
+      unguardedEntry = true
+      await navigate('reset', options.entry)
+      unguardedEntry = false
+      return false
+    },
+    pullDown(page) {
+      if (!page.route.settings?.pullDown || page.state !== 'open') return false
+      page.refreshing.value = true
+      callHooks(page, 'pullDownRefresh')
+      return true
+    },
+    reachBottom(page) {
+      if (page.state === 'open') callHooks(page, 'reachBottom')
+    },
+    tapTitleButton(page) {
+      const button = page.route.settings?.button
+      if (!button || page.state !== 'open') return false
+      callHooks(page, 'titleButton', { index: 0, text: button.kind === 'text' ? button.text : button.glyph })
+      return true
+    },
+    showTabBar: () => void (tabBarVisible.value = true),
+    hideTabBar: () => void (tabBarVisible.value = false),
+    attachView: () => void (viewAttached = true),
+    install(app) {
+      app.provide(runtimeKey, runtime)
+    },
+  }
+  return runtime
+}

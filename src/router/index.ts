@@ -1,0 +1,54 @@
+/**
+ * The app's router: the page runtime over the route table, with the navigation guard reading the
+ * stored session and the session store.
+ */
+import {
+  createBrowserHistory,
+  createPageRuntime,
+  type PageLoader,
+  type PageRoute,
+  type PageRuntime,
+  type StackHistory,
+} from '@/platform/runtime'
+import { useNavigator } from '@/platform/navigation'
+import { readText } from '@/platform/storage'
+import type { AppStore } from '@/public/store'
+import { ENTRY_PAGE, tabBar, windowDefaults } from '@/config/pages'
+import { routes } from './routes'
+import { pageFor } from './pages'
+import { createGuard, type GuardSession } from './guard'
+
+export { routes, routeByName, routeByPath } from './routes'
+export { createGuard, WHITELIST } from './guard'
+
+export function storeSession(store: AppStore): GuardSession {
+  return {
+    token: () => readText('token'),
+    system: () => readText('login-system-info'),
+    userId: () => store.state.user.userId,
+    loadUser: () => store.dispatch('user/getUserInfo'),
+  }
+}
+
+export interface RouterOptions {
+  session: GuardSession
+  history?: StackHistory
+  /** Tests may show other components than the pages'. */
+  page?: (route: PageRoute) => PageLoader
+}
+
+/** Builds the runtime and makes it the navigator of the layers below the screens. */
+export function createAppRouter({ history, session, page }: RouterOptions): PageRuntime {
+  const runtime = createPageRuntime({
+    routes,
+    page: page ?? pageFor,
+    entry: ENTRY_PAGE,
+    guard: createGuard(session),
+    afterNavigate: () => console.log('跳转结束'),
+    history: history ?? createBrowserHistory(),
+    window: windowDefaults,
+    tabBar,
+  })
+  useNavigator(runtime.navigator)
+  return runtime
+}
