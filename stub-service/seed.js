@@ -8,6 +8,7 @@
 //
 // Dates are relative to the moment the seed is made, so "today" filters always find rows.
 import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
+import { createOrderSeed } from './seed-orders.js'
 
 export const DEMO_PASSWORD = '123456'
 export const DEMO_TENANT_ID = 1001
@@ -113,8 +114,6 @@ const CUSTOMERS = [
   ['C0003', '合肥远航电器商行', '郑海涛', '13805510003', '安徽省合肥市蜀山区长江西路669号'],
   ['C0004', '无锡永兴建材有限公司', '冯志刚', '13771500004', '江苏省无锡市梁溪区解放北路356号'],
 ]
-
-const round2 = (n) => Math.round(n * 100) / 100
 
 /**
  * A fresh copy of every seeded table, the credentials and the menu permissions.
@@ -250,127 +249,7 @@ export function createSeed(now = new Date()) {
     ...stamp(-15),
   }))
 
-  // Orders: headers keyed by their number, lines by the parent's number.
-  const purchaseOrders = []
-  const purchaseLines = []
-  const salesOrders = []
-  const salesLines = []
-  const seqByDay = new Map()
-  const orderNumber = (prefix, days) => {
-    const key = `${prefix}${compactDate(dayAt(now, days))}`
-    const seq = (seqByDay.get(key) ?? 0) + 1
-    seqByDay.set(key, seq)
-    return `${key}${String(seq).padStart(3, '0')}`
-  }
-  const flags = (status) => ({ confirmed: status >= 2 && status !== 3, pushed: status >= 5 && status !== 8, closed: status === 8 })
-
-  const poPlan = [
-    // status, days ago, vendor, description, lines [itemId, quantity, unitPrice]
-    [1, 0, 0, '月度常规备货', [['WL0001', 20, 18.5], ['WL0002', 2000, 0.35]]],
-    [2, -1, 1, '五金件补货，请尽快审核', [['WL0004', 50, 42], ['WL0005', 300, 3.8]]],
-    [3, -3, 2, '包装材料询价后下单', [['WL0006', 1500, 2.6]]],
-    [4, -5, 3, '办公耗材季度采购', [['WL0008', 40, 118], ['WL0009', 100, 12]]],
-  ]
-  for (const [status, days, vendorIndex, description, lines] of poPlan) {
-    const vendor = vendors[vendorIndex]
-    const orderId = orderNumber('PO', days)
-    const id = purchaseOrders.length + 1
-    let total = 0
-    for (const [itemId, quantity, unitPrice] of lines) {
-      const item = itemById[itemId]
-      total += quantity * unitPrice
-      purchaseLines.push({
-        id: purchaseLines.length + 1,
-        poId: orderId,
-        itemId,
-        itemName: item.itemName,
-        itemUnit: item.itemUnit,
-        labelStrategy: '',
-        quantity,
-        quantityRemain: quantity,
-        approved: status === 4,
-        unitPrice,
-        specification: item.specification,
-        modelNumber: item.modelNumber,
-        description: '',
-        createBy: '张三',
-        ...stamp(days, 10, id),
-      })
-    }
-    purchaseOrders.push({
-      id,
-      orderId,
-      vendorId: vendor.vendorId,
-      vendorName: vendor.vendorName,
-      deliveryDate: day(days + 7),
-      description,
-      status,
-      ...flags(status),
-      totalAmount: round2(total),
-      stockInId: '',
-      salesmanId: '',
-      reviewedBy: status === 3 || status === 4 ? '张三' : '',
-      createBy: '张三',
-      ...stamp(days, 10, id),
-    })
-  }
-
-  const soPlan = [
-    // status, days ago, customer, salesman, description, lines [itemId, quantity, unitPrice]
-    [1, 0, 0, 1, '客户要求周五前发货', [['WL0003', 10, 55], ['WL0001', 5, 25]]],
-    [2, -2, 1, 2, '', [['WL0008', 20, 145], ['WL0009', 50, 18]]],
-    [4, -4, 2, 2, '老客户返单', [['WL0005', 200, 5.5], ['WL0004', 15, 58]]],
-  ]
-  for (const [status, days, customerIndex, salesmanId, description, lines] of soPlan) {
-    const customer = customers[customerIndex]
-    const salesman = salesmen.find((s) => s.id === salesmanId)
-    const orderId = orderNumber('SO', days)
-    const id = salesOrders.length + 1
-    let total = 0
-    for (const [itemId, quantity, unitPrice] of lines) {
-      const item = itemById[itemId]
-      total += quantity * unitPrice
-      salesLines.push({
-        id: salesLines.length + 1,
-        soId: orderId,
-        itemId,
-        itemName: item.itemName,
-        itemUnit: item.itemUnit,
-        labelStrategy: '',
-        quantity,
-        quantityRemain: quantity,
-        approved: status === 4,
-        unitPrice,
-        standardPrice: item.salePrice,
-        specification: item.specification,
-        modelNumber: item.modelNumber,
-        description: '',
-        createBy: salesman?.salesmanName ?? '张三',
-        ...stamp(days, 14, id),
-      })
-    }
-    salesOrders.push({
-      id,
-      orderId,
-      customerId: customer.customerId,
-      customerName: customer.customerName,
-      consignee: customer.consignee,
-      consigneeAddress: customer.consigneeAddress,
-      consigneeTelephone: customer.consigneeTelephone,
-      deliveryDate: day(days + 5),
-      description,
-      salesmanId: salesman?.id ?? '',
-      salesmanName: salesman?.salesmanName ?? '',
-      status,
-      ...flags(status),
-      totalAmount: round2(total),
-      receivedAmount: 0,
-      stockOutId: '',
-      reviewedBy: status === 4 ? '张三' : '',
-      createBy: salesman?.salesmanName ?? '张三',
-      ...stamp(days, 14, id),
-    })
-  }
+  const orders = createOrderSeed({ now, tenantId, vendors, customers, salesmen, itemById })
 
   const customerGroups = [
     { id: 1, groupName: '重点客户' },
@@ -474,10 +353,7 @@ export function createSeed(now = new Date()) {
       'cfg/service-config': serviceConfig,
       'cfg/ext-property': extProperties,
       'ord/salesman': salesmen,
-      'ord/purchase-order': purchaseOrders,
-      'ord/purchase-order-line': purchaseLines,
-      'ord/sales-order': salesOrders,
-      'ord/sales-order-line': salesLines,
+      ...orders,
       'inv/vendor': vendors,
       'inv/customer': customers,
       'inv/item': items,

@@ -1,6 +1,11 @@
 // Operations beyond the base set, keyed by service + method + path. Each handler module exports
 // an array of routes; add a module here to add workflows (order review, stock movements, ...).
+import { ID_SEGMENT } from './common.js'
+import customers from './customers.js'
+import labels from './labels.js'
 import orders from './orders.js'
+import payments from './payments.js'
+import productCodes from './product-codes.js'
 import sms from './sms.js'
 import system from './system.js'
 import upload from './upload.js'
@@ -29,7 +34,11 @@ import upload from './upload.js'
  * }} Route
  */
 
-/** @param {Route[]} routes */
+/**
+ * Routes are found by their exact path; one whose path ends in "/:id" also answers any path
+ * with a record id in that place (the handler reads it from `path`), unless an exact route exists.
+ * @param {Route[]} routes
+ */
 export function createRegistry(routes) {
   /** @type {Map<string, Route>} */
   const byKey = new Map()
@@ -40,9 +49,17 @@ export function createRegistry(routes) {
   }
   return {
     /** @param {string} service @param {string} method @param {string} path */
-    find: (service, method, path) => byKey.get(`${service} ${method} ${path}`),
+    find(service, method, path) {
+      const exact = byKey.get(`${service} ${method} ${path}`)
+      if (exact) return exact
+      const cut = path.lastIndexOf('/')
+      const last = path.slice(cut + 1)
+      // "base/batch" is an operation of its own, never a record id.
+      if (cut <= 0 || last === '' || last === 'batch') return undefined
+      return byKey.get(`${service} ${method} ${path.slice(0, cut)}${ID_SEGMENT}`)
+    },
   }
 }
 
 /** @type {Route[]} */
-export const routes = [...system, ...orders, ...sms, ...upload]
+export const routes = [...system, ...orders, ...payments, ...productCodes, ...labels, ...customers, ...sms, ...upload]
