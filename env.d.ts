@@ -17,6 +17,20 @@ interface ImportMetaEnv {
   readonly VITE_GOODS_PAGE?: string
   readonly VITE_VIDEO_SERVICE?: string
   readonly VITE_PDF_EXPORT?: string
+  readonly VITE_OFFICIAL_SITE?: string
+  readonly VITE_ANDROID_MARKET?: string
+  readonly VITE_APP_STORE_PAGE?: string
+  readonly VITE_COMPANY_NAME?: string
+  readonly VITE_COMPANY_SHORT_NAME?: string
+  readonly VITE_COMPANY_ADDRESS?: string
+  readonly VITE_SERVICE_SITE?: string
+  readonly VITE_SERVICE_TELEPHONE?: string
+  readonly VITE_PUSH_PROVIDER?: string
+  readonly VITE_PUSH_PRIVACY_URL?: string
+  readonly VITE_KIT_TERMS_URL?: string
+  readonly VITE_DEVELOPER_NAME?: string
+  readonly VITE_LEGAL_PUBLISHED?: string
+  readonly VITE_LEGAL_UPDATED?: string
 }
 
 interface ImportMeta {

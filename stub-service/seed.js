@@ -29,9 +29,10 @@ const PERMISSIONS = {
   3: { ZUL_APP: ['app-index-staff', 'app:inventory:list'], CRM_APP: ['crm-staff'] },
 }
 
+// The switch between the systems is on for the app's own version (1.4.4 → "144") and an old one.
 export const APP_SETTINGS = Object.freeze({
-  Android: { 100: { zulEntrance: true } },
-  AppStore: { 100: { zulEntrance: true } },
+  Android: { 100: { zulEntrance: true }, 144: { zulEntrance: true } },
+  AppStore: { 100: { zulEntrance: true }, 144: { zulEntrance: true } },
   fileMaxSize: 50,
   fileMaxDuration: 300,
 })

@@ -35,7 +35,7 @@ beforeEach(() => {
   clearedToken = 0
   salesman = {}
   user = {}
-  installSession({ salesManInfo: () => salesman, userInfo: () => user, clearToken: () => void clearedToken++ })
+  installSession({ salesManInfo: () => salesman, userInfo: () => user, endSession: () => void clearedToken++ })
 })
 
 afterEach(() => {

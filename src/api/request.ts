@@ -57,14 +57,14 @@ export interface RequestOptions {
 export interface SessionSource {
   salesManInfo(): { id?: unknown; salesmanName?: unknown } | undefined
   userInfo(): { tenantId?: unknown } | undefined
-  /** Empties the session token held by the store (local storage is emptied here). */
-  clearToken(): void
+  /** Ends the session held by the store: token and every user-specific value (local storage is emptied here). */
+  endSession(): void
 }
 
 let session: SessionSource = {
   salesManInfo: () => undefined,
   userInfo: () => undefined,
-  clearToken: () => undefined,
+  endSession: () => undefined,
 }
 
 export function installSession(source: SessionSource): void {
@@ -179,7 +179,7 @@ function onSessionLost(): void {
   sessionLostPending = true
   setTimeout(() => {
     storage.remove('token')
-    session.clearToken()
+    session.endSession()
     // Several calls can lose the session together; one sign-in page is enough.
     const open = navigator.topRouteName() === 'login' ? Promise.resolve(true) : navigator.open({ name: 'login' })
     void open.finally(() => {

@@ -55,3 +55,33 @@ export const links = Object.freeze({
   /** Where quotation PDFs are exported. */
   pdfExport: setting(env.VITE_PDF_EXPORT, 'https://pdf.corvane.example'),
 })
+
+/** The maker's official site, the app markets, and the texts the legal pages name; all build settings. */
+export const siteLinks = Object.freeze({
+  /** Shown full-screen by the about page. */
+  officialSite: setting(env.VITE_OFFICIAL_SITE, 'https://www.corvane.example'),
+  /** The market's details page of the app's package, opened on Android phones to update. */
+  androidMarket: setting(env.VITE_ANDROID_MARKET, 'market://details?id=example.corvane.app'),
+  /** The app's store page, opened on other phones to update. */
+  appStorePage: setting(env.VITE_APP_STORE_PAGE, 'https://apps.apple.com/app/id0000000000'),
+})
+
+/** Names, addresses and dates the user agreement and the privacy policy name. */
+export const legal = Object.freeze({
+  /** The operating company's full name. */
+  companyName: setting(env.VITE_COMPANY_NAME, 'Corvane信息技术有限公司'),
+  /** The short form by which the user agreement calls the company; accounts are named after it. */
+  companyShortName: setting(env.VITE_COMPANY_SHORT_NAME, 'Corvane'),
+  /** The company's registered address: disputes go to the court of this place. */
+  companyAddress: setting(env.VITE_COMPANY_ADDRESS, '浙江省杭州市西湖区示例路1号'),
+  /** Where an account is cancelled, with the customer-service telephone. */
+  serviceSite: setting(env.VITE_SERVICE_SITE, 'https://www.corvane.example'),
+  serviceTelephone: setting(env.VITE_SERVICE_TELEPHONE, '400-000-0000'),
+  pushProvider: setting(env.VITE_PUSH_PROVIDER, 'Corvane推送服务'),
+  pushPrivacyUrl: setting(env.VITE_PUSH_PRIVACY_URL, 'https://push.corvane.example/privacy'),
+  /** The user terms of the app kit the app is built on. */
+  kitTermsUrl: setting(env.VITE_KIT_TERMS_URL, 'https://kit.corvane.example/terms'),
+  developerName: setting(env.VITE_DEVELOPER_NAME, 'Corvane信息技术有限公司'),
+  publishedOn: setting(env.VITE_LEGAL_PUBLISHED, '2023年1月1日'),
+  updatedOn: setting(env.VITE_LEGAL_UPDATED, '2024年6月1日'),
+})

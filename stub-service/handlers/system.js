@@ -1,5 +1,5 @@
 // Session and account operations of the system group: sign-in, sign-out, user info, menu
-// permissions, stored settings and password change.
+// permissions, stored settings, password change and the update check.
 import { ok, fail } from '../envelope.js'
 
 /** @typedef {import('./index.js').Route} Route */
@@ -14,6 +14,12 @@ function userInfo(user) {
 function storedSetting(db, code) {
   const row = db.table('cfg/service-config').find((r) => r.code === code)
   return ok(row ? row.value : null)
+}
+
+/** "1.4.10" or 1410 → 1410: versions compare by their digits. */
+function versionNumber(value) {
+  const digits = String(value ?? '').replace(/\D/g, '')
+  return digits === '' ? 0 : Number(digits)
 }
 
 /** @type {Route[]} */
@@ -95,6 +101,22 @@ export default [
         .filter((p) => String(p.userId) === userId && p.appId === query.appId)
         .map((p) => ({ id: p.id, appId: p.appId, authId: p.authId }))
       return ok({ appId: query.appId ?? '', userId: Number(userId) || userId, permissions, menus: [] })
+    },
+  },
+  {
+    // The newest passed version of the app and channel above the running one, or nothing when
+    // the app is current. Versions live in the "sys/app-version" table (none in the seed).
+    service: 'store',
+    method: 'GET',
+    path: '/api/sys/app-version/update-notifier',
+    handle({ db, query }) {
+      const running = versionNumber(query.lastVersion)
+      const newer = db
+        .table('sys/app-version')
+        .filter((v) => String(v.appId) === String(query.appId ?? '') && String(v.channel) === String(query.channel ?? ''))
+        .filter((v) => String(v.passed ?? 1) === String(query.passed ?? 1) && versionNumber(v.version) > running)
+        .sort((a, b) => versionNumber(b.version) - versionNumber(a.version))
+      return ok(newer[0] ?? null)
     },
   },
 ]

@@ -19,6 +19,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** colour of the OK button, where a dialog asks for its own */
+  confirmColor?: string
 }
 
 export interface Feedback {

@@ -20,12 +20,18 @@ export const vantFeedback: Feedback = {
   hideToast() {
     closeToast()
   },
-  async modal({ title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+  async modal({ title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
     try {
       if (showCancel) {
-        await showConfirmDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+        await showConfirmDialog({
+          title,
+          message: content,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          confirmButtonColor: confirmColor,
+        })
       } else {
-        await showDialog({ title, message: content, confirmButtonText: confirmText })
+        await showDialog({ title, message: content, confirmButtonText: confirmText, confirmButtonColor: confirmColor })
       }
       return true
     } catch {

@@ -1,11 +1,20 @@
 import { createStore as createVuexStore, useStore as baseUseStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
 import { installSession } from '@/api/request'
-import { userModule } from './modules/user'
-import { dictionaryModule } from './modules/dictionary'
-import type { RootGetters, RootState } from './types'
+import { storage } from '@/platform/storage'
+import { createUserModule } from './modules/user'
+import { createDictionaryModule } from './modules/dictionary'
+import { createSessionClock } from './session'
+import type { RootGetters, RootState, TypedDispatch } from './types'
 
-export type AppStore = Omit<Store<RootState>, 'getters'> & { readonly getters: RootGetters }
+export type { ActionName, AppSettings, DictionaryEntry, RootGetters, RootState, SalesmanInfo, SignInForm, UserInfo } from './types'
+export { menuAppId, parseAppSettings, VERIFICATION_FAILED, LOGIN_SUCCESS, LOGOUT_SUCCESS } from './modules/user'
+export { DICTIONARIES_FAILED } from './modules/dictionary'
+
+export type AppStore = Omit<Store<RootState>, 'getters' | 'dispatch'> & {
+  readonly getters: RootGetters
+  readonly dispatch: TypedDispatch
+}
 
 export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')
 
@@ -26,14 +35,22 @@ const getters = {
 
 /** Creates the session store and makes it the request wrapper's source of session headers. */
 export function createStore(): AppStore {
+  const clock = createSessionClock()
   const store = createVuexStore<RootState>({
-    modules: { user: userModule, dictionary: dictionaryModule },
+    modules: { user: createUserModule(clock), dictionary: createDictionaryModule(clock) },
     getters,
   }) as unknown as AppStore
+  clock.end = () => {
+    clock.epoch++
+    storage.remove('token')
+    store.commit('user/RESET_SESSION')
+    store.commit('dictionary/SET_DICTIONARIES', [])
+  }
   installSession({
     salesManInfo: () => store.state.user.salesManInfo,
     userInfo: () => store.state.user.userInfo,
-    clearToken: () => store.commit('user/SET_TOKEN', ''),
+    // A lost session (code 1005) ends the whole session, not only its token.
+    endSession: () => clock.end(),
   })
   currentStore = store
   return store

@@ -1,22 +1,16 @@
-export interface UserInfo {
-  id?: number | string
-  nickname?: string
-  headImg?: string
-  position?: string
-  tenantId?: number | string
-  [field: string]: unknown
-}
+import type {
+  CrmCustomer,
+  SalesmanInfo as ServiceSalesman,
+  UserInfo as ServiceUser,
+  VideoAuthor,
+  VideoCategory,
+} from '@/api/records'
 
-export interface SalesmanInfo {
-  id?: number | string
-  salesmanName?: string
-  telephone?: string
-  description?: string
-  commissionRate?: number | string
-  superiorId?: number | string
-  userId?: number | string
-  [field: string]: unknown
-}
+/** The signed-in user as the user-info operation returns it. */
+export type UserInfo = ServiceUser
+
+/** The salesman record bound to the signed-in user; its `id` and `salesmanName` travel as headers. */
+export type SalesmanInfo = ServiceSalesman
 
 export interface DictionaryEntry {
   dictGroup: string
@@ -25,7 +19,16 @@ export interface DictionaryEntry {
   color: string
 }
 
-/** Remote settings: per channel, per version without dots, a `zulEntrance` flag. */
+/** Per version without dots ("144"), what the remote settings enable for that version. */
+export interface VersionSettings {
+  zulEntrance?: boolean
+  [flag: string]: unknown
+}
+
+/**
+ * Remote settings: per channel ("Android") an object keyed by version without dots, plus the
+ * video limits. Until they arrive it is an empty object; a missing key means "not set".
+ */
 export interface AppSettings {
   fileMaxSize?: number
   fileMaxDuration?: number
@@ -42,10 +45,10 @@ export interface UserState {
   userInfo: UserInfo
   permissions: string[]
   salesManInfo: SalesmanInfo
-  customerStoreList: Row[]
-  authorInfo: Row
-  authorList: Row[]
-  categoryList: Row[]
+  customerStoreList: CrmCustomer[]
+  authorInfo: VideoAuthor
+  authorList: VideoAuthor[]
+  categoryList: VideoCategory[]
   appSettings: AppSettings
 }
 
@@ -66,9 +69,36 @@ export interface RootGetters {
   dictionaries: DictionaryEntry[]
   permissions: string[]
   salesManInfo: SalesmanInfo
-  customerStoreList: Row[]
-  authorInfo: Row
-  authorList: Row[]
-  categoryList: Row[]
+  customerStoreList: CrmCustomer[]
+  authorInfo: VideoAuthor
+  authorList: VideoAuthor[]
+  categoryList: VideoCategory[]
   appSettings: AppSettings
 }
+
+export interface SignInForm {
+  account: string
+  password: string
+}
+
+/** Every action by the name screens dispatch it: its payload and what it completes with. */
+export interface StoreActions {
+  'user/login': { payload: SignInForm; result: string }
+  'user/getUserInfo': { payload: undefined; result: number }
+  'user/setClient': { payload: undefined; result: void }
+  'user/setPermissions': { payload: undefined; result: void }
+  'user/setSalesManInfo': { payload: undefined; result: void }
+  'user/setCustomerStoreList': { payload: undefined; result: void }
+  'user/setAuthorList': { payload: undefined; result: void }
+  'user/setCategoryList': { payload: undefined; result: void }
+  'user/setAppSettings': { payload: undefined; result: void }
+  'user/logout': { payload: undefined; result: string }
+  'dictionary/setDictionaries': { payload: undefined; result: Row[] }
+}
+
+export type ActionName = keyof StoreActions
+
+export type TypedDispatch = <K extends ActionName>(
+  type: K,
+  ...payload: StoreActions[K]['payload'] extends undefined ? [] : [StoreActions[K]['payload']]
+) => Promise<StoreActions[K]['result']>

@@ -1,0 +1,149 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryStore, useStorageBackend, type KeyValueStore } from '@/platform/storage'
+import { createProtectedStorageDouble, type ProtectedStorageDouble } from '@/platform/secure-storage'
+import { startStub } from '../../../stub-service/server.js'
+import { rememberedForm, rememberSignIn } from './sign-in'
+import { byText, openWorld, typeInto, type ScreenWorld, type Stub } from './screen-world'
+
+/** Whether `value` or anything inside it is exactly `secret`. */
+function holdsValue(value: unknown, secret: string): boolean {
+  if (value === secret) return true
+  if (value === null || typeof value !== 'object') return false
+  return Object.values(value).some((v) => holdsValue(v, secret))
+}
+
+describe('what the sign-in screen remembers', () => {
+  let local: KeyValueStore
+  let secure: ProtectedStorageDouble
+  beforeEach(() => {
+    local = createMemoryStore()
+    useStorageBackend(local)
+    secure = createProtectedStorageDouble()
+  })
+
+  it.each([
+    ['switch on, both stored', true, 'clerk', 'pw1', { account: 'clerk', password: 'pw1' }],
+    ['switch on, nothing stored', true, undefined, undefined, { account: '', password: '' }],
+    ['switch off, both stored', false, 'clerk', 'pw1', { account: '', password: '' }],
+    ['switch absent', undefined, 'clerk', 'pw1', { account: '', password: '' }],
+  ])('opens the form for %s', async (_title, on, account, password, expected) => {
+    if (on !== undefined) local.set('saveLocalPWD', on)
+    if (account) local.set('account', account)
+    if (account && password) await secure.save(account, password)
+    expect(await rememberedForm(secure)).toEqual(expected)
+  })
+
+  it('keeps the account and the password after a sign-in with the switch on, and forgets both with it off', async () => {
+    await rememberSignIn(true, { account: 'old', password: 'old-pw' }, secure)
+    await rememberSignIn(true, { account: 'clerk', password: 'pw2' }, secure)
+    expect(local.get('account')).toBe('clerk')
+    expect([...secure.entries]).toEqual([['clerk', 'pw2']])
+    await rememberSignIn(false, { account: 'clerk', password: 'pw2' }, secure)
+    expect(local.get('account')).toBeUndefined()
+    expect(secure.entries.size).toBe(0)
+  })
+
+  it('remembers the account but not the password where no protected store exists', async () => {
+    const none = createProtectedStorageDouble(false)
+    local.set('saveLocalPWD', true)
+    await rememberSignIn(true, { account: 'clerk', password: 'pw2' }, none)
+    expect(await rememberedForm(none)).toEqual({ account: 'clerk', password: '' })
+  })
+})
+
+describe('the sign-in screen', () => {
+  let stub: Stub
+  let world: ScreenWorld
+  beforeAll(async () => {
+    stub = await startStub({ port: 0 })
+  })
+  afterAll(() => stub.close())
+  beforeEach(() => {
+    stub.reset()
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    world.close()
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  const field = (placeholder: string) => world.top().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+  const remember = () => world.top().querySelector<HTMLElement>('.van-checkbox__icon')!
+  const signInButton = () => byText(world.top(), '登录', 'button')
+
+  async function fill(account: string, password: string): Promise<void> {
+    typeInto(field('请输入用户名'), account)
+    typeInto(field('请输入密码'), password)
+    await world.view.vm.$nextTick()
+  }
+
+  it('refuses empty fields before asking the service', async () => {
+    world = await openWorld(stub)
+    expect(world.stack()).toEqual(['login'])
+    typeInto(field('请输入用户名'), 'clerk')
+    signInButton().click()
+    await vi.waitFor(() => expect(world.toasts()).toEqual([{ title: '用户名密码不能为空', icon: 'none' }]))
+    expect(world.calls('sign-in')).toHaveLength(0)
+  })
+
+  it('signs in, lands on the CRM home with the toast half a second later, and remembers with the switch on', async () => {
+    world = await openWorld(stub, { local: { 'login-system-info': 'ZUL' } })
+    remember().click()
+    expect(world.local.get('saveLocalPWD')).toBe(true)
+    await fill('clerk', '123456')
+    expect(signInButton().classList).toContain('van-button--warning')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signInButton().click()
+    await vi.waitFor(() => expect(world.stack()).toEqual(['CRM']))
+    expect(world.toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(world.toasts()).toEqual([{ title: '登录成功！', icon: 'success' }])
+    vi.useRealTimers()
+
+    expect(world.local.get('login-system-info')).toBe('CRM')
+    expect(world.store.state.user.nickname).toBe('李四')
+    expect(world.calls('user-menu-tree')[0]!.query.appId).toBe('CRM_APP')
+    await vi.waitFor(() => expect([...world.secure.entries]).toEqual([['clerk', '123456']]))
+    expect(world.local.get('account')).toBe('clerk')
+    for (const key of ['token', 'account', 'saveLocalPWD', 'login-system-info', 'password']) {
+      expect(holdsValue(world.local.get(key), '123456')).toBe(false)
+    }
+    expect(holdsValue(world.store.state, '123456')).toBe(false)
+  })
+
+  it('opens filled from what was remembered', async () => {
+    const secure = createProtectedStorageDouble()
+    await secure.save('clerk', '123456')
+    world = await openWorld(stub, { local: { saveLocalPWD: true, account: 'clerk' }, secure })
+    await vi.waitFor(() => expect(field('请输入密码').value).toBe('123456'))
+    expect(field('请输入用户名').value).toBe('clerk')
+    expect(remember().closest('.van-checkbox')!.getAttribute('aria-checked')).toBe('true')
+  })
+
+  it('shows the service message for a wrong password, keeps the form and remembers nothing', async () => {
+    world = await openWorld(stub, { local: { saveLocalPWD: true } })
+    await fill('clerk', 'wrong')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signInButton().click()
+    // The refusal's toast is scheduled once the answer is in.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(world.toasts()).toEqual([{ title: '账号或密码错误', icon: 'none', duration: undefined }])
+    expect(world.stack()).toEqual(['login'])
+    expect(field('请输入密码').value).toBe('wrong')
+    expect(world.local.get('account')).toBeUndefined()
+    expect(world.local.get('token')).toBeUndefined()
+    expect(world.secure.entries.size).toBe(0)
+  })
+
+  it('forgets the remembered account and password when signing in with the switch off', async () => {
+    world = await openWorld(stub, { local: { saveLocalPWD: false, account: 'clerk' } })
+    await world.secure.save('clerk', 'old')
+    await fill('admin', '123456')
+    signInButton().click()
+    await vi.waitFor(() => expect(world.stack()).toEqual(['CRM']))
+    await vi.waitFor(() => expect(world.local.get('account')).toBeUndefined())
+    expect(world.secure.entries.size).toBe(0)
+  })
+})
