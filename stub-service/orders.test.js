@@ -318,3 +318,19 @@ describe('labels, product codes, customers and payments', () => {
     expect(row).toMatchObject({ totalAmount: so.totalAmount, status: 4 })
   })
 })
+
+describe('stock read for the item picker', () => {
+  it('lists items with their summed stock, filtered by item name', async () => {
+    const res = await call('/inv/inventory/inventory-quantity', { query: { current: 1, size: 10, itemName: stub.db.table('inv/item')[0].itemName } })
+    expect(res.code).toBe(0)
+    const item = stub.db.table('inv/item')[0]
+    const lots = stub.db.table('inv/inventory').filter((l) => l.itemId === item.itemId)
+    expect(res.result.list[0]).toMatchObject({ itemId: item.itemId, quantity: lots.reduce((s, l) => s + l.quantity, 0) })
+  })
+
+  it('lists the lots of one item joined with its item fields', async () => {
+    const res = await call('/inv/inventory/list-by-page-join-item', { query: { current: 1, size: 10, itemId: 'WL0004' } })
+    expect(res.result.total).toBeGreaterThan(0)
+    expect(res.result.list.every((l) => l.itemId === 'WL0004' && l.warehouse && l.specification !== undefined)).toBe(true)
+  })
+})

@@ -2,6 +2,7 @@
 // an array of routes; add a module here to add workflows (order review, stock movements, ...).
 import { ID_SEGMENT } from './common.js'
 import customers from './customers.js'
+import inventory from './inventory.js'
 import labels from './labels.js'
 import orders from './orders.js'
 import payments from './payments.js'
@@ -62,4 +63,4 @@ export function createRegistry(routes) {
 }
 
 /** @type {Route[]} */
-export const routes = [...system, ...orders, ...payments, ...productCodes, ...labels, ...customers, ...sms, ...upload]
+export const routes = [...system, ...orders, ...payments, ...productCodes, ...labels, ...customers, ...inventory, ...sms, ...upload]

@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
+import type { ApiResponse, PageResult } from '@/api/types'
+import { usePagedList } from './usePagedList'
+
+interface Row {
+  n: number
+}
+
+type Answer = ApiResponse<PageResult<Row>>
+
+/** A service whose answers the test gives by hand, in any order. */
+function service() {
+  const calls: { current: number; size: number; tag: string; resolve: (a: Answer) => void; reject: (e: Error) => void }[] = []
+  let tag = 'a'
+  return {
+    calls,
+    setTag: (t: string) => (tag = t),
+    fetch: (current: number, size: number) =>
+      new Promise<Answer>((resolve, reject) => {
+        calls.push({ current, size, tag, resolve, reject })
+      }),
+  }
+}
+
+const page = (from: number, count: number, pages: number): Answer => ({
+  code: 0,
+  message: 'ok',
+  result: { list: Array.from({ length: count }, (_, i) => ({ n: from + i })), pages, total: pages * 10 },
+})
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+let fb: FeedbackDouble
+
+beforeEach(() => {
+  fb = createFeedbackDouble()
+  useFeedback(fb)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function setup() {
+  const s = service()
+  const appended: number[] = []
+  const list = usePagedList<Row>({ fetch: s.fetch, endText: '已经到底了!', onAppend: (rows) => appended.push(rows.length) })
+  return { s, list, appended }
+}
+
+describe('paging', () => {
+  it('appends pages in order while current is within pages, then shows the end message and asks for nothing', async () => {
+    const { s, list, appended } = setup()
+    const first = list.reload()
+    s.calls[0]!.resolve(page(1, 10, 2))
+    expect(await first).toBe(true)
+    const second = list.reachBottom()
+    expect(s.calls.map((c) => [c.current, c.size])).toEqual([[1, 10], [2, 10]])
+    s.calls[1]!.resolve(page(11, 3, 2))
+    await second
+    expect(list.rows.value.map((r) => r.n)).toEqual([...Array.from({ length: 13 }, (_, i) => i + 1)])
+    expect(appended).toEqual([10, 13])
+
+    await list.reachBottom()
+    await list.reachBottom()
+    expect(s.calls).toHaveLength(2)
+    expect(fb.toasts()).toEqual([
+      { title: '已经到底了!', icon: 'none', duration: undefined },
+      { title: '已经到底了!', icon: 'none', duration: undefined },
+    ])
+    expect(list.current.value).toBe(2)
+  })
+
+  it('asks for no further page while one is on its way', async () => {
+    const { s, list } = setup()
+    void list.reload()
+    s.calls[0]!.resolve(page(1, 10, 5))
+    await flush()
+    void list.reachBottom()
+    void list.reachBottom()
+    expect(s.calls.map((c) => c.current)).toEqual([1, 2])
+  })
+
+  it('reload starts again at page 1 with the rows cleared before its request', async () => {
+    const { s, list } = setup()
+    void list.reload()
+    s.calls[0]!.resolve(page(1, 10, 3))
+    await flush()
+    void list.reachBottom()
+    s.calls[1]!.resolve(page(11, 10, 3))
+    await flush()
+    void list.reload()
+    expect(list.rows.value).toEqual([])
+    expect(list.current.value).toBe(1)
+    expect(s.calls[2]!.current).toBe(1)
+  })
+
+  it('keeps rows and pages when a call is refused, fails or has no list, and asks a failed page again', async () => {
+    const { s, list } = setup()
+    void list.reload()
+    s.calls[0]!.resolve(page(1, 10, 3))
+    await flush()
+
+    const refused = list.reachBottom()
+    s.calls[1]!.resolve({ code: 1001, message: 'no', result: null as unknown as PageResult<Row> })
+    await refused
+    const lost = list.reachBottom()
+    s.calls[2]!.reject(new Error('network'))
+    await lost
+    const empty = list.reachBottom()
+    s.calls[3]!.resolve({ code: 0, message: 'ok', result: {} as PageResult<Row> })
+    await empty
+    expect(s.calls.map((c) => c.current)).toEqual([1, 2, 2, 2])
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.pages.value).toBe(3)
+    expect(list.current.value).toBe(1)
+  })
+})
+
+describe('answers of superseded queries', () => {
+  it('are dropped: a slow first page answered after a new search never shows', async () => {
+    const { s, list } = setup()
+    s.setTag('old search')
+    const slow = list.reload()
+    s.setTag('new search')
+    const fresh = list.reload()
+    s.calls[1]!.resolve(page(100, 2, 1))
+    expect(await fresh).toBe(true)
+    s.calls[0]!.resolve(page(1, 10, 4))
+    expect(await slow).toBe(false)
+    expect(list.rows.value.map((r) => r.n)).toEqual([100, 101])
+    expect(list.pages.value).toBe(1)
+  })
+
+  it('are dropped for a further page asked before a reload', async () => {
+    const { s, list } = setup()
+    void list.reload()
+    s.calls[0]!.resolve(page(1, 10, 3))
+    await flush()
+    const further = list.reachBottom()
+    void list.reload()
+    s.calls[2]!.resolve(page(50, 1, 1))
+    await flush()
+    s.calls[1]!.resolve(page(11, 10, 3))
+    await further
+    expect(list.rows.value.map((r) => r.n)).toEqual([50])
+    expect(list.current.value).toBe(1)
+  })
+})
+
+describe('pull-down', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  it('stops the spinner after 500 ms and the answer, and says "刷新成功!" when the reload succeeded', async () => {
+    const { s, list } = setup()
+    const stop = vi.fn()
+    const done = list.pullDown(stop, '刷新成功!')
+    s.calls[0]!.resolve(page(1, 10, 1))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(stop).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(stop).toHaveBeenCalledOnce()
+    expect(fb.toasts()).toEqual([{ title: '刷新成功!', icon: 'success', duration: undefined }])
+  })
+
+  it.each([
+    ['refused', (s: ReturnType<typeof service>) => s.calls[0]!.resolve({ code: 1002, message: 'x', result: null as unknown as PageResult<Row> })],
+    ['lost', (s: ReturnType<typeof service>) => s.calls[0]!.reject(new Error('network'))],
+  ])('stops the spinner without the success toast when the reload was %s', async (_, answer) => {
+    const { s, list } = setup()
+    const stop = vi.fn()
+    const done = list.pullDown(stop, '刷新成功!')
+    answer(s)
+    await vi.advanceTimersByTimeAsync(500)
+    await done
+    expect(stop).toHaveBeenCalledOnce()
+    expect(fb.toasts()).toEqual([])
+  })
+
+  it('says nothing when a newer reload superseded it', async () => {
+    const { s, list } = setup()
+    const stop = vi.fn()
+    const done = list.pullDown(stop, '刷新成功!')
+    void list.reload()
+    s.calls[1]!.resolve(page(1, 1, 1))
+    s.calls[0]!.resolve(page(1, 10, 1))
+    await vi.advanceTimersByTimeAsync(500)
+    await done
+    expect(stop).toHaveBeenCalledOnce()
+    expect(fb.toasts()).toEqual([])
+  })
+})
+
+describe('the empty state', () => {
+  it('shows only when no rows came and nothing is on its way', async () => {
+    const { s, list } = setup()
+    void list.reload()
+    expect(list.isEmpty.value).toBe(false)
+    s.calls[0]!.resolve(page(1, 0, 0))
+    await flush()
+    expect(list.isEmpty.value).toBe(true)
+  })
+})

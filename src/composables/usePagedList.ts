@@ -1,0 +1,118 @@
+/**
+ * A paged list: page 1 on `reload`, the next page on reaching the bottom until the last one
+ * (then the end message), and pull-down as a reload with its spinner and toast.
+ *
+ *   const list = usePagedList({
+ *     fetch: (current, size) => api.fetchConditionList(buildQuery(current, size)),
+ *     endText: '已经到底了!',
+ *   })
+ *   onLoad(() => void list.reload())
+ *   onReachBottom(() => void list.reachBottom())
+ *   onPullDownRefresh(() => void list.pullDown(() => page.stopPullDownRefresh(), '刷新成功!'))
+ *
+ * An answer is applied only while its query is still the newest: a reload (new search, filter,
+ * pull-down, event) supersedes every request made before it, and their answers are dropped, not
+ * appended. A refused or failed call leaves the rows as they were; a failed further page can be
+ * asked again by reaching the bottom again. While a further page is on its way, reaching the
+ * bottom again asks for nothing, so pages are appended in order.
+ *
+ * Returned: `rows`, `current`, `pages`, `loading`, `isEmpty`, `reload()` (true when its answer
+ * was applied), `reachBottom()`, `pullDown(stop, text, delayMs = 500)`.
+ */
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { feedback } from '@/platform/feedback'
+import type { PageResult, Reply } from '@/api/types'
+
+export interface PagedListOptions<T, S = T> {
+  /** one page of the list; read the query's other fields when called, not before */
+  fetch: (current: number, size: number) => Reply<PageResult<S>>
+  size?: number
+  /** the toast (no icon) after the last page */
+  endText: string
+  /** turns the rows of an answer into the rows kept (client fields, lookups); without it they are kept as received */
+  prepare?: (rows: S[]) => T[]
+  /** after a page was appended, with every row so far */
+  onAppend?: (rows: T[]) => void
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  current: Readonly<Ref<number>>
+  pages: Readonly<Ref<number>>
+  /** a page is on its way */
+  loading: Readonly<Ref<boolean>>
+  /** no rows and nothing on its way */
+  isEmpty: ComputedRef<boolean>
+  reload(): Promise<boolean>
+  reachBottom(): Promise<void>
+  /** reloads; after `delayMs` and the answer, stops the spinner and, if the reload succeeded, toasts `text` */
+  pullDown(stop: () => void, text: string, delayMs?: number): Promise<void>
+}
+
+export function usePagedList<T, S = T>(options: PagedListOptions<T, S>): PagedList<T> {
+  const size = options.size ?? 10
+  const rows = shallowRef<T[]>([])
+  const current = ref(1)
+  const pages = ref(0)
+  const inFlight = ref(0)
+  // Every reload starts a new generation; an answer of an older one is dropped.
+  let generation = 0
+
+  async function load(page: number, gen: number): Promise<boolean> {
+    inFlight.value++
+    try {
+      const res = await options.fetch(page, size)
+      if (gen !== generation) return false
+      const result = res.code === 0 ? res.result : undefined
+      if (!result || !Array.isArray(result.list)) return false
+      const fresh = options.prepare ? options.prepare(result.list) : (result.list as unknown as T[])
+      rows.value = [...rows.value, ...fresh]
+      pages.value = Number(result.pages) || 0
+      options.onAppend?.(rows.value)
+      return true
+    } catch {
+      // the request wrapper has shown the network message
+      return false
+    } finally {
+      inFlight.value--
+    }
+  }
+
+  async function reload(): Promise<boolean> {
+    const gen = ++generation
+    current.value = 1
+    rows.value = []
+    return load(1, gen)
+  }
+
+  async function reachBottom(): Promise<void> {
+    if (inFlight.value > 0) return
+    const next = current.value + 1
+    if (next > pages.value) {
+      feedback.hint(options.endText)
+      return
+    }
+    const gen = generation
+    current.value = next
+    const applied = await load(next, gen)
+    // Only a failure of this same query hands the page back; a reload has set its own page.
+    if (!applied && gen === generation && current.value === next) current.value = next - 1
+  }
+
+  async function pullDown(stop: () => void, text: string, delayMs = 500): Promise<void> {
+    const [ok] = await Promise.all([reload(), new Promise((resolve) => setTimeout(resolve, delayMs))])
+    stop()
+    if (ok) feedback.success(text)
+  }
+
+  return {
+    rows,
+    current,
+    pages,
+    loading: computed(() => inFlight.value > 0),
+    isEmpty: computed(() => rows.value.length === 0 && inFlight.value === 0),
+    reload,
+    reachBottom,
+    pullDown,
+  }
+}

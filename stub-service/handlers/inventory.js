@@ -1,0 +1,56 @@
+// Stock read with its items: the item picker's "items with stock" and "inventory lots" modes.
+import { ok } from '../envelope.js'
+import { filterRows, sortRows } from '../engine.js'
+
+/** @typedef {import('./index.js').Route} Route */
+
+const ITEM_FIELDS = ['itemName', 'itemUnit', 'specification', 'modelNumber', 'purchasePrice', 'salePrice', 'safetyStock', 'shelfLife', 'groupId']
+
+function page(rows, query) {
+  const current = Math.max(1, Number.parseInt(query.current ?? '1', 10) || 1)
+  const size = Math.max(1, Number.parseInt(query.size ?? '10', 10) || 10)
+  const start = (current - 1) * size
+  return { list: rows.slice(start, start + size), pages: Math.ceil(rows.length / size), total: rows.length, current, size }
+}
+
+function itemsById(db) {
+  return new Map(db.table('inv/item').map((i) => [String(i.itemId), i]))
+}
+
+/** @type {Route[]} */
+export default [
+  {
+    // Every item with the stock it has in all places.
+    service: 'store',
+    method: 'GET',
+    path: '/api/inv/inventory/inventory-quantity',
+    handle({ db, query }) {
+      const lots = db.table('inv/inventory')
+      const rows = db.table('inv/item').map((item) => {
+        const own = lots.filter((l) => String(l.itemId) === String(item.itemId))
+        return {
+          ...structuredClone(item),
+          quantity: own.reduce((s, l) => s + Number(l.quantity ?? 0), 0),
+          quantityReserved: own.reduce((s, l) => s + Number(l.quantityReserved ?? 0), 0),
+        }
+      })
+      return ok(page(sortRows(filterRows(rows, query, 'inv/item'), query), query))
+    },
+  },
+  {
+    // Inventory lots joined with their item's fields.
+    service: 'store',
+    method: 'GET',
+    path: '/api/inv/inventory/list-by-page-join-item',
+    handle({ db, query }) {
+      const items = itemsById(db)
+      const rows = db.table('inv/inventory').map((lot) => {
+        const item = items.get(String(lot.itemId)) ?? {}
+        const joined = structuredClone(lot)
+        for (const f of ITEM_FIELDS) if (joined[f] === undefined && item[f] !== undefined) joined[f] = item[f]
+        return joined
+      })
+      return ok(page(sortRows(filterRows(rows, query, 'inv/inventory'), query), query))
+    },
+  },
+]
