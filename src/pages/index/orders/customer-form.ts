@@ -1,0 +1,93 @@
+/**
+ * The quick new-customer form of a sales order: it creates a stock-side customer and puts it
+ * straight into the order header being edited on the screen beneath.
+ */
+import { ref } from 'vue'
+import { createOrUpdate } from '@/api/inv/customer'
+import type { Customer } from '@/api/records'
+import type { ApiResponse, Rec } from '@/api/types'
+import { feedback } from '@/platform/feedback'
+import { navigator } from '@/platform/navigation'
+
+export const CUSTOMER_REFRESH = 'customer-refresh'
+
+/** The fields of the new customer that the order header takes. */
+export const HEADER_FIELDS = ['customerId', 'customerName', 'consignee', 'consigneeAddress', 'consigneeTelephone'] as const
+
+/** The form's record: a stock-side customer with its free-text group. */
+export interface CustomerForm extends Customer {
+  customerGroup?: string
+}
+
+export function newCustomer(): CustomerForm {
+  return { telephone: '', address: '', customerGroup: '' }
+}
+
+/** Writes the saved customer into the header; consignee fields empty on the customer empty the header's too. */
+export function headerUpdate(saved: Customer): Rec {
+  const out: Rec = {}
+  for (const key of HEADER_FIELDS) out[key] = saved[key] ?? ''
+  return out
+}
+
+export interface CustomerPage {
+  /** fields of the page beneath: the sales order details with its header `orderData` */
+  beneath(): { fields: Record<string, unknown> } | undefined
+  emit(name: string): void
+}
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function useCustomerForm(page: CustomerPage) {
+  const formData = ref<CustomerForm>(newCustomer())
+  const saving = ref(false)
+
+  function intoOrder(saved: Customer): void {
+    const beneath = page.beneath()
+    if (!beneath) return
+    const header = beneath.fields.orderData
+    const update = headerUpdate(saved)
+    // Changed in place so that the header keeps being the object the details screen shows.
+    if (isRecord(header)) Object.assign(header, update)
+    else beneath.fields.orderData = update
+  }
+
+  async function submit(): Promise<void> {
+    if (saving.value) return
+    const name = formData.value.customerName
+    if (name === undefined || name === '') {
+      feedback.hint('请填写客户名称')
+      return
+    }
+    saving.value = true
+    let leaving = false
+    try {
+      if (!(await feedback.modal({ title: '提示', content: '是否确认保存信息' }))) {
+        feedback.hint('取消操作')
+        return
+      }
+      let res: ApiResponse<Customer>
+      try {
+        res = await createOrUpdate({ ...formData.value })
+      } catch {
+        return
+      }
+      if (!isRecord(res) || !(res.code === 0 || String(res.code) === '0')) return
+      leaving = true
+      setTimeout(() => feedback.success('客户新增成功！'), 1000)
+      intoOrder(isRecord(res.result) ? res.result : {})
+      page.emit(CUSTOMER_REFRESH)
+      void navigator.back()
+    } finally {
+      if (!leaving) saving.value = false
+    }
+  }
+
+  function cancelStockIn(): void {
+    void navigator.back()
+  }
+
+  return { formData, saving, submit, cancelStockIn }
+}

@@ -1,0 +1,139 @@
+/**
+ * The price history of one item over earlier purchase or sales orders: pages of past lines,
+ * and the item's highest, lowest and average unit price as the service computes them.
+ */
+import { ref } from 'vue'
+import { fetchHistoryOrderLine as purchaseHistory } from '@/api/ord/purchase-order-line'
+import { fetchHistoryOrderLine as salesHistory } from '@/api/ord/sales-order-line'
+import type { OrderPriceHistory, PriceHistory } from '@/api/records'
+import type { ListQuery, PageResult, Reply, Rec } from '@/api/types'
+import { feedback } from '@/platform/feedback'
+
+export type HistoryKindName = 'purchase' | 'sales'
+
+export interface HistoryKind {
+  fetch: (query: ListQuery) => Reply<OrderPriceHistory>
+  listField: 'purchaseOrderLineHistoryVos' | 'salesOrderLineHistoryVos'
+  orderKey: 'poId' | 'soId'
+  partnerKey: 'vendorId' | 'customerId'
+  partnerNameKey: 'vendorName' | 'customerName'
+  partnerLabel: string
+  priceLabel: string
+  quantityLabel: string
+  emptyText: string
+}
+
+export const HISTORY_KINDS: Readonly<Record<HistoryKindName, HistoryKind>> = {
+  purchase: {
+    fetch: purchaseHistory,
+    listField: 'purchaseOrderLineHistoryVos',
+    orderKey: 'poId',
+    partnerKey: 'vendorId',
+    partnerNameKey: 'vendorName',
+    partnerLabel: '供应商ID: ',
+    priceLabel: '采购价格: ',
+    quantityLabel: '采购数量: ',
+    emptyText: '抱歉，暂无采购订单信息',
+  },
+  sales: {
+    fetch: salesHistory,
+    listField: 'salesOrderLineHistoryVos',
+    orderKey: 'soId',
+    partnerKey: 'customerId',
+    partnerNameKey: 'customerName',
+    partnerLabel: '客户ID: ',
+    priceLabel: '销售价格: ',
+    quantityLabel: '销售数量: ',
+    emptyText: '抱歉，暂无销售订单信息',
+  },
+}
+
+export const ABOVE_AVERAGE_COLOUR = '#ff5500'
+export const AT_OR_BELOW_AVERAGE_COLOUR = '#00aa00'
+
+export interface PriceFigures {
+  maxPrice: string
+  minPrice: string
+  /** two decimals, as text */
+  avgPrice: string
+}
+
+function figure(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+}
+
+/** Half up on the decimal value: 1.005 shows 1.01, not the 1.00 that its binary form rounds to. */
+export function twoDecimals(value: number): string {
+  const cents = Math.round(Number((value * 100).toPrecision(15)))
+  return (cents / 100).toFixed(2)
+}
+
+/** The summary as shown; a figure the answer does not hold shows empty. */
+export function priceFigures(summary: PriceHistory | undefined): PriceFigures {
+  const average = summary?.averagePrice
+  const avg = average === undefined || average === null || (average as unknown) === '' ? Number.NaN : Number(average)
+  return {
+    maxPrice: figure(summary?.maxmumPrice),
+    minPrice: figure(summary?.minimumPrice),
+    avgPrice: Number.isFinite(avg) ? twoDecimals(avg) : '',
+  }
+}
+
+/**
+ * The colour of a row's price against the average as shown (rounded to two decimals): above it
+ * orange-red, at or below it green; without an average the price is not marked.
+ */
+export function priceColour(unitPrice: unknown, avgPrice: string): string | undefined {
+  if (avgPrice === '') return undefined
+  const price = Number(unitPrice)
+  if (unitPrice === '' || unitPrice === null || unitPrice === undefined || !Number.isFinite(price)) return undefined
+  return price > Number(avgPrice) ? ABOVE_AVERAGE_COLOUR : AT_OR_BELOW_AVERAGE_COLOUR
+}
+
+export function useHistoryList(kind: HistoryKind) {
+  const listQuery = ref<ListQuery>({ itemId: '', current: 1, size: 10, desc: 'create_at' })
+  const historyListData = ref<Rec[]>([])
+  const pages = ref(0)
+  const figures = ref<PriceFigures>({ maxPrice: '', minPrice: '', avgPrice: '' })
+  // A pull-down starts the list over; a page asked for before it must not land in the new list.
+  let generation = 0
+
+  async function getList(): Promise<void> {
+    const asked = generation
+    let res: Awaited<ReturnType<HistoryKind['fetch']>>
+    try {
+      res = await kind.fetch({ ...listQuery.value })
+    } catch {
+      return
+    }
+    if (asked !== generation || res === null || typeof res !== 'object' || !res.result) return
+    const page: PageResult<Rec> | undefined = res.result[kind.listField]
+    if (page && Array.isArray(page.list)) historyListData.value = [...historyListData.value, ...page.list]
+    if (page && typeof page.pages === 'number') pages.value = page.pages
+    figures.value = priceFigures(res.result.priceHistoryVo)
+  }
+
+  function start(itemId: string): Promise<void> {
+    listQuery.value = { ...listQuery.value, itemId, current: 1 }
+    return getList()
+  }
+
+  function nextPage(): Promise<void> {
+    const current = (Number(listQuery.value.current) || 1) + 1
+    listQuery.value = { ...listQuery.value, current }
+    if (current > pages.value) {
+      feedback.hint('已经到底了!')
+      return Promise.resolve()
+    }
+    return getList()
+  }
+
+  function refresh(): Promise<void> {
+    generation++
+    listQuery.value = { ...listQuery.value, current: 1 }
+    historyListData.value = []
+    return getList()
+  }
+
+  return { listQuery, historyListData, pages, figures, start, nextPage, refresh }
+}
