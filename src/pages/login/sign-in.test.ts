@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { letDelayedToastsLand } from '@/testing/settle'
 import { createMemoryStore, useStorageBackend, type KeyValueStore } from '@/platform/storage'
 import { createProtectedStorageDouble, type ProtectedStorageDouble } from '@/platform/secure-storage'
 import { startStub } from '../../../stub-service/server.js'
@@ -62,9 +63,10 @@ describe('the sign-in screen', () => {
     stub.reset()
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
   })
-  afterEach(() => {
-    world.close()
+  afterEach(async () => {
     vi.useRealTimers()
+    await letDelayedToastsLand()
+    world.close()
     vi.restoreAllMocks()
   })
 

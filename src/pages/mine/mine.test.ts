@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { letDelayedToastsLand } from '@/testing/settle'
 import { nextTick } from 'vue'
 import { serviceAppId, siteLinks } from '@/config'
 import { startStub } from '../../../stub-service/server.js'
@@ -15,9 +16,10 @@ beforeEach(() => {
   stub.reset()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
-afterEach(() => {
-  world.close()
+afterEach(async () => {
   vi.useRealTimers()
+  await letDelayedToastsLand()
+  world.close()
   vi.restoreAllMocks()
 })
 

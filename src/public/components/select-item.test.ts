@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { letDelayedToastsLand } from '@/testing/settle'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { useTransport, type TransportRequest } from '@/api/request'
@@ -80,7 +81,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await stub.close()
 })
-afterEach(() => {
+afterEach(async () => {
+  await letDelayedToastsLand()
   world?.close()
   world = undefined
   heard.length = 0

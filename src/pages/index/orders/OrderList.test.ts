@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { letDelayedToastsLand } from '@/testing/settle'
 import { flushPromises } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
 import { openListWorld, startStubOnce, type ListWorld, type Stub } from './list-testing'
@@ -16,6 +17,7 @@ afterAll(async () => {
 })
 
 afterEach(async () => {
+  await letDelayedToastsLand()
   await world?.close()
   world = undefined
   document.body.innerHTML = ''

@@ -5,6 +5,7 @@
  * does with the copy screen's lines, so these tests pin the copy screen's side of that hand-over.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { letDelayedToastsLand } from '@/testing/settle'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { request as httpRequest } from 'node:http'
@@ -152,8 +153,9 @@ beforeEach(async () => {
   await start()
 })
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers()
+  await letDelayedToastsLand()
   wrapper?.unmount()
   wrapper = undefined
   useTransport(undefined)

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { letDelayedToastsLand } from '@/testing/settle'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
@@ -14,10 +15,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await stub.close()
 })
-afterEach(() => {
+afterEach(async () => {
+  vi.useRealTimers()
+  await letDelayedToastsLand()
   world?.close()
   world = undefined
-  vi.useRealTimers()
 })
 
 type Row = Record<string, unknown>

@@ -4,6 +4,7 @@
  * started in-process, signed in as the demo admin. Pages the tests do not own can be replaced by
  * stand-ins (a details or copy screen that only holds the fields and listens to the events).
  */
+import { letDelayedToastsLand } from '@/testing/settle'
 import { request as httpRequest } from 'node:http'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
@@ -105,9 +106,7 @@ export async function openWorld({ at, standIns = {} }: WorldOptions): Promise<Sc
     calls: () => (stub.requests as { method: string; path: string; body: unknown }[]).map(({ method, path, body }) => ({ method, path, body })),
     forget: () => void (stub.requests.length = 0),
     async close() {
-      // Success toasts follow a save by up to 1000 ms; let them land in this world's double, not
-      // in the next test's.
-      await new Promise((resolve) => setTimeout(resolve, 1100))
+      await letDelayedToastsLand()
       wrapper.unmount()
       useTransport(undefined)
       await stub.close()
