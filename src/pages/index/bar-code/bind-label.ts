@@ -9,6 +9,7 @@ import { createOrUpdate, labelAggregateItem } from '@/api/lbl/item-label'
 import type { ItemLabel, Vendor } from '@/api/records'
 import type { ApiResponse, Rec } from '@/api/types'
 import { feedback } from '@/platform/feedback'
+import { confirmedSave } from '@/composables/confirmedSave'
 import { shownText } from '../orders/line-checks'
 import { navigator } from '@/platform/navigation'
 
@@ -152,42 +153,27 @@ export function useLabelBinding(page: BindingPage) {
     feedback.hint('取消操作')
   }
 
-  async function submit(): Promise<void> {
-    if (saving.value) return
-    const refusal = checkForm(form.value)
-    if (refusal) {
-      feedback.hint(refusal)
-      return
-    }
-    saving.value = true
-    let leaving = false
-    try {
-      if (!(await feedback.modal({ title: '提示', content: '是否确认保存信息' }))) {
-        feedback.hint('取消操作')
-        return
-      }
+  function submit(): Promise<void> {
+    return confirmedSave(saving, checkForm(form.value), async () => {
       let res: ApiResponse<unknown>
       try {
         res = await createOrUpdate(labelBody(form.value, page.tenantId()))
       } catch {
-        return
+        return false
       }
       if (!isOk(res)) {
         const refused: unknown = res
         feedback.hint(isRecord(refused) && typeof refused.message === 'string' ? refused.message : '')
-        return
+        return false
       }
       feedback.success('标签录入成功！')
       form.value = emptyForm()
       lookupTicket++
-      if (query.value.refresh) {
-        leaving = true
-        if (query.value.funcName !== '') page.emit(query.value.funcName)
-        void navigator.back()
-      }
-    } finally {
-      if (!leaving) saving.value = false
-    }
+      if (!query.value.refresh) return false
+      if (query.value.funcName !== '') page.emit(query.value.funcName)
+      void navigator.back()
+      return true
+    })
   }
 
   function cancel(): void {

@@ -6,6 +6,7 @@ import { ref } from 'vue'
 import { createOrUpdate } from '@/api/inv/customer'
 import type { Customer } from '@/api/records'
 import type { ApiResponse, Rec } from '@/api/types'
+import { confirmedSave } from '@/composables/confirmedSave'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'
 
@@ -54,35 +55,22 @@ export function useCustomerForm(page: CustomerPage) {
     else beneath.fields.orderData = update
   }
 
-  async function submit(): Promise<void> {
-    if (saving.value) return
+  function submit(): Promise<void> {
     const name = formData.value.customerName
-    if (name === undefined || name === '') {
-      feedback.hint('请填写客户名称')
-      return
-    }
-    saving.value = true
-    let leaving = false
-    try {
-      if (!(await feedback.modal({ title: '提示', content: '是否确认保存信息' }))) {
-        feedback.hint('取消操作')
-        return
-      }
+    return confirmedSave(saving, name === undefined || name === '' ? '请填写客户名称' : undefined, async () => {
       let res: ApiResponse<Customer>
       try {
         res = await createOrUpdate({ ...formData.value })
       } catch {
-        return
+        return false
       }
-      if (!isRecord(res) || !(res.code === 0 || String(res.code) === '0')) return
-      leaving = true
+      if (!isRecord(res) || !(res.code === 0 || String(res.code) === '0')) return false
       setTimeout(() => feedback.success('客户新增成功！'), 1000)
       intoOrder(isRecord(res.result) ? res.result : {})
       page.emit(CUSTOMER_REFRESH)
       void navigator.back()
-    } finally {
-      if (!leaving) saving.value = false
-    }
+      return true
+    })
   }
 
   function cancelStockIn(): void {

@@ -10,6 +10,7 @@ import { fetchOneProductCode } from '@/api/ord/product-code'
 import { submitProductCode } from '@/components/product-number/submit'
 import type { ApiResponse, Rec } from '@/api/types'
 import type { ProductCodeEntry } from '@/api/records'
+import { confirmedSave } from '@/composables/confirmedSave'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -208,24 +209,8 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
   }
 
   async function submit(): Promise<void> {
-    if (saving.value || loading.value) return
-    const refusal = checkLine(kind, line.value)
-    if (refusal) {
-      feedback.hint(refusal)
-      return
-    }
-    saving.value = true
-    let leaving = false
-    try {
-      if (!(await feedback.modal({ title: '提示', content: '是否确认保存信息' }))) {
-        feedback.hint('取消操作')
-        return
-      }
-      leaving = query.value.isCopy ? handOver() : await save()
-    } finally {
-      // Once the editor goes back it stays disabled: no second save from a closing page.
-      if (!leaving) saving.value = false
-    }
+    if (loading.value) return
+    await confirmedSave(saving, checkLine(kind, line.value), async () => (query.value.isCopy ? handOver() : await save()))
   }
 
   /** Copy mode: the line goes into the copy screen's list; nothing is sent. */
