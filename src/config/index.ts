@@ -38,7 +38,7 @@ export const hosts = Object.freeze({
 })
 
 /** Shown wherever a user has no head image of their own. */
-export const defaultAvatar = setting(env.VITE_DEFAULT_AVATAR, '/static/images/default-avatar.png')
+export const defaultAvatar = setting(env.VITE_DEFAULT_AVATAR, '/static/images/default-avatar.svg')
 
 /** Links and hosts beyond the service itself; each a build setting with a default. */
 export const links = Object.freeze({
