@@ -3,9 +3,8 @@
  * request wrapper, against the stub service started in this process. The platform services that
  * a browser test cannot see (feedback, protected storage, updates, push, device) are doubles.
  */
-import { request as httpRequest } from 'node:http'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { storeUrl, useTransport, type Transport } from '@/api/request'
+import { useTransport } from '@/api/request'
 import { createFeedbackDouble, useFeedback, type FeedbackDouble, type ModalOptions, type ToastOptions } from '@/platform/feedback'
 import { createPushDouble, usePush } from '@/platform/push'
 import { createProtectedStorageDouble, useProtectedStorage, type ProtectedStorageDouble } from '@/platform/secure-storage'
@@ -17,35 +16,10 @@ import { appEvents } from '@/platform/events'
 import { createStore, storeKey, type AppStore } from '@/public/store'
 import { createAppRouter, storeSession } from '@/router'
 import { permissionDirective } from '@/utils/permission'
+import { closable, signInOnStub, stubTransport } from '@/testing/stub-transport'
 import { startStub } from '../../../stub-service/server.js'
 
 export type Stub = Awaited<ReturnType<typeof startStub>>
-
-/** Sends the wrapper's requests to the stub: the build's store address becomes the stub's. */
-export function stubTransport(stub: Stub): Transport {
-  const origin = new URL(storeUrl).origin
-  return (req) =>
-    new Promise((resolve, reject) => {
-      const target = new URL(req.url.replace(origin, stub.url))
-      const body = typeof req.body === 'string' ? Buffer.from(req.body) : undefined
-      const headers: Record<string, string | number> = { ...req.headers }
-      if (body) headers['Content-Length'] = body.length
-      const call = httpRequest(target, { method: req.method, headers }, (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c: Buffer) => chunks.push(c))
-        res.on('end', () => {
-          const data = Buffer.concat(chunks)
-          resolve({
-            status: res.statusCode ?? 0,
-            text: () => Promise.resolve(data.toString('utf8')),
-            arrayBuffer: () => Promise.resolve(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength)),
-          })
-        })
-      })
-      call.on('error', reject)
-      call.end(body)
-    })
-}
 
 export interface ScreenWorld {
   store: AppStore
@@ -79,9 +53,8 @@ export interface WorldOptions {
 export async function openWorld(stub: Stub, options: WorldOptions = {}): Promise<ScreenWorld> {
   // Answers still on their way when the world closes never arrive: a late "session lost" of one
   // test must not end the session of the next.
-  let closed = false
-  const toStub = stubTransport(stub)
-  useTransport((req) => toStub(req).then((res) => (closed ? new Promise<never>(() => undefined) : res)))
+  const answers = closable(stubTransport(stub.url))
+  useTransport(answers.transport)
   const local = createMemoryStore()
   useStorageBackend(local)
   for (const [key, value] of Object.entries(options.local ?? {})) local.set(key, value)
@@ -96,15 +69,7 @@ export async function openWorld(stub: Stub, options: WorldOptions = {}): Promise
   appEvents.reset()
 
   if (options.signedInAs) {
-    const res = await stubTransport(stub)({
-      url: `${storeUrl}/api/sys/account/sign-in`,
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `account=${encodeURIComponent(options.signedInAs.account)}&password=123456`,
-      timeoutMs: 5000,
-    })
-    const { result } = JSON.parse(await res.text()) as { result: string }
-    local.set('token', result)
+    local.set('token', await signInOnStub(stub.url, options.signedInAs.account))
     if (options.signedInAs.system) local.set('login-system-info', options.signedInAs.system)
   }
 
@@ -134,7 +99,7 @@ export async function openWorld(stub: Stub, options: WorldOptions = {}): Promise
     modals: () => feedback.calls.filter((c) => c.kind === 'modal').map((c) => c.options as ModalOptions),
     calls: (part) => stub.requests.filter((r) => r.path.includes(part)),
     close() {
-      closed = true
+      answers.close()
       view.unmount()
       useTransport(undefined)
     },

@@ -6,10 +6,10 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { letDelayedToastsLand } from '@/testing/settle'
+import { stubTransport } from '@/testing/stub-transport'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { request as httpRequest } from 'node:http'
-import { storeUrl, useTransport, type Transport } from '@/api/request'
+import { useTransport } from '@/api/request'
 import { appEvents } from '@/platform/events'
 import { createFeedbackDouble, useFeedback, type FeedbackDouble, type ToastOptions } from '@/platform/feedback'
 import { createMemoryHistory, onLoad, PageStack, usePage, type PageQuery, type PageRuntime } from '@/platform/runtime'
@@ -23,29 +23,6 @@ import { startStub } from '../../../../stub-service/server.js'
 type Stub = Awaited<ReturnType<typeof startStub>>
 type Row = Record<string, unknown>
 let stub: Stub
-
-/** The request wrapper's calls go to the stub on loopback instead of the configured host. */
-function stubTransport(base: string): Transport {
-  return (req) =>
-    new Promise((resolve, reject) => {
-      const url = new URL(req.url.replace(storeUrl, `${base}/zul-store`))
-      const out = httpRequest(url, { method: req.method, headers: req.headers }, (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c: Buffer) => chunks.push(c))
-        res.on('end', () => {
-          const data = Buffer.concat(chunks)
-          resolve({
-            status: res.statusCode ?? 0,
-            text: () => Promise.resolve(data.toString('utf8')),
-            arrayBuffer: () => Promise.resolve(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength)),
-          })
-        })
-      })
-      out.on('error', reject)
-      if (typeof req.body === 'string') out.write(req.body)
-      out.end()
-    })
-}
 
 const editorLoads: { path: string; query: PageQuery }[] = []
 let refreshes: string[] = []

@@ -5,10 +5,10 @@
  * stand-ins (a details or copy screen that only holds the fields and listens to the events).
  */
 import { letDelayedToastsLand } from '@/testing/settle'
-import { request as httpRequest } from 'node:http'
+import { stubTransport } from '@/testing/stub-transport'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { useTransport, type Transport } from '@/api/request'
+import { useTransport } from '@/api/request'
 import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
 import { appEvents } from '@/platform/events'
 import { createMemoryHistory, PageStack, type PageInstance, type PageRuntime } from '@/platform/runtime'
@@ -20,31 +20,6 @@ import { startStub } from '../../../../stub-service/server.js'
 
 type Stub = Awaited<ReturnType<typeof startStub>>
 export type StubRow = Record<string, unknown>
-
-/** Sends the wrapper's requests to the stub, whatever host the build names. */
-function stubTransport(base: string): Transport {
-  return (req) =>
-    new Promise((resolve, reject) => {
-      const from = new URL(req.url)
-      const to = new URL(`${from.pathname}${from.search}`, base)
-      const body = typeof req.body === 'string' ? req.body : undefined
-      const out = httpRequest(to, { method: req.method, headers: req.headers }, (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c: Buffer) => chunks.push(c))
-        res.on('end', () => {
-          const data = Buffer.concat(chunks)
-          resolve({
-            status: res.statusCode ?? 0,
-            text: () => Promise.resolve(data.toString('utf8')),
-            arrayBuffer: () => Promise.resolve(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength)),
-          })
-        })
-        res.on('error', reject)
-      })
-      out.on('error', reject)
-      out.end(body)
-    })
-}
 
 export interface ScreenWorld {
   stub: Stub
