@@ -486,7 +486,8 @@ export interface SalesReturnOrderHeader extends OrderHeaderFields, ConsigneeFiel
   stockInId?: string
 }
 
-interface OrderLineFields extends Rec {
+/** The fields every order line carries, whatever its kind. */
+export interface OrderLineFields extends Rec {
   id?: Id
   itemId?: string
   itemName?: string

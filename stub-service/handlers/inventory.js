@@ -1,17 +1,11 @@
 // Stock read with its items: the item picker's "items with stock" and "inventory lots" modes.
 import { ok } from '../envelope.js'
-import { filterRows, sortRows } from '../engine.js'
+import { filterRows } from '../engine.js'
+import { page } from './common.js'
 
 /** @typedef {import('./index.js').Route} Route */
 
 const ITEM_FIELDS = ['itemName', 'itemUnit', 'specification', 'modelNumber', 'purchasePrice', 'salePrice', 'safetyStock', 'shelfLife', 'groupId']
-
-function page(rows, query) {
-  const current = Math.max(1, Number.parseInt(query.current ?? '1', 10) || 1)
-  const size = Math.max(1, Number.parseInt(query.size ?? '10', 10) || 10)
-  const start = (current - 1) * size
-  return { list: rows.slice(start, start + size), pages: Math.ceil(rows.length / size), total: rows.length, current, size }
-}
 
 function itemsById(db) {
   return new Map(db.table('inv/item').map((i) => [String(i.itemId), i]))
@@ -34,7 +28,7 @@ export default [
           quantityReserved: own.reduce((s, l) => s + Number(l.quantityReserved ?? 0), 0),
         }
       })
-      return ok(page(sortRows(filterRows(rows, query, 'inv/item'), query), query))
+      return ok(page(filterRows(rows, query, 'inv/item'), query))
     },
   },
   {
@@ -50,7 +44,7 @@ export default [
         for (const f of ITEM_FIELDS) if (joined[f] === undefined && item[f] !== undefined) joined[f] = item[f]
         return joined
       })
-      return ok(page(sortRows(filterRows(rows, query, 'inv/inventory'), query), query))
+      return ok(page(filterRows(rows, query, 'inv/inventory'), query))
     },
   },
 ]

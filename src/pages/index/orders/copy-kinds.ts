@@ -4,6 +4,7 @@
  * rows shown, the line editor, the body of the copy request and the texts.
  */
 import type { Id, Rec } from '@/api/types'
+import type { OrderLineFields } from '@/api/records'
 
 export type CopyKind = 'purchase-order' | 'sales-order' | 'sales-return-order' | 'purchase-return-order'
 export type SourceKind = 'purchase-order' | 'sales-order'
@@ -29,24 +30,13 @@ export interface CopyHeader extends Rec {
 }
 
 /** A line of the copy: a source line as the service sent it, enriched on the screen, or an editor's line. */
-export interface CopyLine extends Rec {
-  id?: Id
+export interface CopyLine extends OrderLineFields {
   poId?: string
   soId?: string
-  itemId?: string
-  itemName?: string
-  itemUnit?: string
-  specification?: string
-  modelNumber?: string
-  quantity?: number | string
-  quantityRemain?: number | string
-  unitPrice?: number | string
   standardPrice?: number | string
   rate?: string
   productNumber?: string
   pId?: Id
-  description?: string
-  createAt?: string
 }
 
 /**
