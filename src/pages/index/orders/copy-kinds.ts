@@ -44,7 +44,7 @@ export interface CopyLine extends OrderLineFields {
  * - `purchase-unit`: the unit price becomes the item's purchase price;
  * - `sale-unit-and-rate`: standard price = sale price, and a non-zero sale price also becomes the unit price;
  * - `sale-rate` / `purchase-rate`: standard price = sale / purchase price, the unit price stays the source's.
- * The last three also take the item's specification and model number and work out the rate.
+ * The last three also take the item's size field and model number and work out the rate.
  */
 export type ItemRule = 'purchase-unit' | 'sale-unit-and-rate' | 'sale-rate' | 'purchase-rate'
 

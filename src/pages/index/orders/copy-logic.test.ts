@@ -123,7 +123,7 @@ describe('item answers on a copied line', () => {
     expect(line.quantity).toBe('3')
   })
 
-  it('leaves specification, model and rate off the purchase order copy', () => {
+  it("leaves the item's size, model and rate off the purchase order copy", () => {
     const line = sourceLine()
     applyItem(COPY_KINDS['purchase-order'], line, item)
     expect(line).not.toHaveProperty('rate')
