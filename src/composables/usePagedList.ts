@@ -33,6 +33,8 @@ export interface PagedListOptions<T, S = T> {
   prepare?: (rows: S[]) => T[]
   /** after a page was appended, with every row so far */
   onAppend?: (rows: T[]) => void
+  /** after a page was appended, with the whole answer's result (for what comes beside the rows) */
+  onAnswer?: (result: PageResult<S>) => void
 }
 
 export interface PagedList<T> {
@@ -43,10 +45,10 @@ export interface PagedList<T> {
   loading: Readonly<Ref<boolean>>
   /** no rows and nothing on its way */
   isEmpty: ComputedRef<boolean>
-  reload(): Promise<boolean>
-  reachBottom(): Promise<void>
+  reload: () => Promise<boolean>
+  reachBottom: () => Promise<void>
   /** reloads; after `delayMs` and the answer, stops the spinner and, if the reload succeeded, toasts `text` */
-  pullDown(stop: () => void, text: string, delayMs?: number): Promise<void>
+  pullDown: (stop: () => void, text: string, delayMs?: number) => Promise<void>
 }
 
 export function usePagedList<T, S = T>(options: PagedListOptions<T, S>): PagedList<T> {
@@ -69,6 +71,7 @@ export function usePagedList<T, S = T>(options: PagedListOptions<T, S>): PagedLi
       rows.value = [...rows.value, ...fresh]
       pages.value = Number(result.pages) || 0
       options.onAppend?.(rows.value)
+      options.onAnswer?.(result)
       return true
     } catch {
       // the request wrapper has shown the network message

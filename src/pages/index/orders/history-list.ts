@@ -2,12 +2,12 @@
  * The price history of one item over earlier purchase or sales orders: pages of past lines,
  * and the item's highest, lowest and average unit price as the service computes them.
  */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
+import { usePagedList } from '@/composables/usePagedList'
 import { fetchHistoryOrderLine as purchaseHistory } from '@/api/ord/purchase-order-line'
 import { fetchHistoryOrderLine as salesHistory } from '@/api/ord/sales-order-line'
 import type { OrderPriceHistory, PriceHistory } from '@/api/records'
 import type { ListQuery, PageResult, Reply, Rec } from '@/api/types'
-import { feedback } from '@/platform/feedback'
 
 export type HistoryKindName = 'purchase' | 'sales'
 
@@ -90,50 +90,37 @@ export function priceColour(unitPrice: unknown, avgPrice: string): string | unde
   return price > Number(avgPrice) ? ABOVE_AVERAGE_COLOUR : AT_OR_BELOW_AVERAGE_COLOUR
 }
 
+/** A page of past lines with the item's price figures that come beside it. */
+type HistoryPage = PageResult<Rec> & { summary?: PriceHistory }
+
 export function useHistoryList(kind: HistoryKind) {
-  const listQuery = ref<ListQuery>({ itemId: '', current: 1, size: 10, desc: 'create_at' })
-  const historyListData = ref<Rec[]>([])
-  const pages = ref(0)
+  const itemId = ref('')
   const figures = ref<PriceFigures>({ maxPrice: '', minPrice: '', avgPrice: '' })
-  // A pull-down starts the list over; a page asked for before it must not land in the new list.
-  let generation = 0
+  const list = usePagedList<Rec>({
+    endText: '已经到底了!',
+    fetch: async (current, size) => {
+      const res = await kind.fetch({ itemId: itemId.value, current, size, desc: 'create_at' })
+      const result = res.result as OrderPriceHistory | null | undefined
+      const rows = result?.[kind.listField]
+      const page: HistoryPage | undefined = rows ? { ...rows, summary: result?.priceHistoryVo } : undefined
+      return { ...res, result: page as HistoryPage }
+    },
+    onAnswer: (page) => (figures.value = priceFigures((page as HistoryPage).summary)),
+  })
 
-  async function getList(): Promise<void> {
-    const asked = generation
-    let res: Awaited<ReturnType<HistoryKind['fetch']>>
-    try {
-      res = await kind.fetch({ ...listQuery.value })
-    } catch {
-      return
-    }
-    if (asked !== generation || res === null || typeof res !== 'object' || !res.result) return
-    const page: PageResult<Rec> | undefined = res.result[kind.listField]
-    if (page && Array.isArray(page.list)) historyListData.value = [...historyListData.value, ...page.list]
-    if (page && typeof page.pages === 'number') pages.value = page.pages
-    figures.value = priceFigures(res.result.priceHistoryVo)
+  function start(item: string): Promise<boolean> {
+    itemId.value = item
+    return list.reload()
   }
 
-  function start(itemId: string): Promise<void> {
-    listQuery.value = { ...listQuery.value, itemId, current: 1 }
-    return getList()
+  return {
+    listQuery: computed<ListQuery>(() => ({ itemId: itemId.value, current: list.current.value, size: 10, desc: 'create_at' })),
+    historyListData: list.rows,
+    pages: list.pages,
+    figures,
+    start,
+    nextPage: list.reachBottom,
+    refresh: list.reload,
+    pullDown: list.pullDown,
   }
-
-  function nextPage(): Promise<void> {
-    const current = (Number(listQuery.value.current) || 1) + 1
-    listQuery.value = { ...listQuery.value, current }
-    if (current > pages.value) {
-      feedback.hint('已经到底了!')
-      return Promise.resolve()
-    }
-    return getList()
-  }
-
-  function refresh(): Promise<void> {
-    generation++
-    listQuery.value = { ...listQuery.value, current: 1 }
-    historyListData.value = []
-    return getList()
-  }
-
-  return { listQuery, historyListData, pages, figures, start, nextPage, refresh }
 }
