@@ -141,6 +141,9 @@ afterEach(async () => {
 
 const salesOrder = (n = 0) => stub.db.table('ord/sales-order')[n] as Row
 const purchaseOrder = (n = 0) => stub.db.table('ord/purchase-order')[n] as Row
+/** The product code the stub seeded for an order's line; it carries the order's date. */
+const productCodeOf = (orderId: unknown) =>
+  String((stub.db.table('ord/product-code') as Row[]).find((r) => r.orderId === orderId)?.productNumber)
 
 describe('purchase order copied from a sales order', () => {
   it('shows the source order with lines priced at the purchase price and their product codes, and asks for a vendor', async () => {
@@ -153,7 +156,7 @@ describe('purchase order copied from a sales order', () => {
     expect(placeholder('供应商')).toBe('请选择供应商')
     expect(value('送货日期')).toBe(source.deliveryDate)
     expect(value('说明')).toBe(source.description)
-    await vi.waitFor(() => expect(lineCards()[0]!.text()).toContain('产品码: SN2026122600101'))
+    await vi.waitFor(() => expect(lineCards()[0]!.text()).toContain(`产品码: ${productCodeOf(source.orderId)}`))
     expect(lineCards()[0]!.text()).toContain('LED驱动电源 12V 5A* 10台')
     expect(lineCards()[0]!.text()).toContain('创建日期: ')
     expect(lineCards()[1]!.text()).toContain('单价: 18.5元')
@@ -176,7 +179,7 @@ describe('purchase order copied from a sales order', () => {
       query: { isCopy: 'true', isEdit: 'true', index: '0', id: '1', poId: salesOrder().orderId, salesmanId: '1' },
     })
     const first = storage.get<CopyLine>('purchase-order-copy')!
-    expect(first).toMatchObject({ itemId: 'WL0003', quantity: 10, unitPrice: 38, productNumber: 'SN2026122600101' })
+    expect(first).toMatchObject({ itemId: 'WL0003', quantity: 10, unitPrice: 38, productNumber: productCodeOf(salesOrder().orderId) })
     await confirmInEditor({ ...first, quantity: '7', quantityRemain: '7' }, 0)
     expect(lineCards()[0]!.text()).toContain('* 7台')
 
@@ -218,7 +221,7 @@ describe('purchase order copied from a sales order', () => {
   it('saves a draft: the new order as sent, the list told, back below, the toast 1000 ms later', async () => {
     await openCopy('purchase-order', { soId: String(salesOrder().orderId) })
     await vi.waitFor(() => expect(texts()).toContain('单价: 38元'))
-    await vi.waitFor(() => expect(texts()).toContain('产品码: SN2026122600101'))
+    await vi.waitFor(() => expect(texts()).toContain(`产品码: ${productCodeOf(salesOrder().orderId)}`))
 
     await press('点击选择', 0)
     await top().find('.van-picker__confirm').trigger('click')
@@ -239,7 +242,7 @@ describe('purchase order copied from a sales order', () => {
       description: salesOrder().description,
       createBy: '张三',
       status: 1,
-      purchaseOrderLines: [expect.objectContaining({ itemId: 'WL0003', quantity: 10, quantityRemain: 10, unitPrice: 38, productNumber: 'SN2026122600101', pId: 2 })],
+      purchaseOrderLines: [expect.objectContaining({ itemId: 'WL0003', quantity: 10, quantityRemain: 10, unitPrice: 38, productNumber: productCodeOf(salesOrder().orderId), pId: 2 })],
     })
     expect((sent!.body as { purchaseOrderLines: Row[] }).purchaseOrderLines[0]).not.toHaveProperty('id')
     expect(refreshes).toEqual(['purchase-order-refresh'])
@@ -410,7 +413,7 @@ describe('returns copied with the source order\'s partner', () => {
       query: { isCopy: 'true', isEdit: 'true', index: '0', id: '1', poId: source.orderId, salesmanId: '' },
     })
     expect(storage.get('purchase-order-copy')).toBeUndefined()
-    expect(linesBeneath()[0]).toMatchObject({ itemId: 'WL0001', standardPrice: 18.5, rate: '0.0', productNumber: 'SN2026122600101' })
+    expect(linesBeneath()[0]).toMatchObject({ itemId: 'WL0001', standardPrice: 18.5, rate: '0.0', productNumber: productCodeOf(source.orderId) })
     await rt.navigator.back()
     await flushPromises()
 
