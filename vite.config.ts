@@ -27,5 +27,7 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['vant'] } },
     testTimeout: 15000,
+    // Several checkouts may run their suites at once on one machine; each can cap its share.
+    ...(process.env.VITEST_MAX_WORKERS ? { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) } : {}),
   },
 })
