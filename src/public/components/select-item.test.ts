@@ -6,7 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import { useTransport, type TransportRequest } from '@/api/request'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { navigator, onLoad, usePageField } from '@/composables/usePage'
-import { openWorld, startStub, type DetailsWorld, type Stub } from '@/pages/index/orders/details-testing'
+import { openWorld, startStub, type DetailsWorld, type Stub } from '@/pages/index/orders/details/details-testing'
 import { cardLines, pickerRequest, pickerSetup, stockFigures, warehouseName, type PickedItem } from './select-item'
 
 const WAREHOUSES = [

@@ -10,7 +10,7 @@ import type { ItemLabel, Vendor } from '@/api/records'
 import type { ApiResponse, Rec } from '@/api/types'
 import { feedback } from '@/platform/feedback'
 import { confirmedSave } from '@/composables/confirmedSave'
-import { shownText } from '../orders/line-checks'
+import { shownText } from '../orders/lines/line-checks'
 import { navigator } from '@/platform/navigation'
 
 export const ITEM_PICKER_EVENT = 'set-data'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORDER_KINDS, kindOf, type OrderHeader, type OrderKindKey } from './kinds'
+import { ORDER_KINDS, kindOf, type OrderHeader, type OrderKindKey } from '../shared/kinds'
 import {
   actionTexts,
   buildListQuery,

@@ -4,15 +4,15 @@
  * the app's routes and pages opened at an address.
  */
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { startStub } from '../../../../stub-service/server.js'
+import { startStub } from '../../../../../stub-service/server.js'
 import { useTransport } from '@/api/request'
 import type { FeedbackDouble } from '@/platform/feedback'
 import { createMemoryHistory, PageStack, type PageRuntime } from '@/platform/runtime'
 import { storeKey, type AppStore } from '@/public/store'
 import { createAppRouter } from '@/router'
 import { pageFor } from '@/router/pages'
-import { openAdminSession, type Stub } from './admin-session-testing'
-import { ORDER_KINDS } from './kinds'
+import { openAdminSession, type Stub } from '../shared/admin-session-testing'
+import { ORDER_KINDS } from '../shared/kinds'
 import { permissionDirective } from '@/utils/permission'
 
 const LIST_PATHS = new Set(Object.values(ORDER_KINDS).map((k) => k.list.path))

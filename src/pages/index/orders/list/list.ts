@@ -5,7 +5,7 @@
 import dayjs from 'dayjs'
 import type { ListQuery } from '@/api/types'
 import type { PageQuery } from '@/platform/runtime'
-import { permission, type OrderHeader, type OrderKind, type OrderKindKey } from './kinds'
+import { permission, type OrderHeader, type OrderKind, type OrderKindKey } from '../shared/kinds'
 
 export const LIST_SIZE = 10
 export const END_TEXT = '已经到底了!'

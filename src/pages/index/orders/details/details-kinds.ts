@@ -3,7 +3,7 @@
  * the lists share with the details screens (operations, refresh events, permission strings, line
  * editor and list paths) stays in kinds.ts.
  */
-import type { OrderKindKey } from './kinds'
+import type { OrderKindKey } from '../shared/kinds'
 import type { AddLineTexts, SubmitTexts } from './details-rules'
 
 export interface DetailsKind {

@@ -4,7 +4,7 @@
  * real store, and the page runtime with the app's routes opened at an address.
  */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { startStub } from '../../../../stub-service/server.js'
+import { startStub } from '../../../../../stub-service/server.js'
 import { useTransport } from '@/api/request'
 import { appEvents } from '@/platform/events'
 import type { FeedbackDouble, ModalOptions, ToastOptions } from '@/platform/feedback'
@@ -12,7 +12,7 @@ import { createMemoryHistory, PageStack, type PageLoader, type PageRoute, type P
 import { storeKey, type AppStore } from '@/public/store'
 import { createAppRouter } from '@/router'
 import { pageFor } from '@/router/pages'
-import { openAdminSession, type AdminSessionOptions, type Stub } from './admin-session-testing'
+import { openAdminSession, type AdminSessionOptions, type Stub } from '../shared/admin-session-testing'
 
 export type { Stub }
 

@@ -19,7 +19,7 @@ import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
 import { hasConfig } from '@/utils/permission'
 import { formatDate, getDay } from '@/utils/date'
-import { kindOf, permission, type OrderHeader, type OrderKindKey, type OrderLine } from './kinds'
+import { kindOf, permission, type OrderHeader, type OrderKindKey, type OrderLine } from '../shared/kinds'
 import { DETAILS_KINDS, LAST_DAY, type DetailsKind } from './details-kinds'
 import { createLineLoader, type LineLookup } from './details-lines'
 import {

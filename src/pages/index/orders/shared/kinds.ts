@@ -2,7 +2,7 @@
  * The four kinds of order (purchase order, sales order, purchase return, sales return) and
  * everything that tells them apart on the list and details screens.
  *
- *   import { ORDER_KINDS, kindOf, statusTag, permission } from '@/pages/index/orders/kinds'
+ *   import { ORDER_KINDS, kindOf, statusTag, permission } from '@/pages/index/orders/shared/kinds'
  *   const kind = kindOf('purchase-return-order')
  *   kind.api.push({ id, deliveryDate, createBy })        // one shape of client for every kind
  *   kind.lines.fetchListByItem(orderId)                  // the order's lines by its number

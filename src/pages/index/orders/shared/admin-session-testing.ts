@@ -10,7 +10,7 @@ import { createMemoryStore, storage, useStorageBackend } from '@/platform/storag
 import { createStore, type AppStore } from '@/public/store'
 import type { GuardSession } from '@/router/guard'
 import { signInOnStub, stubTransport } from '@/testing/stub-transport'
-import type { startStub } from '../../../../stub-service/server.js'
+import type { startStub } from '../../../../../stub-service/server.js'
 
 export type Stub = Awaited<ReturnType<typeof startStub>>
 

@@ -16,7 +16,7 @@ import { createMemoryStore, storage, useStorageBackend } from '@/platform/storag
 import { createStore, storeKey, type AppStore } from '@/public/store'
 import { createAppRouter, storeSession } from '@/router'
 import { pageFor } from '@/router/pages'
-import { startStub } from '../../../../stub-service/server.js'
+import { startStub } from '../../../../../stub-service/server.js'
 
 type Stub = Awaited<ReturnType<typeof startStub>>
 export type StubRow = Record<string, unknown>

@@ -18,7 +18,7 @@ import { createStore, storeKey, type AppStore } from '@/public/store'
 import { createAppRouter } from '@/router'
 import { pageFor } from '@/router/pages'
 import type { CopyLine } from './copy-kinds'
-import { startStub } from '../../../../stub-service/server.js'
+import { startStub } from '../../../../../stub-service/server.js'
 
 type Stub = Awaited<ReturnType<typeof startStub>>
 type Row = Record<string, unknown>
