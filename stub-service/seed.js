@@ -9,6 +9,7 @@
 // Dates are relative to the moment the seed is made, so "today" filters always find rows.
 import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
 import { createOrderSeed } from './seed-orders.js'
+import { createWorkbenchSeed } from './seed-workbench.js'
 
 export const DEMO_PASSWORD = '123456'
 export const DEMO_TENANT_ID = 1001
@@ -370,6 +371,7 @@ export function createSeed(now = new Date()) {
       'vms/author': videoAuthors,
       'mall/goods-category': goodsCategories,
       'mall/goods': goods,
+      ...createWorkbenchSeed(now),
     },
   }
 }

@@ -7,9 +7,12 @@ import labels from './labels.js'
 import orders from './orders.js'
 import payments from './payments.js'
 import productCodes from './product-codes.js'
+import promotion from './promotion.js'
 import sms from './sms.js'
+import statistics from './statistics.js'
 import system from './system.js'
 import upload from './upload.js'
+import workbench from './workbench.js'
 
 /**
  * @typedef {import('../envelope.js').Envelope} Envelope
@@ -63,4 +66,4 @@ export function createRegistry(routes) {
 }
 
 /** @type {Route[]} */
-export const routes = [...system, ...orders, ...payments, ...productCodes, ...labels, ...customers, ...inventory, ...sms, ...upload]
+export const routes = [...system, ...orders, ...payments, ...productCodes, ...labels, ...customers, ...inventory, ...sms, ...upload, ...workbench, ...promotion, ...statistics]

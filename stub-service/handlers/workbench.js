@@ -1,0 +1,145 @@
+// The home page's figures: document counters, pending reviews, the period's receivables and
+// payables, overdue sums, today's receipts and payments, and the five stock counts (each a paged
+// list with its true total, for the warehouse screens to extend).
+import { ok } from '../envelope.js'
+import { formatDate } from '../clock.js'
+import { ORDER_KINDS, round2 } from '../order-kinds.js'
+import { PAYMENT_RECORDS, isOverdue, syncReceivables } from '../receivables.js'
+import { dayOf, periodStart, todayOf } from '../workbench-time.js'
+import { page } from './common.js'
+
+/** @typedef {import('./index.js').Route} Route */
+
+const S = '/api/ud/statistics'
+const sum = (rows, field) => round2(rows.reduce((s, r) => s + (Number(r[field]) || 0), 0))
+const since = (rows, start) => (start ? rows.filter((r) => dayOf(r.createAt) >= start) : rows)
+const countOf = (db, resource, status) => db.table(resource).filter((r) => status === undefined || Number(r.status) === status).length
+const kind = (name) => ORDER_KINDS.find((k) => k.kind === name)
+
+/** Stock-in orders that wait to be put away (approved or part put away). */
+export const waitingStockIn = (db) => db.table('inv/stock-in-header').filter((h) => h.status === 4 || h.status === 5)
+/** Stock-out orders that wait to be booked out (approved or part shipped). */
+export const waitingStockOut = (db) => db.table('inv/stock-out-header').filter((h) => h.status === 4 || h.status === 5)
+
+/** Approved or part-moved orders whose delivery day has passed. */
+function overdueOrders(db, resource, today) {
+  const day = formatDate(today)
+  return db.table(resource).filter((o) => o.status >= 4 && o.status <= 6 && o.deliveryDate && String(o.deliveryDate) < day)
+}
+
+/** Items whose stock in all places is at or below their safety stock. */
+function warnings(db) {
+  const lots = db.table('inv/inventory')
+  return db
+    .table('inv/item')
+    .map((item) => ({
+      itemId: item.itemId,
+      itemName: item.itemName,
+      itemUnit: item.itemUnit,
+      safetyStock: item.safetyStock,
+      quantity: lots.filter((l) => String(l.itemId) === String(item.itemId)).reduce((s, l) => s + (Number(l.quantity) || 0), 0),
+      createAt: item.createAt,
+    }))
+    .filter((row) => Number(row.safetyStock) > 0 && row.quantity <= Number(row.safetyStock))
+}
+
+/** @type {Route[]} */
+export default [
+  {
+    service: 'store',
+    method: 'GET',
+    path: `${S}/quantity`,
+    handle: ({ db }) =>
+      ok({
+        purchaseOrderQuantity: countOf(db, 'ord/purchase-order'),
+        salesOrderQuantity: countOf(db, 'ord/sales-order'),
+        purchaseReturnOrderQuantity: countOf(db, 'ord/purchase-return-order'),
+        salesReturnOrderQuantity: countOf(db, 'ord/sales-return-order'),
+        stockOutQuantity: countOf(db, 'inv/stock-out-header'),
+        stockInQuantity: countOf(db, 'inv/stock-in-header'),
+        itemQuantity: countOf(db, 'inv/item'),
+      }),
+  },
+  {
+    service: 'store',
+    method: 'GET',
+    path: `${S}/waiting-check-order`,
+    handle: ({ db }) =>
+      ok({
+        waitCheckPOQuantity: countOf(db, kind('purchase-order').resource, 2),
+        waitCheckSOQuantity: countOf(db, kind('sales-order').resource, 2),
+        waitCheckPRQuantity: countOf(db, kind('purchase-return-order').resource, 2),
+        waitCheckSRQuantity: countOf(db, kind('sales-return-order').resource, 2),
+        waitCheckStockOutQuantity: countOf(db, 'inv/stock-out-header', 2),
+      }),
+  },
+  {
+    // Receivables and payables raised in the period.
+    service: 'store',
+    method: 'GET',
+    path: `${S}/nearest-day-data`,
+    handle(ctx) {
+      const today = todayOf(ctx)
+      const rows = since(syncReceivables(ctx.db, today), periodStart(ctx.query.date, today))
+      return ok({
+        receivableTotalAmount: sum(rows.filter((r) => r.tradeType === 1), 'tradeAmount'),
+        payableTotalAmount: sum(rows.filter((r) => r.tradeType === 2), 'tradeAmount'),
+      })
+    },
+  },
+  {
+    // The open part of the overdue receivables (tradeType 1) or payables (2) raised in the period.
+    service: 'store',
+    method: 'GET',
+    path: '/api/ord/receivable-paybale/amount-sum',
+    handle(ctx) {
+      const today = todayOf(ctx)
+      const { tradeType, tradeStatus } = ctx.query
+      const rows = since(syncReceivables(ctx.db, today), periodStart(ctx.query.date, today)).filter(
+        (r) => String(r.tradeType) === String(tradeType) && (!tradeStatus || String(r.tradeStatus) === String(tradeStatus)) && isOverdue(r, today),
+      )
+      return ok(sum(rows, 'tradeAmountRemain'))
+    },
+  },
+  {
+    service: 'store',
+    method: 'GET',
+    path: '/api/ord/payment-record/intraday-total-amount',
+    handle(ctx) {
+      const today = todayOf(ctx)
+      syncReceivables(ctx.db, today)
+      const day = formatDate(today)
+      return ok(sum(ctx.db.table(PAYMENT_RECORDS).filter((p) => dayOf(p.tradeTime) === day), 'tradeAmount'))
+    },
+  },
+  {
+    service: 'store',
+    method: 'GET',
+    path: '/api/inv/stock-in-header/header-list',
+    handle: ({ db, query }) => ok(page(waitingStockIn(db), query)),
+  },
+  {
+    service: 'store',
+    method: 'GET',
+    path: '/api/inv/stock-out-header/header-list',
+    handle: ({ db, query }) => ok(page(waitingStockOut(db), query)),
+  },
+  {
+    service: 'store',
+    method: 'GET',
+    path: '/api/inv/inventory/inventory-warning',
+    handle: ({ db, query }) => ok(page(warnings(db), query)),
+  },
+  {
+    service: 'store',
+    method: 'GET',
+    path: '/api/ord/purchase-order/overdue-stock-in',
+    handle: (ctx) => ok(page(overdueOrders(ctx.db, 'ord/purchase-order', todayOf(ctx)), ctx.query)),
+  },
+  {
+    service: 'store',
+    method: 'GET',
+    path: '/api/ord/sales-order/overdue-stock-out',
+    handle: (ctx) => ok(page(overdueOrders(ctx.db, 'ord/sales-order', todayOf(ctx)), ctx.query)),
+  },
+]
