@@ -6,7 +6,7 @@ import { dayAt, formatDate, formatDateTime } from './clock.js'
 import { ORDER_KINDS, round2 } from './order-kinds.js'
 import { dayOf } from './workbench-time.js'
 
-export const RECEIVABLES = 'ord/receivable-paybale'
+export const RECEIVABLES = 'ord/receivable-payable'
 export const PAYMENT_RECORDS = 'ord/payment-record'
 
 const TRADE_TYPE = { 'sales-order': 1, 'purchase-return-order': 1, 'purchase-order': 2, 'sales-return-order': 2 }

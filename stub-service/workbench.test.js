@@ -69,8 +69,8 @@ describe('the home figures', () => {
   })
 
   it.each([
-    ['/ord/receivable-paybale/amount-sum', { tradeType: 1, tradeStatus: 1, date: -1 }],
-    ['/ord/receivable-paybale/amount-sum', { tradeType: 2, tradeStatus: 1, date: -1 }],
+    ['/ord/receivable-payable/amount-sum', { tradeType: 1, tradeStatus: 1, date: -1 }],
+    ['/ord/receivable-payable/amount-sum', { tradeType: 2, tradeStatus: 1, date: -1 }],
     ['/ord/payment-record/intraday-total-amount', {}],
   ])('%s %o is a positive sum', async (path, query) => {
     expect(await get(path, query)).toBeGreaterThan(0)

@@ -8,23 +8,18 @@
  *   <van-cell title="应用版本" :value="mine.versionText.value" @click="mine.updateApp" />
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { BuildConfig, serviceAppId } from '@/config'
+import { BuildConfig } from '@/config'
 import { versionDigits, appManifest } from '@/config/pages'
-import { updateNotifier } from '@/api/system/app-version'
 import type { UpdateNotice } from '@/api/records'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { systemInfo } from '@/platform/system'
-import { isDownloadable, marketLink, updateService } from '@/platform/update'
 import { useStore, type AppSettings } from '@/public/store'
+import { CHECK_UPDATE_KEY, askToUpdate, fetchUpdateNotice, installUpdate } from './updateRoad'
 
-export const CHECK_UPDATE_KEY = 'check-update'
+export { CHECK_UPDATE_KEY }
 export const SYSTEM_KEY = 'login-system-info'
 export const SCAN_MODE_KEY = 'app-model'
-
-/** Channels whose updates come from an app market; every other channel installs in the app. */
-const MARKET_CHANNELS = ['Android', 'AppStore']
 
 /**
  * Whether the remote settings enable the switch between the systems for this channel and
@@ -73,49 +68,11 @@ export function useMineActions(): MineActions {
     // Once the offer was shown the page neither checks nor shows the version again.
     if (storage.get(CHECK_UPDATE_KEY) === true) return
     versionText.value = appManifest.versionName
-    try {
-      const answer = await updateNotifier({ appId: serviceAppId, channel: BuildConfig.channel, lastVersion: versionDigits(), passed: 1 })
-      if (answer.result) {
-        newVersion.value = answer.result
-        hasNewVersion.value = true
-      }
-    } catch {
-      // The request wrapper has shown its network toast; the app counts as current.
+    const notice = await fetchUpdateNotice()
+    if (notice) {
+      newVersion.value = notice
+      hasNewVersion.value = true
     }
-  }
-
-  async function install(notice: UpdateNotice): Promise<void> {
-    const updater = updateService()
-    if (MARKET_CHANNELS.includes(BuildConfig.channel)) {
-      try {
-        await updater.openMarket(marketLink(systemInfo().platform))
-      } catch (err) {
-        console.error(err)
-      }
-      return
-    }
-    feedback.showLoading('更新中……')
-    let status: number
-    let file: Blob | undefined
-    try {
-      if (!isDownloadable(notice.url)) throw new Error('the update names no package')
-      ;({ status, file } = await updater.download(notice.url))
-    } catch (err) {
-      feedback.hideLoading()
-      console.error(err)
-      feedback.hint('下载失败！')
-      return
-    }
-    feedback.hideLoading()
-    if (status !== 200 || !file) {
-      feedback.hint('下载失败！')
-      return
-    }
-    const restart = await feedback.modal({ title: '', content: '更新成功，确定现在重启吗？', confirmText: '重启', confirmColor: '#EE8F57' })
-    if (!restart) return
-    await updater.install(file, { force: true })
-    feedback.success('更新成功，重启中')
-    updater.restart()
   }
 
   async function updateApp(): Promise<void> {
@@ -124,10 +81,10 @@ export function useMineActions(): MineActions {
       feedback.hint('当前应用为最新版本！')
       return
     }
-    const asked = feedback.modal({ content: '检测到新版本，是否进行更新？', confirmText: '更新' })
+    const asked = askToUpdate()
     // Offered once, whatever the user answers.
     storage.set(CHECK_UPDATE_KEY, true)
-    if (await asked) await install(notice)
+    if (await asked) await installUpdate(notice)
   }
 
   async function loginOut(): Promise<void> {

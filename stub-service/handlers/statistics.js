@@ -57,6 +57,9 @@ const ranking = (groups) => groups.map(({ amount: total, ...g }, i) => ({ id: i 
 const contains = (value, wanted) => !present(wanted) || String(value ?? '').toLowerCase().includes(String(wanted).toLowerCase())
 const equals = (value, wanted) => !present(wanted) || String(value ?? '') === String(wanted)
 
+/** @param {Record<string, any>} g @param {string[]} keys */
+const without = (g, keys) => Object.fromEntries(Object.entries(g).filter(([k]) => !keys.includes(k)))
+
 /** The stats query's paging with its sort dropped: groups come biggest first. */
 const paged = (rows, query) => page(rows, { current: query.current, size: query.size })
 
@@ -129,7 +132,7 @@ export default [
       const rows = bySalesman
         ? group(orders, (o) => String(o.salesmanId ?? ''), (o) => ({ salesmanId: o.salesmanId, salesmanName: o.salesmanName }), (o) => amount(o.totalAmount))
         : group(orders, (o) => String(o.customerId), (o) => ({ customerId: o.customerId, customerName: o.customerName }), (o) => amount(o.totalAmount))
-      return ok(paged(rows.map(({ count: _c, quantity: _q, ...g }) => g), query))
+      return ok(paged(rows.map((g) => without(g, ['count', 'quantity'])), query))
     },
   },
   {
@@ -139,7 +142,7 @@ export default [
     handle: ({ db, query }) => {
       const lines = linesOf(db, SALES, query).filter((r) => contains(r.line.itemName, query.itemName))
       const rows = group(lines, (r) => r.line.itemId, (r) => ({ itemId: r.line.itemId, itemName: r.line.itemName, itemUnit: r.line.itemUnit }), (r) => r.amount, (r) => amount(r.line.quantity))
-      return ok(paged(rows.map(({ count: _c, ...g }) => g), query))
+      return ok(paged(rows.map((g) => without(g, ['count'])), query))
     },
   },
   {
@@ -149,7 +152,7 @@ export default [
     handle: ({ db, query }) => {
       const orders = ordersOf(db, PURCHASE, query).filter((o) => contains(o.vendorName, query.vendorName) && equals(o.vendorId, query.vendorId))
       const rows = group(orders, (o) => String(o.vendorId), (o) => ({ vendorId: o.vendorId, vendorName: o.vendorName }), (o) => amount(o.totalAmount))
-      return ok(paged(rows.map(({ count: _c, quantity: _q, ...g }) => g), query))
+      return ok(paged(rows.map((g) => without(g, ['count', 'quantity'])), query))
     },
   },
   {
@@ -159,7 +162,7 @@ export default [
     handle: ({ db, query }) => {
       const lines = linesOf(db, PURCHASE, query).filter((r) => contains(r.line.itemName, query.itemName))
       const rows = group(lines, (r) => r.line.itemId, (r) => ({ itemId: r.line.itemId, itemName: r.line.itemName, itemUnit: r.line.itemUnit }), (r) => r.amount, (r) => amount(r.line.quantity))
-      return ok(paged(rows.map(({ count: _c, ...g }) => g), query))
+      return ok(paged(rows.map((g) => without(g, ['count'])), query))
     },
   },
   {

@@ -91,7 +91,7 @@ export default [
     // The open part of the overdue receivables (tradeType 1) or payables (2) raised in the period.
     service: 'store',
     method: 'GET',
-    path: '/api/ord/receivable-paybale/amount-sum',
+    path: '/api/ord/receivable-payable/amount-sum',
     handle(ctx) {
       const today = todayOf(ctx)
       const { tradeType, tradeStatus } = ctx.query
