@@ -22,6 +22,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { feedback } from '@/platform/feedback'
 import type { PageResult, Reply } from '@/api/types'
+import { useLatest } from './useLatest'
 
 export interface PagedListOptions<T, S = T> {
   /** one page of the list; read the query's other fields when called, not before */
@@ -57,14 +58,15 @@ export function usePagedList<T, S = T>(options: PagedListOptions<T, S>): PagedLi
   const current = ref(1)
   const pages = ref(0)
   const inFlight = ref(0)
-  // Every reload starts a new generation; an answer of an older one is dropped.
-  let generation = 0
+  // Every reload starts a new query; an answer to an older one is dropped.
+  const latest = useLatest()
+  let queryIsCurrent = latest.take()
 
-  async function load(page: number, gen: number): Promise<boolean> {
+  async function load(page: number, isCurrent: () => boolean): Promise<boolean> {
     inFlight.value++
     try {
       const res = await options.fetch(page, size)
-      if (gen !== generation) return false
+      if (!isCurrent()) return false
       const result = res.code === 0 ? res.result : undefined
       if (!result || !Array.isArray(result.list)) return false
       const fresh = options.prepare ? options.prepare(result.list) : (result.list as unknown as T[])
@@ -82,10 +84,10 @@ export function usePagedList<T, S = T>(options: PagedListOptions<T, S>): PagedLi
   }
 
   async function reload(): Promise<boolean> {
-    const gen = ++generation
+    const isCurrent = (queryIsCurrent = latest.take())
     current.value = 1
     rows.value = []
-    return load(1, gen)
+    return load(1, isCurrent)
   }
 
   async function reachBottom(): Promise<void> {
@@ -95,11 +97,11 @@ export function usePagedList<T, S = T>(options: PagedListOptions<T, S>): PagedLi
       feedback.hint(options.endText)
       return
     }
-    const gen = generation
+    const isCurrent = queryIsCurrent
     current.value = next
-    const applied = await load(next, gen)
+    const applied = await load(next, isCurrent)
     // Only a failure of this same query hands the page back; a reload has set its own page.
-    if (!applied && gen === generation && current.value === next) current.value = next - 1
+    if (!applied && isCurrent() && current.value === next) current.value = next - 1
   }
 
   async function pullDown(stop: () => void, text: string, delayMs = 500): Promise<void> {

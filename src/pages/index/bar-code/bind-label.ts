@@ -10,6 +10,7 @@ import type { ItemLabel, Vendor } from '@/api/records'
 import type { ApiResponse, Rec } from '@/api/types'
 import { feedback } from '@/platform/feedback'
 import { confirmedSave } from '@/composables/confirmedSave'
+import { useLatest } from '@/composables/useLatest'
 import { shownText } from '../orders/lines/line-checks'
 import { navigator } from '@/platform/navigation'
 
@@ -91,8 +92,8 @@ export function useLabelBinding(page: BindingPage) {
   const vendors = ref<VendorOption[]>([])
   const saving = ref(false)
   const form = page.formData
-  // Each code entered takes a ticket; an answer for a code replaced since is dropped.
-  let lookupTicket = 0
+  // An answer for a code replaced since is dropped.
+  const lookup = useLatest()
   let takenPick: unknown = toRaw(page.selectItemInfo.value)
 
   async function load(raw: Readonly<Record<string, unknown>>): Promise<void> {
@@ -135,19 +136,19 @@ export function useLabelBinding(page: BindingPage) {
     form.value.barcode = code
     // The id found for the previous code is not this code's, even before the answer comes.
     delete form.value.id
-    const ticket = ++lookupTicket
+    const isLatest = lookup.take()
     let res: ApiResponse<unknown>
     try {
       res = await labelAggregateItem({ barcode: code, deleted: false })
     } catch {
       return
     }
-    if (ticket !== lookupTicket || form.value.barcode !== code) return
+    if (!isLatest() || form.value.barcode !== code) return
     if (!isOk(res) || !isRecord(res.result)) return
     form.value.id = res.result.id as LabelForm['id']
     const itemName = typeof res.result.itemName === 'string' ? res.result.itemName : ''
     const rebind = await feedback.modal({ title: '提示', content: `该条码已绑定在物料：${itemName}上，是否重新绑定` })
-    if (rebind || ticket !== lookupTicket) return
+    if (rebind || !isLatest()) return
     form.value.barcode = ''
     delete form.value.id
     feedback.hint('取消操作')
@@ -168,7 +169,7 @@ export function useLabelBinding(page: BindingPage) {
       }
       feedback.success('标签录入成功！')
       form.value = emptyForm()
-      lookupTicket++
+      lookup.drop()
       if (!query.value.refresh) return false
       if (query.value.funcName !== '') page.emit(query.value.funcName)
       void navigator.back()

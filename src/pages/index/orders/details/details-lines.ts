@@ -7,6 +7,7 @@
  */
 import { ref, type Ref } from 'vue'
 import type { Id } from '@/api/types'
+import { useLatest } from '@/composables/useLatest'
 
 export interface LineRecord {
   id?: Id
@@ -31,31 +32,32 @@ const sameId = (a: Id | undefined, b: Id | undefined) => a !== undefined && b !=
 
 export function createLineLoader<L extends LineRecord>(options: LineLoaderOptions<L>): LineLoader<L> {
   const lines = ref<L[]>([]) as Ref<L[]>
-  let asked = 0
-  let shown = 0
+  const asked = useLatest()
+  // A lookup belongs to the list it was asked for; a newer list shown makes its answer stale.
+  const shown = useLatest()
 
-  function apply(ticket: number, id: Id | undefined, patch: Partial<L> | undefined): void {
-    if (!patch || ticket !== shown) return
+  function apply(stillShown: () => boolean, id: Id | undefined, patch: Partial<L> | undefined): void {
+    if (!patch || !stillShown()) return
     const target = lines.value.find((l) => sameId(l.id, id))
     if (target) Object.assign(target, patch)
   }
 
   async function load(orderId: string): Promise<void> {
     if (orderId === '') return
-    const ticket = ++asked
+    const isLatest = asked.take()
     let list: L[] | undefined
     try {
       list = await options.fetch(orderId)
     } catch {
       return // reported by the request wrapper; the lines stay as they were
     }
-    if (ticket !== asked || !list) return
-    shown = ticket
+    if (!isLatest() || !list) return
+    const stillShown = shown.take()
     lines.value = list
     for (const line of list) {
       for (const lookup of options.lookups) {
         lookup(line).then(
-          (patch) => apply(ticket, line.id, patch),
+          (patch) => apply(stillShown, line.id, patch),
           () => undefined,
         )
       }

@@ -9,6 +9,7 @@ import { fetchList as fetchPayments } from '@/api/ord/order-payment'
 import { fetchAll as fetchAllSalesmen, fetchOneSalesMan } from '@/api/ord/salesman'
 import type { SalesmanInfo } from '@/api/records'
 import { navigator, onLoad } from '@/composables/usePage'
+import { useLatest } from '@/composables/useLatest'
 import { useStore } from '@/public/store'
 import { hasText, payOffered, paymentCards, textOf, type PaymentCard } from './details-rules'
 import { queryText, type DetailsOptions, type OrderDetails, type PickerEntry } from './details-screen'
@@ -50,17 +51,17 @@ export function useSalesOrderExtras(screen: OrderDetails, salesFlow: { on: boole
 
   // ---------------------------------------------------------------- customers
 
-  let customerAsked = 0
+  const latestCustomer = useLatest()
   /** Chooses a customer: number and name at once, the consignee fields from its record. */
   async function chooseCustomer(customerId: string, customerName: string): Promise<void> {
     header.value.customerId = customerId
     header.value.customerName = customerName
-    const ticket = ++customerAsked
+    const isLatest = latestCustomer.take()
     if (customerId === '') return
     try {
       const res = await fetchOneCustomer({ customerId })
       // a later choice has the last word
-      if (ticket !== customerAsked || res.code !== 0 || !res.result) return
+      if (!isLatest() || res.code !== 0 || !res.result) return
       header.value.consignee = text(res.result.consignee)
       header.value.consigneeAddress = text(res.result.consigneeAddress)
       header.value.consigneeTelephone = text(res.result.consigneeTelephone)
@@ -69,12 +70,12 @@ export function useSalesOrderExtras(screen: OrderDetails, salesFlow: { on: boole
     }
   }
 
-  let customersAsked = 0
+  const latestCustomers = useLatest()
   async function loadCustomers(): Promise<void> {
-    const ticket = ++customersAsked
+    const isLatest = latestCustomers.take()
     try {
       const res = await fetchAllCustomers({ desc: 'create_at' })
-      if (ticket !== customersAsked || res.code !== 0 || !Array.isArray(res.result)) return
+      if (!isLatest() || res.code !== 0 || !Array.isArray(res.result)) return
       customerEntries.value = res.result.map((c) => ({ value: text(c.customerId), text: text(c.customerName) }))
       // Only a new order still without a customer takes the preselection: a customer chosen or
       // added since, and the consignee typed for it, are the user's.
@@ -136,14 +137,14 @@ export function useSalesOrderExtras(screen: OrderDetails, salesFlow: { on: boole
 
   // ---------------------------------------------------------------- payments
 
-  let paymentsAsked = 0
+  const latestPayments = useLatest()
   async function loadPayments(): Promise<void> {
     const orderId = screen.orderNumber.value
     if (orderId === '') return
-    const ticket = ++paymentsAsked
+    const isLatest = latestPayments.take()
     try {
       const res = await fetchPayments({ orderId, desc: 'create_at' })
-      if (ticket !== paymentsAsked || res.code !== 0 || !Array.isArray(res.result?.list)) return
+      if (!isLatest() || res.code !== 0 || !Array.isArray(res.result?.list)) return
       payments.value = paymentCards(res.result.list)
     } catch {
       // a failed request leaves the records as they were

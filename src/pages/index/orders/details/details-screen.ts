@@ -14,6 +14,7 @@ import type { Customer, Vendor } from '@/api/records'
 import type { Id } from '@/api/types'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { navigator, onLoad, usePage, usePageField } from '@/composables/usePage'
+import { useLatest } from '@/composables/useLatest'
 import { useReviewRoad, type ReviewDecision } from '@/composables/useReviewRoad'
 import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
@@ -147,12 +148,12 @@ export function useOrderDetails(key: OrderKindKey, options: DetailsOptions = {})
 
   // ------------------------------------------------------------------ loading
 
-  let headerAsked = 0
+  const latestHeader = useLatest()
   async function loadHeader(orderId: string): Promise<void> {
-    const ticket = ++headerAsked
+    const isLatest = latestHeader.take()
     try {
       const res = await kind.api.fetchOne({ orderId })
-      if (ticket !== headerAsked || res.code !== 0) return
+      if (!isLatest() || res.code !== 0) return
       if (res.result) header.value = res.result
       else notFound.value = true
     } catch {

@@ -11,6 +11,7 @@ import { submitProductCode } from '@/components/product-number/submit'
 import type { ApiResponse, Rec } from '@/api/types'
 import type { ProductCodeEntry } from '@/api/records'
 import { confirmedSave } from '@/composables/confirmedSave'
+import { useLatest } from '@/composables/useLatest'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -67,9 +68,9 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
   const saving = ref(false)
   const total = computed(() => lineTotal(line.value))
 
-  // Every code handed to the lookup takes a ticket; only the newest ticket's answer fills the line,
-  // so two quick scans whose answers come back in the other order end on the code scanned last.
-  let scanTicket = 0
+  // Only the newest lookup's answer fills the line, so two quick scans whose answers come back in
+  // the other order end on the code scanned last.
+  const scan = useLatest()
   // The picker row last taken over. A picker opened by another page listening under the same
   // event name writes into that page, not this one, and must not re-fill this line.
   let takenPick: unknown = toRaw(page.selectItemInfo.value)
@@ -158,7 +159,7 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     if (row === takenPick || !isRecord(row)) return
     takenPick = row
     // A choice made now outranks the answer of a scan still under way.
-    scanTicket++
+    scan.drop()
     fillFromItem(kind, line.value, row)
   }
 
@@ -166,14 +167,14 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     // The scan field hands on an empty confirm too; there is nothing to look up.
     if (scanned.trim() === '') return
     code.value = scanned
-    const ticket = ++scanTicket
+    const isLatest = scan.take()
     let res: ApiResponse<unknown>
     try {
       res = await labelAggregateItem({ barcode: scanned })
     } catch {
       return
     }
-    if (ticket !== scanTicket) return
+    if (!isLatest()) return
     if (!isOk(res)) {
       if (kind.toastsRefusedLookup) feedback.hint(messageOf(res))
       return
