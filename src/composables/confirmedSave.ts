@@ -1,31 +1,102 @@
+/**
+ * The confirmed-action road of lists, details, copy screens and small forms:
+ *
+ *   busy → refusal? → question → send → success toast, or the failure shown → after
+ *
+ * While an action runs (from the question on) `busy` is set, so a second tap asks nothing and
+ * sends nothing. A refusal (a missing field) is a hint and nothing is asked. A declined question
+ * shows `declined` when given. An answer that is not accepted shows `failure` (the service's
+ * refusal); a lost request has been reported by the request wrapper. After an accepted answer
+ * `after` runs; when it answers true the page is leaving and stays busy, so a closing page never
+ * acts twice.
+ *
+ *   void confirmedAction(acting, {
+ *     ask: { content: '确认删除该单行吗' },
+ *     declined: '取消操作',
+ *     send: () => remove(line.id),
+ *     success: '单行删除成功！',
+ *     failure: '单行删除失败！',
+ *     after: () => void reload(),
+ *   })
+ */
 import type { Ref } from 'vue'
-import { feedback } from '@/platform/feedback'
+import { feedback, type ModalOptions } from '@/platform/feedback'
+
+export interface ConfirmedSteps<R> {
+  /** the first refused check; shown as a hint, nothing is asked or sent */
+  refusal?: string
+  /** the question; without it the action is sent at once */
+  ask?: ModalOptions
+  /** the hint when the user declines */
+  declined?: string
+  send: () => Promise<R>
+  /** whether the service accepted; code 0 by default */
+  accepted?: (answer: R) => boolean
+  /** the success toast */
+  success?: string
+  /** shows the success toast this much later, over the page the action returned to */
+  successDelayMs?: number
+  /** the hint for an answer that was not accepted (a text, or read from the answer) */
+  failure?: string | ((answer: R) => string)
+  /** after an accepted answer; true when the page is leaving (busy stays set) */
+  after?: (answer: R) => boolean | void | Promise<boolean | void>
+}
+
+const isOk = (answer: unknown): boolean =>
+  typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 0
+
+/** Runs one confirmed action; resolves with whether the service accepted it. */
+export async function confirmedAction<R>(busy: Ref<boolean>, steps: ConfirmedSteps<R>): Promise<boolean> {
+  if (busy.value) return false
+  if (steps.refusal) {
+    feedback.hint(steps.refusal)
+    return false
+  }
+  busy.value = true
+  let leaving = false
+  try {
+    if (steps.ask && !(await feedback.modal(steps.ask))) {
+      if (steps.declined) feedback.hint(steps.declined)
+      return false
+    }
+    const answer = await steps.send()
+    if (!(steps.accepted ?? isOk)(answer)) {
+      const failure = typeof steps.failure === 'function' ? steps.failure(answer) : steps.failure
+      feedback.hint(failure ?? '操作失败!')
+      return false
+    }
+    const success = steps.success
+    if (success) {
+      if (steps.successDelayMs) setTimeout(() => feedback.success(success), steps.successDelayMs)
+      else feedback.success(success)
+    }
+    leaving = (await steps.after?.(answer)) === true
+    return true
+  } catch {
+    // a lost request: the request wrapper has shown the network message
+    return false
+  } finally {
+    if (!leaving) busy.value = false
+  }
+}
+
+export const SAVE_QUESTION: ModalOptions = { title: '提示', content: '是否确认保存信息' }
 
 /**
- * The save road of the small forms: nothing while a save runs, the first refused check as a hint,
- * "是否确认保存信息" before anything is sent, "取消操作" on cancel. `run` sends and answers whether
- * the page is leaving; a page that goes back after saving stays disabled, so a closing page never
- * saves twice.
+ * The save road of the small forms: the road above with "是否确认保存信息" and "取消操作". `run`
+ * sends, shows its own outcome and answers whether the page is leaving.
  */
 export async function confirmedSave(
   saving: Ref<boolean>,
   refusal: string | undefined,
   run: () => boolean | Promise<boolean>,
 ): Promise<void> {
-  if (saving.value) return
-  if (refusal) {
-    feedback.hint(refusal)
-    return
-  }
-  saving.value = true
-  let leaving = false
-  try {
-    if (!(await feedback.modal({ title: '提示', content: '是否确认保存信息' }))) {
-      feedback.hint('取消操作')
-      return
-    }
-    leaving = await run()
-  } finally {
-    if (!leaving) saving.value = false
-  }
+  await confirmedAction(saving, {
+    refusal,
+    ask: SAVE_QUESTION,
+    declined: '取消操作',
+    send: async () => run(),
+    accepted: () => true,
+    after: (leaving) => leaving,
+  })
 }

@@ -12,6 +12,7 @@ import { BuildConfig } from '@/config'
 import { versionDigits, appManifest } from '@/config/pages'
 import type { UpdateNotice } from '@/api/records'
 import { feedback } from '@/platform/feedback'
+import { confirmedAction } from './confirmedSave'
 import { navigator } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { useStore, type AppSettings } from '@/public/store'
@@ -87,16 +88,18 @@ export function useMineActions(): MineActions {
     if (await asked) await installUpdate(notice)
   }
 
+  // Without an answer to the sign-out the request wrapper said so, and the user stays signed in.
+  const signingOut = ref(false)
   async function loginOut(): Promise<void> {
-    if (!(await feedback.modal({ content: '退出登录后需重新登录使用', confirmText: '确认' }))) return
-    try {
-      await store.dispatch('user/logout')
-    } catch {
-      // No answer: the request wrapper said so, and the user stays signed in.
-      return
-    }
-    feedback.success('退出登录成功！')
-    await navigator.open('/pages/login/index')
+    await confirmedAction(signingOut, {
+      ask: { content: '退出登录后需重新登录使用', confirmText: '确认' },
+      send: () => store.dispatch('user/logout'),
+      accepted: () => true,
+      success: '退出登录成功！',
+      after: async () => {
+        await navigator.open('/pages/login/index')
+      },
+    })
   }
 
   async function changeSystem(to: SystemName): Promise<void> {

@@ -11,6 +11,7 @@ import { fetchAll as fetchAllSalesmen, fetchOneSalesMan } from '@/api/ord/salesm
 import type { Customer, SalesmanInfo, Vendor } from '@/api/records'
 import type { ApiResponse } from '@/api/types'
 import { onLoad, usePageField } from '@/composables/usePage'
+import { confirmedAction } from '@/composables/confirmedSave'
 import { appEvents } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'
@@ -251,37 +252,32 @@ export function useCopyScreen(kind: CopyKind) {
   // -------------------------------------------------------------- saving
 
   async function save(status: SaveStatus): Promise<void> {
-    if (busy.value) return
     const action = SAVE_ACTIONS.find((a) => a.status === status)?.text ?? ''
-    if (blank(header.value[partnerKey.id])) {
-      feedback.hint(spec.partnerMissing)
-      return
-    }
-    busy.value = true
-    let done = false
-    try {
-      if (!(await feedback.modal({ content: `确认${action}吗？` }))) {
-        feedback.hint('取消操作')
-        return
-      }
-      for (const line of lineData.value) line.quantityRemain = line.quantity
-      savingStatus.value = status
-      const res = await COPY_CALLS[kind](copyBody(spec, header.value, lineData.value.map(plainLine), status, nickname()))
-      if (res.code === 0) {
-        done = true
+    // A refused or lost copy keeps everything for another try; after a copy the screen is on
+    // its way out and takes no second save.
+    await confirmedAction(busy, {
+      refusal: blank(header.value[partnerKey.id]) ? spec.partnerMissing : undefined,
+      ask: { content: `确认${action}吗？` },
+      declined: '取消操作',
+      send: async () => {
+        for (const line of lineData.value) line.quantityRemain = line.quantity
+        savingStatus.value = status
+        try {
+          return await COPY_CALLS[kind](copyBody(spec, header.value, lineData.value.map(plainLine), status, nickname()))
+        } finally {
+          savingStatus.value = 0
+        }
+      },
+      success: `${action}成功！`,
+      // shown over the list returned to
+      successDelayMs: 1000,
+      failure: '操作失败!',
+      after: () => {
         appEvents.emit(spec.refreshEvent)
         void navigator.back()
-        setTimeout(() => feedback.success(`${action}成功！`), 1000)
-      } else {
-        feedback.hint('操作失败!')
-      }
-    } catch {
-      // A network failure: the request wrapper has told the user; everything stays for another try.
-    } finally {
-      savingStatus.value = 0
-      // After a copy the screen is on its way out; it takes no second save.
-      if (!done) busy.value = false
-    }
+        return true
+      },
+    })
   }
 
   return {

@@ -15,6 +15,7 @@ import type { Id } from '@/api/types'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { navigator, onLoad, usePage, usePageField } from '@/composables/usePage'
 import { useLatest } from '@/composables/useLatest'
+import { confirmedAction } from '@/composables/confirmedSave'
 import { useReviewRoad, type ReviewDecision } from '@/composables/useReviewRoad'
 import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
@@ -225,53 +226,35 @@ export function useOrderDetails(key: OrderKindKey, options: DetailsOptions = {})
     editing.value = true
   }
 
-  async function run(step: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await step()
-    } catch {
-      // a lost request: the request wrapper has shown the network message
-    } finally {
-      busy.value = false
-    }
-  }
-
   const save = () =>
-    run(async () => {
-      const res = await kind.api.createOrUpdate({ ...header.value })
-      if (res.code !== 0) {
-        feedback.hint(d.save.failed)
-        return
-      }
-      feedback.success(d.save.ok)
-      if (res.result) header.value = res.result
-      options.beforeSaveEvents?.(header.value, (name, ...args) => events.emit(name, ...args))
-      editing.value = false
-      for (const name of d.save.events) events.emit(name)
-      tab.value = 1
+    confirmedAction(busy, {
+      send: () => kind.api.createOrUpdate({ ...header.value }),
+      success: d.save.ok,
+      failure: d.save.failed,
+      after: (res) => {
+        if (res.result) header.value = res.result
+        options.beforeSaveEvents?.(header.value, (name, ...args) => events.emit(name, ...args))
+        editing.value = false
+        for (const name of d.save.events) events.emit(name)
+        tab.value = 1
+      },
     })
 
-  const submit = () =>
-    run(async () => {
-      const step = submitStep(header.value, lines.value.length, d.submit)
-      if (step.kind === 'refuse') {
-        feedback.hint(step.toast)
-        return
-      }
-      if (!(await feedback.modal({ title: '提示', content: step.content }))) {
-        feedback.hint(step.cancelToast)
-        return
-      }
-      const res = await kind.api.submit({ id: header.value.id })
-      if (res.code !== 0) {
-        feedback.hint('提交失败!')
-        return
-      }
-      feedback.success('单据提交审核成功!')
-      events.emit(kind.events.refresh)
-      await navigator.back()
+  const submit = () => {
+    const step = submitStep(header.value, lines.value.length, d.submit)
+    return confirmedAction(busy, {
+      refusal: step.kind === 'refuse' ? step.toast : undefined,
+      ask: step.kind === 'refuse' ? undefined : { title: '提示', content: step.content },
+      declined: step.kind === 'refuse' ? undefined : step.cancelToast,
+      send: () => kind.api.submit({ id: header.value.id }),
+      success: '单据提交审核成功!',
+      failure: '提交失败!',
+      after: async () => {
+        events.emit(kind.events.refresh)
+        await navigator.back()
+      },
     })
+  }
 
   const review = useReviewRoad<OrderHeader>({
     event: kind.events.detailsCheck,
@@ -291,22 +274,21 @@ export function useOrderDetails(key: OrderKindKey, options: DetailsOptions = {})
 
   /** The push itself, once any date is settled: ask, then send. */
   const sendPush = (pushDate?: string) =>
-    run(async () => {
-      if (!(await feedback.modal({ title: '提示', content: d.pushConfirm }))) {
-        feedback.hint('取消操作')
-        return
-      }
-      const body = kind.pushTakesDate
-        ? { id: header.value.id as Id, deliveryDate: pushDate ?? '', createBy: store.getters.nickname }
-        : { id: header.value.id as Id }
-      const res = await kind.api.push(body)
-      if (res.code !== 0) {
-        feedback.hint('操作失败!')
-        return
-      }
-      feedback.success('单据下推成功!')
-      events.emit(kind.events.refresh)
-      await navigator.back()
+    confirmedAction(busy, {
+      ask: { title: '提示', content: d.pushConfirm },
+      declined: '取消操作',
+      send: () =>
+        kind.api.push(
+          kind.pushTakesDate
+            ? { id: header.value.id as Id, deliveryDate: pushDate ?? '', createBy: store.getters.nickname }
+            : { id: header.value.id as Id },
+        ),
+      success: '单据下推成功!',
+      failure: '操作失败!',
+      after: async () => {
+        events.emit(kind.events.refresh)
+        await navigator.back()
+      },
     })
 
   /** The returns' push date: the header's own, else the day chosen in the push-date popup. */
@@ -390,20 +372,16 @@ export function useOrderDetails(key: OrderKindKey, options: DetailsOptions = {})
   }
 
   const deleteLine = (line: DetailsLine) =>
-    run(async () => {
-      if (!(await feedback.modal({ title: '提示', content: '确认删除该单行吗' }))) {
-        feedback.hint('取消操作')
-        return
-      }
-      if (line.id === undefined) return
-      const res = await kind.lines.remove(line.id)
-      if (res.code !== 0) {
-        feedback.hint('单行删除失败！')
-        return
-      }
-      feedback.success('单行删除成功！')
-      await loadLines()
-    })
+    line.id === undefined
+      ? Promise.resolve(false)
+      : confirmedAction(busy, {
+          ask: { title: '提示', content: '确认删除该单行吗' },
+          declined: '取消操作',
+          send: () => kind.lines.remove(line.id as Id),
+          success: '单行删除成功！',
+          failure: '单行删除失败！',
+          after: () => loadLines(),
+        })
 
   return {
     kind,

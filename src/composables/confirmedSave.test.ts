@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
+import { confirmedAction, confirmedSave, type ConfirmedSteps } from './confirmedSave'
+
+type Answer = { code: number; message?: string }
+
+let fb: FeedbackDouble
+
+beforeEach(() => {
+  fb = createFeedbackDouble()
+  useFeedback(fb)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const toasts = () => fb.toasts().map((t) => `${t.icon ?? 'none'}:${t.title}`)
+
+describe('confirmedAction', () => {
+  const base: ConfirmedSteps<Answer> = {
+    ask: { content: '确认删除吗' },
+    declined: '取消操作',
+    send: () => Promise.resolve({ code: 0 }),
+    success: '删除成功',
+    failure: (a) => a.message ?? '',
+  }
+
+  it.each<{ name: string; steps: Partial<ConfirmedSteps<Answer>>; answers?: boolean[]; result: boolean; sent: boolean; toasts: string[]; busyAfter: boolean }>([
+    { name: 'accepted', steps: {}, result: true, sent: true, toasts: ['success:删除成功'], busyAfter: false },
+    { name: 'declined', steps: {}, answers: [false], result: false, sent: false, toasts: ['none:取消操作'], busyAfter: false },
+    { name: 'declined without a text', steps: { declined: undefined }, answers: [false], result: false, sent: false, toasts: [], busyAfter: false },
+    { name: 'refused before asking', steps: { refusal: '请选择客户' }, result: false, sent: false, toasts: ['none:请选择客户'], busyAfter: false },
+    { name: 'refused by the service', steps: { send: () => Promise.resolve({ code: 1, message: '1001 单据已审核' }) }, result: false, sent: true, toasts: ['none:1001 单据已审核'], busyAfter: false },
+    { name: 'refused, no failure text', steps: { failure: undefined, send: () => Promise.resolve({ code: 1 }) }, result: false, sent: true, toasts: ['none:操作失败!'], busyAfter: false },
+    { name: 'lost on the way', steps: { send: () => Promise.reject(new Error('network')) }, result: false, sent: true, toasts: [], busyAfter: false },
+    { name: 'accepted, page leaving', steps: { after: () => true }, result: true, sent: true, toasts: ['success:删除成功'], busyAfter: true },
+    { name: 'accepted, no question', steps: { ask: undefined }, result: true, sent: true, toasts: ['success:删除成功'], busyAfter: false },
+  ])('$name', async ({ steps, answers, result, sent, toasts: expected, busyAfter }) => {
+    fb.answers = answers ?? []
+    const busy = ref(false)
+    const send = vi.fn((steps.send ?? base.send))
+    expect(await confirmedAction(busy, { ...base, ...steps, send })).toBe(result)
+    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0)
+    expect(toasts()).toEqual(expected)
+    expect(busy.value).toBe(busyAfter)
+    expect(fb.calls.some((c) => c.kind === 'modal')).toBe(!steps.refusal && !('ask' in steps))
+  })
+
+  it('a second tap while the first runs asks and sends nothing', async () => {
+    const busy = ref(false)
+    let answer!: (a: Answer) => void
+    const send = vi.fn(() => new Promise<Answer>((r) => (answer = r)))
+    const first = confirmedAction(busy, { ...base, send })
+    const second = confirmedAction(busy, { ...base, send })
+    expect(await second).toBe(false)
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1))
+    answer({ code: 0 })
+    expect(await first).toBe(true)
+    expect(fb.calls.filter((c) => c.kind === 'modal')).toHaveLength(1)
+  })
+
+  it('a delayed success toast comes after the page has moved on', async () => {
+    vi.useFakeTimers()
+    const order: string[] = []
+    await confirmedAction(ref(false), { ...base, successDelayMs: 1000, after: () => void order.push('back') })
+    expect(toasts()).toEqual([])
+    vi.advanceTimersByTime(1000)
+    expect(toasts()).toEqual(['success:删除成功'])
+    expect(order).toEqual(['back'])
+  })
+})
+
+describe('confirmedSave', () => {
+  it.each([
+    { name: 'saves and stays', answers: [], leaving: false, ran: true, busyAfter: false, toasts: [] },
+    { name: 'saves and leaves', answers: [], leaving: true, ran: true, busyAfter: true, toasts: [] },
+    { name: 'cancelled', answers: [false], leaving: false, ran: false, busyAfter: false, toasts: ['none:取消操作'] },
+  ])('$name', async ({ answers, leaving, ran, busyAfter, toasts: expected }) => {
+    fb.answers = answers
+    const saving = ref(false)
+    const run = vi.fn(() => leaving)
+    await confirmedSave(saving, undefined, run)
+    expect(run).toHaveBeenCalledTimes(ran ? 1 : 0)
+    expect(saving.value).toBe(busyAfter)
+    expect(toasts()).toEqual(expected)
+    expect(fb.calls[0]?.options).toMatchObject({ content: '是否确认保存信息' })
+  })
+})
