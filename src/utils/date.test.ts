@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formatDate, getDay, getMonthDays, getMonthEndDate, getMonthStartDate, parseTime } from './date'
+import {
+  addDays, dayWithin, formatDate, getDay, getMonthDays, getMonthEndDate, getMonthStartDate, parseDay, parseTime, selectableDays,
+} from './date'
 
 const on = (y: number, m: number, d: number, hh = 10) => vi.setSystemTime(new Date(y, m - 1, d, hh, 30, 5))
 
@@ -51,5 +53,51 @@ describe('date helpers', () => {
   it('write dates and times with zero-padded fields, local time', () => {
     expect(formatDate(new Date(2023, 0, 9))).toBe('2023-01-09')
     expect(parseTime(new Date(2023, 0, 9, 8, 5, 3).getTime())).toBe('2023-01-09 08:05:03')
+  })
+})
+
+describe('day texts', () => {
+  it.each<[unknown, [number, number, number] | undefined]>([
+    ['2027-02-28', [2027, 2, 28]],
+    ['2028-02-29', [2028, 2, 29]],
+    ['2027-12-31', [2027, 12, 31]],
+    ['2027-02-29', undefined],
+    ['2027-13-01', undefined],
+    ['2027-04-31', undefined],
+    ['2027-2-8', undefined],
+    ['2027-02-28 10:00:00', undefined],
+    [' 2027-02-28', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [20270228, undefined],
+  ])('parseDay(%j)', (text, day) => {
+    const parsed = parseDay(text)
+    expect(parsed && [parsed.getFullYear(), parsed.getMonth() + 1, parsed.getDate(), parsed.getHours()]).toEqual(day && [...day, 0])
+  })
+
+  it.each<[unknown, number, string]>([
+    ['2027-02-28', 1, '2027-03-01'],
+    ['2028-02-28', 1, '2028-02-29'],
+    ['2027-12-31', 1, '2028-01-01'],
+    ['2027-03-01', -1, '2027-02-28'],
+    ['', 1, ''],
+    [undefined, 1, ''],
+    ['2027-02-30', 1, ''],
+  ])('addDays(%j, %i) is %j', (text, n, expected) => {
+    expect(addDays(text, n)).toBe(expected)
+  })
+
+  it.each<[string, unknown, string | null]>([
+    ['today', '2027-12-31', '2027-12-31'],
+    ['a later day', '2028-02-29', '2028-02-29'],
+    ['the last selectable day', '2080-06-06', '2080-06-06'],
+    ['after the last selectable day', '2080-06-07', null],
+    ['yesterday', '2027-12-30', null],
+    ['no day', '', null],
+  ])('dayWithin the selectable days: %s', (_t, text, expected) => {
+    vi.useFakeTimers()
+    on(2027, 12, 31, 23)
+    const day = dayWithin(text, selectableDays())
+    expect(day && formatDate(day)).toBe(expected)
   })
 })

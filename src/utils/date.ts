@@ -40,3 +40,40 @@ export function parseTime(time: number): string {
   const d = new Date(time)
   return `${formatDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
+
+/**
+ * A YYYY-MM-DD text as the local day it names; undefined for anything else, a day that does not
+ * exist ("2027-02-30") included. Times after the day ("2027-02-28 10:00:00") are not days.
+ */
+export function parseDay(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  if (!m) return undefined
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const day = new Date(y, mo - 1, d)
+  return day.getFullYear() === y && day.getMonth() === mo - 1 && day.getDate() === d ? day : undefined
+}
+
+/** The last day the date pickers offer. */
+export const LAST_SELECTABLE_DAY = '2080-06-06'
+
+export function lastSelectableDay(): Date {
+  return parseDay(LAST_SELECTABLE_DAY) as Date
+}
+
+/** The pickers' days: from today (read when called) to the last selectable day. */
+export function selectableDays(): { min: Date; max: Date } {
+  return { min: parseDay(getDay(0)) as Date, max: lastSelectableDay() }
+}
+
+/** The day a YYYY-MM-DD text names when it lies within `min`..`max`; null otherwise (nothing preselected). */
+export function dayWithin(text: unknown, bounds: { min: Date; max: Date }): Date | null {
+  const day = parseDay(text)
+  return day && day >= bounds.min && day <= bounds.max ? day : null
+}
+
+/** The YYYY-MM-DD `n` days after a YYYY-MM-DD text, across month and year ends; empty for no day. */
+export function addDays(text: unknown, n: number): string {
+  const day = parseDay(text)
+  return day ? formatDate(new Date(day.getFullYear(), day.getMonth(), day.getDate() + n)) : ''
+}

@@ -216,5 +216,3 @@ export const SAVE_ACTIONS = [
 ] as const
 
 export type SaveStatus = (typeof SAVE_ACTIONS)[number]['status']
-
-export const LATEST_DELIVERY_DATE = '2080-06-06'

@@ -137,6 +137,3 @@ export const DETAILS_KINDS: Record<OrderKindKey, DetailsKind> = {
     itemLookup: 'none',
   },
 }
-
-/** The latest day the date calendars offer. */
-export const LAST_DAY = '2080-06-06'

@@ -20,9 +20,9 @@ import { useReviewRoad, type ReviewDecision } from '@/composables/useReviewRoad'
 import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
 import { hasConfig } from '@/utils/permission'
-import { formatDate, getDay } from '@/utils/date'
+import { formatDate } from '@/utils/date'
 import { kindOf, permission, type OrderHeader, type OrderKindKey, type OrderLine } from '../shared/kinds'
-import { DETAILS_KINDS, LAST_DAY, type DetailsKind } from './details-kinds'
+import { DETAILS_KINDS, type DetailsKind } from './details-kinds'
 import { createLineLoader, type LineLookup } from './details-lines'
 import {
   addLineRefusal, hasText, headerActions, isSaved, lineButtons, linesOpen, saleRate, submitStep, textOf, type DetailsRights,
@@ -49,13 +49,6 @@ export interface DetailsOptions {
 /** Values of a page query are text, or structures when a caller passed one. */
 export function queryText(value: unknown): string {
   return typeof value === 'string' ? value : ''
-}
-
-/** Calendar bounds: today (read when asked) to the last day offered. */
-export function calendarBounds(): { min: Date; max: Date } {
-  const [y, m, d] = getDay(0).split('-').map(Number) as [number, number, number]
-  const [ly, lm, ld] = LAST_DAY.split('-').map(Number) as [number, number, number]
-  return { min: new Date(y, m - 1, d), max: new Date(ly, lm - 1, ld) }
 }
 
 const text = textOf

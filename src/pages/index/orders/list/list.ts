@@ -2,7 +2,7 @@
  * The order lists' own logic: the query sent, what a page's query means, the buttons of a card,
  * the lines of its body, where "复制" leads, and the questions and toasts of each kind.
  */
-import dayjs from 'dayjs'
+import { addDays } from '@/utils/date'
 import type { ListQuery } from '@/api/types'
 import type { PageQuery } from '@/platform/runtime'
 import { permission, type OrderHeader, type OrderKind, type OrderKindKey } from '../shared/kinds'
@@ -15,9 +15,7 @@ export const PUSH_TIP = '请选择装运日期'
 
 /** The calendar day after a YYYY-MM-DD date, across month and year ends; empty for no date. */
 export function dayAfter(date: string | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date ?? '')
-  if (!m) return ''
-  return dayjs(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + 1)).format('YYYY-MM-DD')
+  return addDays(date, 1)
 }
 
 export interface ListFilter {
