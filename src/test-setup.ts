@@ -1,6 +1,11 @@
-import { afterAll } from 'vitest'
+import { afterAll, beforeAll } from 'vitest'
+import { openTimerLedger, type TimerLedger } from '@/testing/timers'
 
 // Some kit components measure themselves on timers up to 300 ms after they mount (the tab bar's
-// safe-area placeholder). Let those run before a test file's window is torn down, or they fail
-// against a window that is gone.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+// safe-area placeholder). Whatever is still pending when a test file ends is cancelled rather
+// than left to fire against a window that is gone.
+let ledger: TimerLedger | undefined
+beforeAll(() => {
+  ledger = openTimerLedger()
+})
+afterAll(() => ledger?.close())

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { controlWorld, fakeService, ok, type ControlWorld, type FakeService } from '@/components/testing'
+import { openControls, fakeService, ok, type ControlWorld, type FakeService } from '@/testing/world'
 import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { createUpdateDouble, useUpdateService, type UpdateDouble } from '@/platform/update'
@@ -32,7 +32,7 @@ const modals = () => world.feedback.calls.filter((c) => c.kind === 'modal').map(
 const kinds = () => world.feedback.calls.map((c) => c.kind)
 
 beforeEach(() => {
-  world = controlWorld()
+  world = openControls()
   notifier = () => ok(NOTICE)
   service = fakeService((req) => {
     if (req.url.includes('update-notifier')) return notifier()

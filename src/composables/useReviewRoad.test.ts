@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
-import { controlWorld, type ControlWorld } from '@/components/testing'
+import { openControls, type ControlWorld } from '@/testing/world'
 import type { CheckRequest } from '@/api/records'
 import type { ApiResponse } from '@/api/types'
 import { useReviewRoad, type ReviewDecision, type ReviewRoad, type ReviewTarget } from './useReviewRoad'
@@ -36,7 +36,7 @@ function mountRoad(): void {
 }
 
 beforeEach(() => {
-  world = controlWorld()
+  world = openControls()
   world.store.commit('user/SET_NICKNAME', '张三')
   appEvents.reset()
   appEvents.on('checking-num-refresh', () => log.push('checking-num-refresh'))

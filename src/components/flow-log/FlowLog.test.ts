@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { useTransport, type TransportRequest } from '@/api/request'
 import FlowLog from './FlowLog.vue'
 import { APPROVED_COLOUR, REJECTED_COLOUR, decisionColour, logEntries } from './flow-log'
-import { controlWorld, fakeService, ok, type ControlWorld } from '../testing'
+import { openControls, fakeService, ok, type ControlWorld } from '@/testing/world'
 
 let world: ControlWorld
 
 beforeEach(() => {
-  world = controlWorld()
+  world = openControls()
 })
 afterEach(() => useTransport(undefined))
 

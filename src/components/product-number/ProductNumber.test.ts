@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { useTransport } from '@/api/request'
 import ProductNumber from './ProductNumber.vue'
 import { PRODUCT_CODE_FAILED } from './submit'
-import { controlWorld, fakeService, ok, type ControlWorld } from '../testing'
+import { openControls, fakeService, ok, type ControlWorld } from '@/testing/world'
 
 let world: ControlWorld
 
 beforeEach(() => {
-  world = controlWorld()
+  world = openControls()
 })
 afterEach(() => {
   useTransport(undefined)

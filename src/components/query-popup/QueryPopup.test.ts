@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useTransport } from '@/api/request'
 import QueryPopup from './QueryPopup.vue'
-import { controlWorld, fakeService, ok, type ControlWorld } from '../testing'
+import { openControls, fakeService, ok, type ControlWorld } from '@/testing/world'
 import type { QueryFilter } from './filter'
 
 let world: ControlWorld
 
 beforeEach(() => {
-  world = controlWorld()
+  world = openControls()
   world.store.commit('dictionary/SET_DICTIONARIES', [
     { dictGroup: 'sales_order_status', label: '草稿', value: '1', color: '#909399' },
     { dictGroup: 'sales_order_status', label: '待审核', value: '2', color: '#E6A23C' },

@@ -4,13 +4,13 @@ import { storage } from '@/platform/storage'
 import { createScannerDouble, useScanner, type ScannerDouble } from '@/platform/scanner'
 import type { ModalOptions } from '@/platform/feedback'
 import ScanCode from './ScanCode.vue'
-import { controlWorld, type ControlWorld } from '../testing'
+import { openControls, type ControlWorld } from '@/testing/world'
 
 let world: ControlWorld
 let camera: ScannerDouble
 
 beforeEach(() => {
-  world = controlWorld()
+  world = openControls()
   camera = createScannerDouble()
   useScanner(camera)
 })

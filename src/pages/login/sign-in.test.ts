@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { letDelayedToastsLand } from '@/testing/settle'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStore, useStorageBackend, type KeyValueStore } from '@/platform/storage'
 import { createProtectedStorageDouble, type ProtectedStorageDouble } from '@/platform/secure-storage'
-import { startStub } from '../../../stub-service/server.js'
+import { openScreen, type ScreenWorld } from '@/testing/world'
 import { rememberedForm, rememberSignIn } from './sign-in'
-import { byText, openWorld, typeInto, type ScreenWorld, type Stub } from './screen-world'
 
 /** Whether `value` or anything inside it is exactly `secret`. */
 function holdsValue(value: unknown, secret: string): boolean {
@@ -53,44 +51,28 @@ describe('what the sign-in screen remembers', () => {
 })
 
 describe('the sign-in screen', () => {
-  let stub: Stub
   let world: ScreenWorld
-  beforeAll(async () => {
-    stub = await startStub({ port: 0 })
-  })
-  afterAll(() => stub.close())
-  beforeEach(() => {
-    stub.reset()
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  })
-  afterEach(async () => {
-    vi.useRealTimers()
-    await letDelayedToastsLand()
-    world.close()
-    vi.restoreAllMocks()
-  })
+  const open = async (options: Parameters<typeof openScreen>[1] = {}) => (world = await openScreen('/', options))
 
-  const field = (placeholder: string) => world.top().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
   const remember = () => world.top().querySelector<HTMLElement>('.van-checkbox__icon')!
-  const signInButton = () => byText(world.top(), '登录', 'button')
+  const signInButton = () => world.byText('登录', 'button')
 
   async function fill(account: string, password: string): Promise<void> {
-    typeInto(field('请输入用户名'), account)
-    typeInto(field('请输入密码'), password)
-    await world.view.vm.$nextTick()
+    await world.type('请输入用户名', account)
+    await world.type('请输入密码', password)
   }
 
   it('refuses empty fields before asking the service', async () => {
-    world = await openWorld(stub)
+    await open()
     expect(world.stack()).toEqual(['login'])
-    typeInto(field('请输入用户名'), 'clerk')
+    await world.type('请输入用户名', 'clerk')
     signInButton().click()
     await vi.waitFor(() => expect(world.toasts()).toEqual([{ title: '用户名密码不能为空', icon: 'none' }]))
     expect(world.calls('sign-in')).toHaveLength(0)
   })
 
   it('signs in, lands on the CRM home with the toast half a second later, and remembers with the switch on', async () => {
-    world = await openWorld(stub, { local: { 'login-system-info': 'ZUL' } })
+    await open({ local: { 'login-system-info': 'ZUL' } })
     remember().click()
     expect(world.local.get('saveLocalPWD')).toBe(true)
     await fill('clerk', '123456')
@@ -117,14 +99,14 @@ describe('the sign-in screen', () => {
   it('opens filled from what was remembered', async () => {
     const secure = createProtectedStorageDouble()
     await secure.save('clerk', '123456')
-    world = await openWorld(stub, { local: { saveLocalPWD: true, account: 'clerk' }, secure })
-    await vi.waitFor(() => expect(field('请输入密码').value).toBe('123456'))
-    expect(field('请输入用户名').value).toBe('clerk')
+    await open({ local: { saveLocalPWD: true, account: 'clerk' }, secure })
+    await vi.waitFor(() => expect(world.field('请输入密码').value).toBe('123456'))
+    expect(world.field('请输入用户名').value).toBe('clerk')
     expect(remember().closest('.van-checkbox')!.getAttribute('aria-checked')).toBe('true')
   })
 
   it('shows the service message for a wrong password, keeps the form and remembers nothing', async () => {
-    world = await openWorld(stub, { local: { saveLocalPWD: true } })
+    await open({ local: { saveLocalPWD: true } })
     await fill('clerk', 'wrong')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signInButton().click()
@@ -133,14 +115,14 @@ describe('the sign-in screen', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(world.toasts()).toEqual([{ title: '账号或密码错误', icon: 'none', duration: undefined }])
     expect(world.stack()).toEqual(['login'])
-    expect(field('请输入密码').value).toBe('wrong')
+    expect(world.field('请输入密码').value).toBe('wrong')
     expect(world.local.get('account')).toBeUndefined()
     expect(world.local.get('token')).toBeUndefined()
     expect(world.secure.entries.size).toBe(0)
   })
 
   it('forgets the remembered account and password when signing in with the switch off', async () => {
-    world = await openWorld(stub, { local: { saveLocalPWD: false, account: 'clerk' } })
+    await open({ local: { saveLocalPWD: false, account: 'clerk' } })
     await world.secure.save('clerk', 'old')
     await fill('admin', '123456')
     signInButton().click()

@@ -1,31 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { letDelayedToastsLand } from '@/testing/settle'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { serviceAppId, siteLinks } from '@/config'
-import { startStub } from '../../../stub-service/server.js'
-import { byText, hasText, openWorld, typeInto, type ScreenWorld, type Stub } from '../login/screen-world'
+import { openScreen, theStub, type Account, type ScreenWorld } from '@/testing/world'
 
-let stub: Stub
 let world: ScreenWorld
 
-beforeAll(async () => {
-  stub = await startStub({ port: 0 })
-})
-afterAll(() => stub.close())
-beforeEach(() => {
-  stub.reset()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-afterEach(async () => {
-  vi.useRealTimers()
-  await letDelayedToastsLand()
-  world.close()
-  vi.restoreAllMocks()
-})
-
 /** The stock mine tab of a signed-in user, with the user and the lookups loaded. */
-async function openMine(account = 'clerk', local: Record<string, unknown> = {}): Promise<ScreenWorld> {
-  world = await openWorld(stub, { at: '/pages/mine/index', signedInAs: { account, system: 'ZUL' }, local })
+async function openMine(account: Account = 'clerk', local: Record<string, unknown> = {}): Promise<ScreenWorld> {
+  world = await openScreen('/pages/mine/index', { as: account, system: 'ZUL', local })
   expect(world.stack()).toEqual(['mine'])
   // Every lookup of the user load has come back (they arrive in any order).
   await vi.waitFor(() => {
@@ -37,8 +19,9 @@ async function openMine(account = 'clerk', local: Record<string, unknown> = {}):
   return world
 }
 
-const cell = (title: string) => byText(world.top(), title).closest<HTMLElement>('.van-cell')!
-const cellValue = (title: string) => cell(title).querySelector('.van-cell__value')?.textContent?.trim()
+const cell = (title: string) => world.cell(title)
+const cellValue = (title: string) => world.cellValue(title)
+const hasText = (root: HTMLElement, text: string) => root.textContent?.includes(text) ?? false
 
 describe('the stock mine tab', () => {
   it('shows who is signed in, the cells in order and the stock tab bar with itself selected', async () => {
@@ -56,7 +39,7 @@ describe('the stock mine tab', () => {
   it.each([
     ['viewer', false],
     ['admin', true],
-  ])('shows the scan-mode cell to %s: %s', async (account, shown) => {
+  ] as const)('shows the scan-mode cell to %s: %s', async (account, shown) => {
     await openMine(account)
     expect(hasText(world.top(), '扫码模式')).toBe(shown)
   })
@@ -118,7 +101,7 @@ describe('the stock mine tab', () => {
   it('signs out after a confirmation onto the sign-in page, with the whole session gone', async () => {
     await openMine('clerk')
     const token = world.local.get('token')
-    byText(world.top(), '退出登录').click()
+    world.byText('退出登录').click()
     await vi.waitFor(() => expect(world.stack()).toEqual(['mine', 'login']))
     expect(world.modals()[0]).toMatchObject({ title: '提示', content: '退出登录后需重新登录使用', confirmText: '确认' })
     expect(world.toasts()).toContainEqual({ title: '退出登录成功！', icon: 'success' })
@@ -133,7 +116,7 @@ describe('the stock mine tab', () => {
   it('stays signed in when the sign-out is cancelled', async () => {
     await openMine('clerk')
     world.feedback.answers.push(false)
-    byText(world.top(), '退出登录').click()
+    world.byText('退出登录').click()
     await vi.waitFor(() => expect(world.modals()).toHaveLength(1))
     expect(world.calls('logout')).toHaveLength(0)
     expect(world.stack()).toEqual(['mine'])
@@ -161,6 +144,7 @@ describe('the version cell', () => {
   })
 
   it('offers a newer version once, opening the market on the Android channel', async () => {
+    const stub = await theStub()
     stub.db.table('sys/app-version').push({ id: 1, appId: serviceAppId, channel: 'Android', version: '1.4.5', passed: 1, url: 'https://cdn.example/app.apk' })
     await openMine('clerk')
     await vi.waitFor(() => expect(hasText(cell('应用版本'), '新版本')).toBe(true))
@@ -184,14 +168,13 @@ describe('the password change', () => {
     await vi.waitFor(() => expect(world.stack()).toEqual(['mine', 'EditPassword']))
     await vi.waitFor(() => expect(world.calls('/api/sys/account/base/one')).toHaveLength(1))
   }
-  const field = (placeholder: string) => world.top().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+  const field = (placeholder: string) => world.field(placeholder)
   async function fill(oldPassword: string, newPassword: string, rePassword: string): Promise<void> {
-    typeInto(field('请输入原密码'), oldPassword)
-    typeInto(field('请输入密码'), newPassword)
-    typeInto(field('请确认密码'), rePassword)
-    await nextTick()
+    await world.type('请输入原密码', oldPassword)
+    await world.type('请输入密码', newPassword)
+    await world.type('请确认密码', rePassword)
   }
-  const confirm = () => byText(world.top(), '确认', 'button').click()
+  const confirm = () => world.byText('确认', 'button').click()
 
   it('looks up the account of the signed-in user', async () => {
     await openChange()
@@ -231,12 +214,12 @@ describe('the password change', () => {
     expect(world.toasts()).toEqual([{ title: '密码修改成功!', icon: 'success' }])
     vi.useRealTimers()
     expect(await world.runtime.navigator.back()).toBe(false)
-    expect(stub.db.checkPassword('clerk', 'n3w-pass')).toBeTruthy()
+    expect(world.stub.db.checkPassword('clerk', 'n3w-pass')).toBeTruthy()
   })
 
   it('goes back on "取消"', async () => {
     await openChange()
-    byText(world.top(), '取消', 'button').click()
+    world.byText('取消', 'button').click()
     await vi.waitFor(() => expect(world.stack()).toEqual(['mine']))
   })
 })

@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { letDelayedToastsLand } from '@/testing/settle'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { useTransport, type TransportRequest } from '@/api/request'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { navigator, onLoad, usePageField } from '@/composables/usePage'
-import { openWorld, startStub, type DetailsWorld, type Stub } from '@/pages/index/orders/details/details-testing'
+import { onLoad, usePageField } from '@/composables/usePage'
+import { ok, openScreen, type ScreenWorld } from '@/testing/world'
 import { cardLines, pickerRequest, pickerSetup, stockFigures, warehouseName, type PickedItem } from './select-item'
 
 const WAREHOUSES = [
@@ -60,8 +57,7 @@ describe('the picker setup and its cards', () => {
 
 // ---------------------------------------------------------------- the page in the runtime
 
-let stub: Stub
-let world: DetailsWorld | undefined
+let world: ScreenWorld
 /** what the calling page held in `selectItemInfo` when its event arrived */
 const heard: unknown[] = []
 
@@ -75,26 +71,18 @@ const Caller = defineComponent({
   },
 })
 
-beforeAll(async () => {
-  stub = await startStub({ port: 0 })
-})
-afterAll(async () => {
-  await stub.close()
-})
-afterEach(async () => {
-  await letDelayedToastsLand()
-  world?.close()
-  world = undefined
+afterEach(() => {
   heard.length = 0
 })
 
 const CALLER_PATH = '/pages/index/purchase-order/order-line'
 const cards = () => [...document.querySelectorAll<HTMLElement>('.cv-page--top .select-item__card')]
 
-async function openPicker(query: Record<string, string>): Promise<DetailsWorld> {
-  world = await openWorld(stub, CALLER_PATH, { pages: { [CALLER_PATH]: () => Promise.resolve(Caller) } })
-  await navigator.open({ path: '/public/components/select-item', query })
-  await flushPromises()
+const PICKER = '/public/components/select-item'
+const AS_ADMIN = { permissions: ['*:*:*'], pages: { [CALLER_PATH]: Caller } }
+
+async function openPicker(query: Record<string, string>): Promise<ScreenWorld> {
+  world = await openScreen(`${PICKER}?${new URLSearchParams(query)}`, { ...AS_ADMIN, beneath: [CALLER_PATH] })
   return world
 }
 
@@ -110,18 +98,18 @@ describe('the item picker page', () => {
     // cancelling keeps the picker open
     w.feedback.answers.push(false)
     cards()[0]!.click()
-    await flushPromises()
+    await w.settle()
     expect(w.toasts().at(-1)).toEqual({ title: '取消操作', icon: 'none' })
     expect(w.runtime.stack).toHaveLength(2)
 
     const title = cards()[0]!.querySelector('.select-item__title')!.textContent
     cards()[0]!.click()
     await vi.waitFor(() => expect(w.runtime.stack).toHaveLength(1))
-    expect(w.modals()).toEqual(['是否确认选择此物料', '是否确认选择此物料'])
+    expect(w.modals().map((m) => m.content)).toEqual(['是否确认选择此物料', '是否确认选择此物料'])
     const itemId = title.replace('物料编号 : ', '')
     // the caller's listener ran while the picker was still on top, with the row already in its field
     expect(heard).toEqual([expect.objectContaining({ itemId })])
-    expect(w.topText()).toContain(`picked:${itemId}`)
+    expect(w.text()).toContain(`picked:${itemId}`)
   })
 
   it('restarts on a search, and tells the end of the list with every further reach of the bottom', async () => {
@@ -150,24 +138,20 @@ describe('the item picker page', () => {
   })
 
   it('lists the lots of an item with their place and refuses a blocked one', async () => {
-    world = await openWorld(stub, CALLER_PATH, { pages: { [CALLER_PATH]: () => Promise.resolve(Caller) } })
-    const sent: TransportRequest[] = []
-    useTransport(async (req) => {
-      sent.push(req)
-      const result = req.url.includes('/inv/warehouse/base/all')
+    world = await openScreen(CALLER_PATH, AS_ADMIN)
+    const { requests: sent } = world.answer((req) =>
+      ok(req.url.includes('/inv/warehouse/base/all')
         ? WAREHOUSES
-        : { list: [{ id: 1, itemId: 'WL1', itemName: '电阻', warehouse: 'WH01', location: 'A-1', blocked: true, quantity: 5, quantityReserved: 2 }], pages: 1, total: 1 }
-      const text = JSON.stringify({ code: 0, message: 'ok', result })
-      return Promise.resolve({ status: 200, text: () => Promise.resolve(text), arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) })
-    })
-    await navigator.open({ path: '/public/components/select-item', query: { isInventory: 'true', itemId: 'WL1', funcName: 'set-picking-data' } })
+        : { list: [{ id: 1, itemId: 'WL1', itemName: '电阻', warehouse: 'WH01', location: 'A-1', blocked: true, quantity: 5, quantityReserved: 2 }], pages: 1, total: 1 }),
+    )
+    await world.navigator.open({ path: PICKER, query: { isInventory: 'true', itemId: 'WL1', funcName: 'set-picking-data' } })
     await vi.waitFor(() => expect(cards()).toHaveLength(1))
     expect(sent.find((r) => r.url.includes('/inv/inventory/list-by-page-join-item'))?.url).toContain('itemId=WL1')
     await vi.waitFor(() => expect(cards()[0]!.textContent).toContain('杭州总仓--A-1'))
     expect(cards()[0]!.textContent).toContain('已冻结')
     expect(cards()[0]!.textContent).toMatch(/5\s*2\s*3/)
     cards()[0]!.click()
-    await flushPromises()
+    await world.settle()
     expect(world.toasts()).toEqual([{ title: '该库存已锁定', icon: 'none' }])
     expect(world.modals()).toEqual([])
     expect(world.runtime.stack).toHaveLength(2)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { controlWorld, fakeService, ok, type Answer, type FakeService } from '@/components/testing'
+import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
 import type { TransportRequest } from '@/api/request'
 import type { FeedbackDouble } from '@/platform/feedback'
 import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
@@ -37,7 +37,7 @@ const saves = () => service.to('item-label/base/save-or-update').map((r) => JSON
 const hints = () => feedback.toasts().filter((t) => t.icon === 'none').map((t) => t.title)
 
 beforeEach(() => {
-  feedback = controlWorld().feedback
+  feedback = openControls().feedback
   nav = createNavigatorDouble()
   useNavigator(nav)
   emitted = []

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useTransport } from '@/api/request'
 import { createMediaDouble, sampleImage, useMediaPicker, type MediaDouble } from '@/platform/media'
-import { controlWorld, fakeService, type ControlWorld } from '@/components/testing'
+import { openControls, fakeService, type ControlWorld } from '@/testing/world'
 import type { EditorArea } from './editor-area'
 import type { SelectionFormats } from './toolbar'
 import RichText from './index.vue'
@@ -43,7 +43,7 @@ let world: ControlWorld
 let pictures: MediaDouble
 
 beforeEach(() => {
-  world = controlWorld()
+  world = openControls()
   pictures = createMediaDouble()
   useMediaPicker(pictures)
   editor.area = undefined

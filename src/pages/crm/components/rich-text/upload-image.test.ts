@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { useTransport } from '@/api/request'
-import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { FeedbackDouble } from '@/platform/feedback'
 import { sampleImage } from '@/platform/media'
 import { crmShard, uploadImage, uploadedAddress } from './upload-image'
-import { fakeService } from '@/components/testing'
+import { fakeService, openControls } from '@/testing/world'
 
 let feedback: FeedbackDouble
 
 beforeEach(() => {
-  feedback = createFeedbackDouble()
-  useFeedback(feedback)
+  feedback = openControls().feedback
 })
-afterEach(() => useTransport(undefined))
 
 describe('upload answers', () => {
   it.each([
