@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { controlWorld, fakeService, ok, type FakeService } from '@/components/testing'
+import { openControls, fakeService, ok, type FakeService } from '@/testing/world'
 import { appEvents } from '@/platform/events'
 import { useHomeFigures, DESKTOP_NUM_EVENT } from './useHomeFigures'
 import { amountFigure } from './home'
@@ -16,7 +16,7 @@ function hold(value: unknown, url: string): Promise<unknown> {
 }
 
 beforeEach(() => {
-  controlWorld()
+  openControls()
   held = []
   answers = {
     quantity: () => ok({ stockInQuantity: 3 }),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { controlWorld, fakeService, ok, type ControlWorld } from '@/components/testing'
+import { openControls, fakeService, ok, type ControlWorld } from '@/testing/world'
 import { storage } from '@/platform/storage'
 import { useSystemInfo } from '@/platform/system'
 import { createUpdateDouble, useUpdateService, type UpdateDouble } from '@/platform/update'
@@ -15,7 +15,7 @@ let notice: unknown
 const phone = (platform: string) => useSystemInfo({ platform, model: '', system: '', appVersion: '1.4.4', appVersionCode: 144 })
 
 beforeEach(() => {
-  world = controlWorld()
+  world = openControls()
   notice = NOTICE
   fakeService((req) => (req.url.includes('update-notifier') ? ok(notice) : ok(null)))
   updates = createUpdateDouble()
