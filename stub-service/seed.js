@@ -10,6 +10,7 @@
 import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
 import { createOrderSeed } from './seed-orders.js'
 import { createWorkbenchSeed } from './seed-workbench.js'
+import { createCrmSeed } from './seed-crm.js'
 
 export const DEMO_PASSWORD = '123456'
 export const DEMO_TENANT_ID = 1001
@@ -367,6 +368,7 @@ export function createSeed(now = new Date()) {
       'lbl/item-label': labels,
       'crm/customer-group': customerGroups,
       'crm/customer-pool': customerPool,
+      ...createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrders: orders['ord/sales-order'] }),
       'vms/category': videoCategories,
       'vms/author': videoAuthors,
       'mall/goods-category': goodsCategories,

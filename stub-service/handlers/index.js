@@ -1,6 +1,9 @@
 // Operations beyond the base set, keyed by service + method + path. Each handler module exports
 // an array of routes; add a module here to add workflows (order review, stock movements, ...).
 import { ID_SEGMENT } from './common.js'
+import crmCustomers from './crm-customers.js'
+import crmFigures from './crm-figures.js'
+import crmTasks from './crm-tasks.js'
 import customers from './customers.js'
 import inventory from './inventory.js'
 import labels from './labels.js'
@@ -66,4 +69,4 @@ export function createRegistry(routes) {
 }
 
 /** @type {Route[]} */
-export const routes = [...system, ...orders, ...payments, ...productCodes, ...labels, ...customers, ...inventory, ...sms, ...upload, ...workbench, ...promotion, ...statistics]
+export const routes = [...system, ...orders, ...payments, ...productCodes, ...labels, ...customers, ...inventory, ...sms, ...upload, ...workbench, ...promotion, ...statistics, ...crmCustomers, ...crmTasks, ...crmFigures]

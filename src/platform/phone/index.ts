@@ -1,0 +1,57 @@
+/**
+ * Placing a phone call. The browser hands a `tel:` link to the phone's dialler; tests install the
+ * double. Whatever a record holds, the link carries only digits, "+" and "-", so a stored number
+ * can never turn the link into another kind of address.
+ */
+
+export interface PhoneService {
+  /** Dials `number`; resolves false when it holds no digit to dial. */
+  call(number: string): Promise<boolean>
+}
+
+export function telLink(number: unknown): string {
+  const kept = String(number ?? '').replace(/[^0-9+-]/g, '')
+  return /\d/.test(kept) ? `tel:${kept}` : ''
+}
+
+const browserPhone: PhoneService = {
+  call(number) {
+    const href = telLink(number)
+    if (!href) return Promise.resolve(false)
+    const a = document.createElement('a')
+    a.href = href
+    a.rel = 'noopener'
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    return Promise.resolve(true)
+  },
+}
+
+let current: PhoneService = browserPhone
+
+export function usePhone(impl: PhoneService | undefined): void {
+  current = impl ?? browserPhone
+}
+
+export const phone: PhoneService = {
+  call: (number) => current.call(number),
+}
+
+export interface PhoneDouble extends PhoneService {
+  /** the links dialled, in order */
+  calls: string[]
+}
+
+export function createPhoneDouble(): PhoneDouble {
+  const double: PhoneDouble = {
+    calls: [],
+    call(number) {
+      const href = telLink(number)
+      if (href) double.calls.push(href)
+      return Promise.resolve(href !== '')
+    },
+  }
+  return double
+}
