@@ -86,7 +86,7 @@ export const routes: readonly PageRoute[] = [
   { path: '/pages/crm/index', name: 'CRM', title: '首页', root: true, tab: true, settings: { pullDown: 'light', hideBackButton: true } },
   { path: '/pages/crm/sales-man/rank', name: 'SalesManRanking', title: '排行榜', settings: { pullDown: 'light' } },
   { path: '/pages/crm/customer-task/history-mission', name: 'HistoryMission', title: '任务列表', settings: { pullDown: 'light' } },
-  { path: '/pages/crm/sales-man/index', name: 'SalesMan', title: '业务员', settings: { hideBackButton: true, titleBarFadeInMs: 300, button: PLUS } },
+  { path: '/pages/crm/sales-man/index', name: 'SalesMan', title: '业务员', settings: { pullDown: 'light', hideBackButton: true, titleBarFadeInMs: 300, button: PLUS } },
   { path: '/pages/crm/sales-man/add-salesman', name: 'AddSalesman', title: '新增业务员' },
   { path: '/pages/crm/customer-task/overview-task', name: 'OverviewTask', title: '任务概览', settings: { pullDown: 'light', button: PLUS } },
   { path: '/pages/crm/customer-task/customer-batch-task', name: 'BatchTask', title: '批量下发任务' },

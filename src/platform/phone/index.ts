@@ -10,7 +10,7 @@ export interface PhoneService {
 }
 
 export function telLink(number: unknown): string {
-  const kept = String(number ?? '').replace(/[^0-9+-]/g, '')
+  const kept = (typeof number === 'string' || typeof number === 'number' ? String(number) : '').replace(/[^0-9+-]/g, '')
   return /\d/.test(kept) ? `tel:${kept}` : ''
 }
 

@@ -5,7 +5,7 @@
  */
 import type { CrmCustomer, CustomerEvent, ExtPropertyColumn, SalesmanInfo } from '@/api/records'
 import type { Id, Query } from '@/api/types'
-import { CUSTOMER_STATUS, hasFollower, readObject, readTags } from './records'
+import { CUSTOMER_STATUS, hasFollower, readObject, readTags, type Without } from './records'
 
 // ---------------------------------------------------------------- customer list
 
@@ -15,7 +15,7 @@ export interface SeasFilters {
   /** in all mode: 0 every customer, 1 the public pool, 2 invalid ones */
   tab: 0 | 1 | 2
   nickname: string
-  groupId: Id | ''
+  groupId: Id
   tage: string
 }
 
@@ -62,7 +62,7 @@ export function filterFromDrawer(form: CustomerFilterForm): Pick<SeasFilters, 't
 export const FIXED_TAGS: readonly string[] = Object.freeze(['A类', 'B类', 'C类', 'D类'])
 export const MAX_TAG_LENGTH = 5
 
-export type CustomerForm = Omit<CrmCustomer, 'customerTags' | 'extProps'> & {
+export type CustomerForm = Without<CrmCustomer, 'customerTags' | 'extProps'> & {
   customerTags: string[]
   statusName?: string
   groupName?: string
@@ -124,7 +124,7 @@ export function customerBody(form: CustomerForm, columns: readonly ExtPropertyCo
     const key = c.propKey
     if (typeof key === 'string' && key !== '' && filled((form as Record<string, unknown>)[key])) ext[key] = (form as Record<string, unknown>)[key]
   }
-  return { ...(form as CrmCustomer), customerTags: JSON.stringify(form.customerTags), extProps: JSON.stringify(ext) }
+  return { ...(form as unknown as CrmCustomer), customerTags: JSON.stringify(form.customerTags), extProps: JSON.stringify(ext) }
 }
 
 // ---------------------------------------------------------------- allot, follow record
@@ -163,7 +163,7 @@ export const recycleDone = (target: RecycleTarget): string => `客户${target ==
 export function recycleBody(form: CustomerForm, target: RecycleTarget): CrmCustomer {
   const { followerName, ...rest } = form
   return {
-    ...(rest as CrmCustomer),
+    ...(rest as unknown as CrmCustomer),
     status: target,
     lastFollowerId: form.followerId,
     lastFollowerName: followerName,

@@ -5,6 +5,9 @@
 import type { CrmCustomer, CustomerMission, SaleFlow } from '@/api/records'
 import type { Id } from '@/api/types'
 
+/** `T` without the fields `K`, keeping its named fields beside its open index. */
+export type Without<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] }
+
 export type TagKind = 'primary' | 'success' | 'warning' | 'danger' | 'default'
 
 /** Customer status: 0 invalid, 1 public pool, 2 followed. */
@@ -61,19 +64,23 @@ const PROTECTED = new Set(['id', 'status', 'followerId'])
  * on the copy under its key, replacing an ordinary field of that name (the custom value is the
  * one the tenant keeps up to date); the record's key, status and follower stay the service's.
  */
-export function liftCustomer(row: CrmCustomer): CrmCustomer & { customerTags: string[]; extProps: Record<string, unknown> } {
+export type LiftedCustomer = Without<CrmCustomer, 'customerTags' | 'extProps'> & { customerTags: string[]; extProps: Record<string, unknown> }
+
+export function liftCustomer(row: CrmCustomer): LiftedCustomer {
   const ext = readObject(row.extProps)
   const lifted: Record<string, unknown> = { ...row }
   for (const [key, value] of Object.entries(ext)) if (!PROTECTED.has(key)) lifted[key] = value
-  return { ...(lifted as CrmCustomer), customerTags: readTags(row.customerTags), extProps: ext }
+  return { ...(lifted as LiftedCustomer), customerTags: readTags(row.customerTags), extProps: ext }
 }
 
 /** Identifiers compared as text: a query hands them over as text, records hold numbers. */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  const x = String(a).trim()
-  return x !== '' && x === String(b).trim()
+  const x = idText(a)
+  return x !== '' && x === idText(b)
 }
+
+/** An identifier as text; anything that is no number or text is none (""). */
+export const idText = (v: unknown): string => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '')
 
 /** The customer's name by its pool id, or the empty text. */
 export function customerName(customers: readonly CrmCustomer[], id: unknown): string {
@@ -81,23 +88,24 @@ export function customerName(customers: readonly CrmCustomer[], id: unknown): st
 }
 
 /** A follower is set when its id is neither empty nor 0. */
-export const hasFollower = (id: unknown): boolean => id !== undefined && id !== null && String(id).trim() !== '' && Number(id) !== 0
+export const hasFollower = (id: unknown): boolean => idText(id) !== '' && Number(idText(id)) !== 0
 
 /** The task page of a task: the regular one for `taskType` 0, the field one for anything else. */
-export function taskRouteName(task: Pick<CustomerMission, 'taskType'>): 'CreateCustomerTask' | 'CreateCustomerOutsideTask' {
-  return Number(task.taskType) === 0 && task.taskType !== null && String(task.taskType).trim() !== ''
+export function taskRouteName(task: { taskType?: unknown }): 'CreateCustomerTask' | 'CreateCustomerOutsideTask' {
+  const t = task.taskType
+  return (typeof t === 'number' || typeof t === 'string') && String(t).trim() !== '' && Number(t) === 0
     ? 'CreateCustomerTask'
     : 'CreateCustomerOutsideTask'
 }
 
-export function taskTarget(task: CustomerMission): { name: string; params: { isEdit: true; id: Id | undefined } } {
+export function taskTarget(task: { id?: Id; taskType?: unknown }): { name: string; params: { isEdit: true; id: Id | undefined } } {
   return { name: taskRouteName(task), params: { isEdit: true, id: task.id } }
 }
 
 export type TaskIcon = 'phone' | 'chat' | 'wechat' | 'service' | 'bell'
 
 /** The card icon: by the quick titles first, then a field task, else a bell. */
-export function taskIcon(task: Pick<CustomerMission, 'title' | 'taskType'>): TaskIcon {
+export function taskIcon(task: { title?: unknown; taskType?: unknown }): TaskIcon {
   if (task.title === '打电话') return 'phone'
   if (task.title === '发短信') return 'chat'
   if (task.title === '发微信') return 'wechat'
@@ -105,12 +113,12 @@ export function taskIcon(task: Pick<CustomerMission, 'title' | 'taskType'>): Tas
 }
 
 /** A task with its content lines parsed (`fields` JSON text → a list of { value }). */
-export type ParsedTask = Omit<CustomerMission, 'fields'> & { fields: { value?: unknown }[] }
+export type ParsedTask = Without<CustomerMission, 'fields'> & { fields: { value?: unknown }[] }
 
 export const parseTask = (task: CustomerMission): ParsedTask => ({ ...task, fields: readList<{ value?: unknown }>(task.fields) })
 
 /** An opportunity with its stages parsed and the step bar's current step (0-based). */
-export interface ParsedSaleFlow extends Omit<SaleFlow, 'fields'> {
+export type ParsedSaleFlow = Without<SaleFlow, 'fields'> & {
   fields: { optionValue?: string; name?: string }[]
   stepCurrent: number
 }

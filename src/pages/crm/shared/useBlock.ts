@@ -1,0 +1,74 @@
+/**
+ * One block of a screen that is not a paged list (a header record, figures, a ranking): only the
+ * answer of its latest request is applied, so a quick second tap or a refresh is never overtaken
+ * by the first answer. `state` is "loading" until a first answer is in, "failed" when the latest
+ * request failed before anything was shown, "ready" once shown; a failure after that keeps what
+ * is shown (the request wrapper has said why).
+ *
+ *   const figures = useBlock(() => completeRate(query()), (r) => r ?? {})
+ *   onLoad(() => void figures.load())
+ *   <LoadState :state="figures.state.value" @retry="figures.load">…</LoadState>
+ */
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { feedback } from '@/platform/feedback'
+import type { Reply } from '@/api/types'
+
+export type BlockState = 'loading' | 'failed' | 'ready'
+
+export interface Block<T> {
+  data: ShallowRef<T>
+  state: Ref<BlockState>
+  /** true when this request's answer was applied */
+  load: () => Promise<boolean>
+  /** forgets what is shown and loads again (the block shows its loading state meanwhile) */
+  reset: () => Promise<boolean>
+}
+
+export const UNREADABLE = '数据加载失败'
+
+export function useBlock<T, R = T>(fetch: () => Reply<R>, read: (result: R) => T | undefined, initial: T): Block<T> {
+  const data = shallowRef(initial) as ShallowRef<T>
+  const state = ref<BlockState>('loading')
+  let latest = 0
+
+  async function load(): Promise<boolean> {
+    const mine = ++latest
+    try {
+      const res = await fetch()
+      if (mine !== latest) return false
+      if (res.code !== 0) {
+        if (state.value !== 'ready') state.value = 'failed'
+        return false
+      }
+      const value = read(res.result)
+      if (value === undefined) {
+        // A code 0 whose result is not what the block shows: say so rather than show nothing.
+        feedback.hint(UNREADABLE)
+        if (state.value !== 'ready') state.value = 'failed'
+        return false
+      }
+      data.value = value
+      state.value = 'ready'
+      return true
+    } catch {
+      if (mine === latest && state.value !== 'ready') state.value = 'failed'
+      return false
+    }
+  }
+
+  function reset(): Promise<boolean> {
+    data.value = initial
+    state.value = 'loading'
+    return load()
+  }
+
+  return { data, state, load, reset }
+}
+
+/** Readers for the usual answers. */
+export const asArray = <T>(r: unknown): T[] | undefined => (Array.isArray(r) ? (r as T[]) : undefined)
+export const asList = <T>(r: unknown): T[] | undefined => {
+  const list = r !== null && typeof r === 'object' ? (r as { list?: unknown }).list : undefined
+  return Array.isArray(list) ? (list as T[]) : undefined
+}
+export const asRecord = <T>(r: unknown): T | undefined => (r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as T) : undefined)
