@@ -29,7 +29,8 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/start.js',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: port },
+    // The stub's clock stands where the browser's does (the fixture in e2e/support moves the page's).
+    env: { PORT: port, ...(process.env.CORVANE_NOW ? { STUB_NOW: process.env.CORVANE_NOW } : {}) },
     reuseExistingServer: false,
     timeout: 180000,
     stdout: 'ignore',

@@ -1,43 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-
-/** The title of the page on top of the stack. */
-const title = (page: Page) => page.locator('.cv-page--top .van-nav-bar__title')
-const top = (page: Page) => page.locator('.cv-page--top')
-
-type NavCall = 'open' | 'replace' | 'switchTab' | 'reset'
-/** Drives the stack the way a screen does (builds for the stub expose the navigator). */
-async function nav(page: Page, kind: NavCall, target: unknown): Promise<boolean> {
-  return page.evaluate(
-    ([k, t]) => {
-      const w = window as unknown as { __corvane: { navigator: Record<string, (t: unknown) => Promise<boolean>> } }
-      return w.__corvane.navigator[k as string]!(t)
-    },
-    [kind, target] as const,
-  )
-}
-
-async function signIn(request: APIRequestContext): Promise<string> {
-  const res = await request.post('/zul-store/api/sys/account/sign-in', { form: { account: 'admin', password: '123456' } })
-  const body = (await res.json()) as { code: number; result: string }
-  expect(body.code).toBe(0)
-  return body.result
-}
-
-/** A stored session as the session store leaves it after a sign-in (values are stored as JSON). */
-async function withSession(page: Page, request: APIRequestContext, system?: 'CRM' | 'ZUL'): Promise<void> {
-  const token = await signIn(request)
-  await page.addInitScript(
-    ([t, s]) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      if (s) localStorage.setItem('login-system-info', JSON.stringify(s))
-    },
-    [token, system] as const,
-  )
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__stub/reset')
-})
+import { expect, nav, test, title, top, withSession } from './support'
 
 test.describe('launch and the guard', () => {
   test('opens the sign-in page at "/" without a session', async ({ page }) => {
@@ -60,16 +21,16 @@ test.describe('launch and the guard', () => {
     await expect(page).toHaveURL(/#\/pages\/login\/index\?redirect=%2Fpages%2Findex%2Findex$/)
   })
 
-  test('lands a stored "CRM" session on the CRM home', async ({ page, request }) => {
-    await withSession(page, request, 'CRM')
+  test('lands a stored "CRM" session on the CRM home', async ({ page, stub }) => {
+    await withSession(page, await stub.signIn(), 'CRM')
     await page.goto('/')
     await expect(page).toHaveURL(/#\/pages\/crm\/index$/)
     await expect(title(page)).toHaveText('首页')
     await expect(top(page).locator('.van-nav-bar__arrow')).toHaveCount(0)
   })
 
-  test('lands a stored session of no system on the ZUL home, a tab page', async ({ page, request }) => {
-    await withSession(page, request)
+  test('lands a stored session of no system on the ZUL home, a tab page', async ({ page, stub }) => {
+    await withSession(page, await stub.signIn())
     await page.goto('/')
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     await expect(title(page)).toHaveText('首页')
@@ -77,8 +38,8 @@ test.describe('launch and the guard', () => {
 })
 
 test.describe('the page stack', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await withSession(page, request, 'ZUL')
+  test.beforeEach(async ({ page, stub }) => {
+    await withSession(page, await stub.signIn(), 'ZUL')
     await page.goto('/')
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })

@@ -1,56 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { confirm, copyLines, editCopiedLine, expect, openSignedIn, row, test, title, toast, top } from './support'
 
-/** The page on top of the stack, and its title. */
-const top = (page: Page): Locator => page.locator('.cv-page--top')
-const title = (page: Page): Locator => page.locator('.cv-page--top .van-nav-bar__title')
-const dialogWith = (page: Page, text: string): Locator => page.locator('.van-dialog:visible').filter({ hasText: text })
-const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
-const lineCards = (page: Page): Locator => top(page).locator('.copy-line')
-const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
-/** A form row of the page on top, found by its label. */
-const row = (page: Page, label: string): Locator =>
-  top(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: exactly(label) }) })
-
-async function confirm(page: Page, question: string): Promise<void> {
-  await dialogWith(page, question).locator('.van-dialog__confirm').click()
-}
-
-/** Opens a page as the signed-in administrator of the stock system (the app stores values as JSON). */
-async function openSignedIn(page: Page, request: APIRequestContext, path: string): Promise<void> {
-  const res = await request.post('/zul-store/api/sys/account/sign-in', { form: { account: 'admin', password: '123456' } })
-  const signIn = (await res.json()) as { code: number; result: string }
-  expect(signIn.code).toBe(0)
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('login-system-info', JSON.stringify('ZUL'))
-  }, signIn.result)
-  await page.goto(`/#${path}`)
-}
-
-interface Logged {
-  path: string
-  body: unknown
-}
-async function stubRequests(request: APIRequestContext, path: string): Promise<Logged[]> {
-  return (await (await request.get(`/__stub/requests?path=${encodeURIComponent(path)}`)).json()) as Logged[]
-}
-
-/** Changes one number of the line in the editor (copy mode) and confirms it back into the copy screen. */
-async function editLine(page: Page, at: number, label: string, value: string): Promise<void> {
-  await lineCards(page).nth(at).getByRole('button', { name: '编辑' }).click()
-  await expect(title(page)).toHaveText('采购单行')
-  await row(page, label).locator('input').fill(value)
-  await top(page).getByRole('button', { name: '确认' }).click()
-  await confirm(page, '是否确认保存信息')
-  await expect(title(page)).toHaveText('从销售订单复制')
-}
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__stub/reset')).ok()).toBe(true)
-})
-
-test('copies a sales order into a new purchase order: one line removed, one edited twice, saved as a draft', async ({ page, request }) => {
-  await openSignedIn(page, request, '/pages/index/purchase-order/index')
+test('copies a sales order into a new purchase order: one line removed, one edited twice, saved as a draft', async ({ page, stub }) => {
+  await openSignedIn(page, stub, '/pages/index/purchase-order/index')
   await expect(title(page)).toHaveText('采购订单')
   await expect(top(page).locator('.order-card')).toHaveCount(8)
 
@@ -81,24 +32,24 @@ test('copies a sales order into a new purchase order: one line removed, one edit
   await expect(row(page, '送货日期').locator('input')).toHaveValue(today)
 
   await top(page).getByRole('tab', { name: '单行信息' }).click()
-  await expect(lineCards(page)).toHaveCount(2)
+  await expect(copyLines(page)).toHaveCount(2)
   // The copied lines are priced at the items' purchase prices.
-  await expect(lineCards(page).nth(0)).toContainText('单价: 38元')
-  await expect(lineCards(page).nth(1)).toContainText('贴片电阻 10KΩ')
-  await lineCards(page).nth(1).getByRole('button', { name: '删除' }).click()
+  await expect(copyLines(page).nth(0)).toContainText('单价: 38元')
+  await expect(copyLines(page).nth(1)).toContainText('贴片电阻 10KΩ')
+  await copyLines(page).nth(1).getByRole('button', { name: '删除' }).click()
   await confirm(page, '确认删除该单行吗')
-  await expect(lineCards(page)).toHaveCount(1)
+  await expect(copyLines(page)).toHaveCount(1)
 
-  await editLine(page, 0, '采购数量', '7')
-  await expect(lineCards(page).nth(0)).toContainText('* 7台')
+  await editCopiedLine(page, 0, '采购数量', '7')
+  await expect(copyLines(page).nth(0)).toContainText('* 7台')
   // The second edit starts from the first one's result.
-  await lineCards(page).nth(0).getByRole('button', { name: '编辑' }).click()
+  await copyLines(page).nth(0).getByRole('button', { name: '编辑' }).click()
   await expect(row(page, '采购数量').locator('input')).toHaveValue('7')
   await top(page).getByRole('button', { name: '取消' }).click()
-  await editLine(page, 0, '物料单价(元)', '40')
-  await expect(lineCards(page).nth(0)).toContainText('* 7台')
-  await expect(lineCards(page).nth(0)).toContainText('单价: 40元')
-  expect(await stubRequests(request, '/purchase-order-line/base/save-or-update')).toHaveLength(0)
+  await editCopiedLine(page, 0, '物料单价(元)', '40')
+  await expect(copyLines(page).nth(0)).toContainText('* 7台')
+  await expect(copyLines(page).nth(0)).toContainText('单价: 40元')
+  expect(await stub.requests('/purchase-order-line/base/save-or-update')).toHaveLength(0)
 
   await top(page).getByRole('button', { name: '保存草稿' }).click()
   await confirm(page, '确认保存草稿吗？')
@@ -110,7 +61,7 @@ test('copies a sales order into a new purchase order: one line removed, one edit
   await expect(top(page).locator('.order-card').first()).toContainText('宁波华晨电子有限公司')
   await expect(top(page).locator('.order-card').first()).toContainText('草稿')
 
-  const [copy] = await stubRequests(request, '/purchase-order/copy')
+  const [copy] = await stub.requests('/purchase-order/copy')
   const body = copy!.body as Record<string, unknown> & { purchaseOrderLines: Record<string, unknown>[] }
   expect(body).not.toHaveProperty('id')
   expect(body).toMatchObject({ vendorId: 'V0001', vendorName: '宁波华晨电子有限公司', deliveryDate: today, createBy: '张三', status: 1 })

@@ -1,78 +1,56 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { delayStub, openSignedIn, resetStub, saveRecords, stubRequests, title, top } from './support/orders'
-
-const cards = (page: Page): Locator => top(page).locator('.order-card')
-const card = (page: Page, orderId: string): Locator => top(page).locator(`.order-card[data-order="${orderId}"]`)
-const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
-/** The kit dialog that shows `text` (the confirmation modal or the note dialog). */
-const dialogWith = (page: Page, text: string): Locator => page.locator('.van-dialog:visible').filter({ hasText: text })
-
-async function confirmModal(page: Page, question: string): Promise<void> {
-  await dialogWith(page, question).locator('.van-dialog__confirm').click()
-}
-
-/** The number of the first card (open, as every page that arrives unfolds the first card). */
-async function firstOrderId(page: Page): Promise<string> {
-  await expect(cards(page).first()).toBeVisible()
-  return (await cards(page).first().getAttribute('data-order')) ?? ''
-}
-
-/** Counts the "checking-num-refresh" events raised in the page (the builds for the stub expose the app events). */
-async function countHomeRefreshes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __corvane: { appEvents: { on(n: string, h: () => void): void } }; __refreshes: number }
-    w.__refreshes = 0
-    w.__corvane.appEvents.on('checking-num-refresh', () => void w.__refreshes++)
-  })
-}
-const homeRefreshes = (page: Page) => page.evaluate(() => (window as unknown as { __refreshes: number }).__refreshes)
-
-async function filterByStatus(page: Page, label: string): Promise<void> {
-  await top(page).getByRole('button', { name: '筛选' }).click()
-  const drawer = page.locator('.query-popup')
-  await expect(drawer.getByText('请选择筛选条件')).toBeVisible()
-  await drawer.locator('.chip--status', { hasText: label }).click()
-  await drawer.getByRole('button', { name: '确定筛选' }).click()
-}
-
-test.beforeEach(async ({ request }) => resetStub(request))
+import {
+  card,
+  cards,
+  confirm,
+  countAppEvents,
+  dialogWith,
+  expect,
+  filterByStatus,
+  firstOrderId,
+  openSignedIn,
+  scrollToEnd,
+  test,
+  title,
+  toast,
+  top,
+} from './support'
 
 test.describe('the purchase order list', () => {
-  test('opens from its route, filters by status and approves a submitted order with a note', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/purchase-order/index')
+  test('opens from its route, filters by status and approves a submitted order with a note', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/purchase-order/index')
     await expect(title(page)).toHaveText('采购订单')
     await expect(cards(page)).toHaveCount(8)
 
     await filterByStatus(page, '已提交')
     await expect(cards(page)).toHaveCount(1)
-    const lists = await stubRequests(request, '/purchase-order/list-by-condition')
+    const lists = await stub.requests('/purchase-order/list-by-condition')
     expect(lists.at(-1)?.query).toMatchObject({ status: '2', current: '1', size: '10', desc: 'create_at' })
     const orderId = await firstOrderId(page)
     await expect(card(page, orderId).getByText('已提交')).toBeVisible()
 
-    await countHomeRefreshes(page)
+    const homeRefreshes = await countAppEvents(page, 'checking-num-refresh')
     await card(page, orderId).getByRole('button', { name: '通过' }).click()
     const note = dialogWith(page, '请输入审核说明')
     await note.locator('textarea').fill('价格已核对，同意采购')
     await note.locator('.van-dialog__confirm').click()
-    await confirmModal(page, '是否确认通过该订单吗？')
+    await confirm(page, '是否确认通过该订单吗？')
     await expect(toast(page, '操作成功!')).toBeVisible()
     await expect(top(page).getByText('抱歉，暂无采购订单信息')).toBeVisible()
 
-    const checks = await stubRequests(request, '/purchase-order/check')
+    const checks = await stub.requests('/purchase-order/check')
     expect(checks).toHaveLength(1)
     expect(checks[0]!.contentType).toContain('application/x-www-form-urlencoded')
     expect(checks[0]!.rawBody).toContain('isApproved=1')
     expect(checks[0]!.body).toEqual({ id: '2', orderId, isApproved: '1', reviewedBy: '张三', description: '价格已核对，同意采购' })
-    expect(await homeRefreshes(page)).toBe(1)
+    expect(await homeRefreshes()).toBe(1)
     // reloaded from page 1 with the filter kept
-    const after = await stubRequests(request, '/purchase-order/list-by-condition')
+    const after = await stub.requests('/purchase-order/list-by-condition')
     expect(after.length).toBe(lists.length + 1)
     expect(after.at(-1)?.query).toMatchObject({ status: '2', current: '1' })
   })
 
-  test('opened for review titles itself so and shows only the submitted orders', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/purchase-order/index?status=2')
+  test('opened for review titles itself so and shows only the submitted orders', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/purchase-order/index?status=2')
     await expect(title(page)).toHaveText('采购订单（待审核）')
     await expect(cards(page)).toHaveCount(1)
     await top(page).getByRole('button', { name: '筛选' }).click()
@@ -80,22 +58,22 @@ test.describe('the purchase order list', () => {
     await expect(page.locator('.query-popup').getByText('状态')).toHaveCount(0)
   })
 
-  test('pushes an approved order', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/purchase-order/index?status=4')
+  test('pushes an approved order', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/purchase-order/index?status=4')
     await expect(title(page)).toHaveText('采购订单')
     const orderId = await firstOrderId(page)
     await card(page, orderId).getByRole('button', { name: '下推' }).click()
-    await confirmModal(page, '是否确认将该采购订单下推成入库单开始入库？')
+    await confirm(page, '是否确认将该采购订单下推成入库单开始入库？')
     await expect(toast(page, '下推成功!')).toBeVisible()
-    const pushes = await stubRequests(request, '/purchase-order/push')
+    const pushes = await stub.requests('/purchase-order/push')
     expect(pushes.map((p) => p.body)).toEqual([{ id: '4' }])
     await expect(top(page).getByText('抱歉，暂无采购订单信息')).toBeVisible()
   })
 
-  test('appends the next page on reaching the bottom, unfolds the first card again, then says "已经到底了!"', async ({ page, request }) => {
+  test('appends the next page on reaching the bottom, unfolds the first card again, then says "已经到底了!"', async ({ page, stub }) => {
     const drafts = Array.from({ length: 5 }, (_, i) => ({ vendorId: 'V0001', vendorName: `分页供应商${i + 1}`, description: '' }))
-    await saveRecords(request, 'ord/purchase-order', drafts)
-    await openSignedIn(page, request, '/pages/index/purchase-order/index')
+    for (const draft of drafts) await stub.call('POST', '/ord/purchase-order/base/save-or-update', draft)
+    await openSignedIn(page, stub, '/pages/index/purchase-order/index')
     await expect(cards(page)).toHaveCount(10)
     const first = cards(page).first()
     // fold the first card, unfold two others (the list stays taller than the screen)
@@ -103,18 +81,17 @@ test.describe('the purchase order list', () => {
     await expect(first.locator('.order-card__body')).toHaveCount(0)
     await cards(page).nth(4).locator('.order-card__head').click()
     await cards(page).nth(5).locator('.order-card__head').click()
-    const body = top(page).locator('.cv-page-body')
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(13)
     await expect(first.locator('.order-card__body')).toBeVisible()
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(page)
     await expect(toast(page, '已经到底了!')).toBeVisible()
-    const lists = await stubRequests(request, '/purchase-order/list-by-condition')
+    const lists = await stub.requests('/purchase-order/list-by-condition')
     expect(lists.map((l) => l.query.current)).toEqual(['1', '2'])
   })
 
-  test('pull-down reloads from page 1 and then says "刷新成功!"', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/purchase-order/index')
+  test('pull-down reloads from page 1 and then says "刷新成功!"', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/purchase-order/index')
     await expect(cards(page)).toHaveCount(8)
     // a finger drawn down the list (the kit's pull-down listens to touches)
     const cdp = await page.context().newCDPSession(page)
@@ -124,22 +101,22 @@ test.describe('the purchase order list', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await expect(toast(page, '刷新成功!')).toBeVisible()
     await expect(cards(page)).toHaveCount(8)
-    const lists = await stubRequests(request, '/purchase-order/list-by-condition')
+    const lists = await stub.requests('/purchase-order/list-by-condition')
     expect(lists.map((l) => l.query.current)).toEqual(['1', '1'])
   })
 
-  test('"+" opens a new order', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/purchase-order/index')
+  test('"+" opens a new order', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/purchase-order/index')
     await expect(cards(page).first()).toBeVisible()
     await top(page).locator('.van-nav-bar__right').click()
     await expect(title(page)).toHaveText('采购订单详情页')
     await expect(page).toHaveURL(/#\/pages\/index\/purchase-order\/details$/)
   })
 
-  test('drops the answer of a superseded search: a slow first page answered after a new search never shows', async ({ page, request }) => {
-    await delayStub(request, '/purchase-order/list-by-condition', 2500)
+  test('drops the answer of a superseded search: a slow first page answered after a new search never shows', async ({ page, stub }) => {
+    await stub.delay('/purchase-order/list-by-condition', 2500)
     const slow = page.waitForResponse((r) => r.url().includes('/purchase-order/list-by-condition') && !r.url().includes('vendorName'))
-    await openSignedIn(page, request, '/pages/index/purchase-order/index')
+    await openSignedIn(page, stub, '/pages/index/purchase-order/index')
     await expect(title(page)).toHaveText('采购订单')
     const search = top(page).getByPlaceholder('请输入供应商名称')
     await search.fill('苏州恒通')
@@ -149,14 +126,14 @@ test.describe('the purchase order list', () => {
     // the slow answer (all eight orders) has arrived and was not appended
     await expect(top(page).locator('.order-card__partner').filter({ hasText: '苏州恒通' })).toHaveCount(2)
     await expect(cards(page)).toHaveCount(2)
-    const lists = await stubRequests(request, '/purchase-order/list-by-condition')
+    const lists = await stub.requests('/purchase-order/list-by-condition')
     expect(lists.map((l) => l.query.vendorName ?? '')).toEqual(['', '苏州恒通'])
   })
 })
 
 test.describe('the sales order list', () => {
-  test('rejects a submitted order with a note', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/sales-order/index?status=2')
+  test('rejects a submitted order with a note', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/sales-order/index?status=2')
     await expect(title(page)).toHaveText('销售订单（待审核）')
     const orderId = await firstOrderId(page)
     await expect(card(page, orderId).getByText(/^业务员: /)).toBeVisible()
@@ -164,26 +141,26 @@ test.describe('the sales order list', () => {
     const note = dialogWith(page, '请输入审核说明')
     await note.locator('textarea').fill('单价偏低')
     await note.locator('.van-dialog__confirm').click()
-    await confirmModal(page, '是否确认拒绝该订单吗？')
+    await confirm(page, '是否确认拒绝该订单吗？')
     await expect(toast(page, '操作成功!')).toBeVisible()
-    const checks = await stubRequests(request, '/sales-order/check')
+    const checks = await stub.requests('/sales-order/check')
     expect(checks.map((c) => c.body)).toEqual([{ id: '2', orderId, isApproved: '0', reviewedBy: '张三', description: '单价偏低' }])
     await expect(top(page).getByText('抱歉，暂无销售订单信息')).toBeVisible()
   })
 
-  test('closes a fully shipped order', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/sales-order/index?status=7')
+  test('closes a fully shipped order', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/sales-order/index?status=7')
     const orderId = await firstOrderId(page)
     await expect(card(page, orderId).getByText('全部出库')).toBeVisible()
     await expect(card(page, orderId).getByRole('button', { name: '出库单' })).toHaveCount(0)
     await card(page, orderId).getByRole('button', { name: '关闭' }).click()
-    await confirmModal(page, '是否关闭将该销售订单？')
+    await confirm(page, '是否关闭将该销售订单？')
     await expect(toast(page, '关闭成功')).toBeVisible()
-    expect((await stubRequests(request, '/sales-order/close')).map((c) => c.body)).toEqual([{ id: '7' }])
+    expect((await stub.requests('/sales-order/close')).map((c) => c.body)).toEqual([{ id: '7' }])
   })
 
-  test('in copy mode offers only "复制", which replaces the list by the purchase order copy page', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/sales-order/index?isCopy=true&type=1')
+  test('in copy mode offers only "复制", which replaces the list by the purchase order copy page', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/sales-order/index?isCopy=true&type=1')
     const orderId = await firstOrderId(page)
     await expect(card(page, orderId).locator('.order-card__buttons .van-button')).toHaveText(['复制'])
     await expect(card(page, orderId).getByText('总金额')).toHaveCount(0)
@@ -196,8 +173,8 @@ test.describe('the sales order list', () => {
 })
 
 test.describe('the return lists', () => {
-  test('push a purchase return without a date through the push-date popup', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/purchase-return-order/index?status=4')
+  test('push a purchase return without a date through the push-date popup', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/purchase-return-order/index?status=4')
     await expect(title(page)).toHaveText('采购退货订单')
     const orderId = await firstOrderId(page)
     await expect(card(page, orderId).getByText(/送货日期/)).toHaveCount(0)
@@ -207,36 +184,36 @@ test.describe('the return lists', () => {
     const day = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').first()
     await day.click()
     await calendar.getByRole('button', { name: '确认' }).click()
-    await confirmModal(page, '是否确认将该采购退货单下推成出库单开始出库？')
+    await confirm(page, '是否确认将该采购退货单下推成出库单开始出库？')
     await expect(toast(page, '下推成功!')).toBeVisible()
-    const pushes = await stubRequests(request, '/purchase-return-order/push')
+    const pushes = await stub.requests('/purchase-return-order/push')
     expect(pushes).toHaveLength(1)
     expect(pushes[0]!.body).toMatchObject({ id: '4', createBy: '张三', deliveryDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
   })
 
-  test('push a dated purchase return without asking for a date', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/purchase-return-order/index?status=4')
+  test('push a dated purchase return without asking for a date', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/purchase-return-order/index?status=4')
     const second = cards(page).nth(1)
     await expect(second).toBeVisible()
     const orderId = (await second.getAttribute('data-order')) ?? ''
     await second.locator('.order-card__head').click()
     const date = ((await card(page, orderId).getByText(/^送货日期:/).textContent()) ?? '').replace('送货日期:', '').trim()
     await card(page, orderId).getByRole('button', { name: '下推' }).click()
-    await confirmModal(page, '是否确认将该采购退货单下推成出库单开始出库？')
+    await confirm(page, '是否确认将该采购退货单下推成出库单开始出库？')
     await expect(toast(page, '下推成功!')).toBeVisible()
     await expect(page.locator('.order-push')).toBeHidden()
-    expect((await stubRequests(request, '/purchase-return-order/push')).map((p) => p.body)).toEqual([{ id: '9', deliveryDate: date, createBy: '张三' }])
+    expect((await stub.requests('/purchase-return-order/push')).map((p) => p.body)).toEqual([{ id: '9', deliveryDate: date, createBy: '张三' }])
   })
 
-  test('delete a draft sales return', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/sales-return-order/index?status=1')
+  test('delete a draft sales return', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/sales-return-order/index?status=1')
     await expect(title(page)).toHaveText('销售退货订单')
     const orderId = await firstOrderId(page)
     await card(page, orderId).getByRole('button', { name: '删除' }).click()
-    await confirmModal(page, '是否要删除该销售退货单')
+    await confirm(page, '是否要删除该销售退货单')
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(top(page).getByText('抱歉，暂无销售退货单信息')).toBeVisible()
-    const deletes = await stubRequests(request, '/sales-return-order/base/')
+    const deletes = await stub.requests('/sales-return-order/base/')
     expect(deletes.filter((d) => d.method === 'DELETE').map((d) => d.path)).toEqual(['/zul-store/api/ord/sales-return-order/base/1'])
   })
 })

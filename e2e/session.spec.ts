@@ -1,65 +1,19 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../stub-service/seed.js'
-
-const title = (page: Page) => page.locator('.cv-page--top .van-nav-bar__title')
-const top = (page: Page) => page.locator('.cv-page--top')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true })
-const cell = (page: Page, text: string) => top(page).locator('.van-cell').filter({ hasText: text })
-const tab = (page: Page, text: string) => top(page).locator('.van-tabbar-item').filter({ hasText: text })
-const confirmDialog = async (page: Page, content: string) => {
-  const dialog = page.locator('.van-dialog').filter({ hasText: content })
-  await expect(dialog).toBeVisible()
-  await dialog.locator('.van-dialog__confirm').click()
-}
-
-/** Every value the page writes to local storage, as written; kept across reloads. */
-async function recordLocalStorage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const key = '__written'
-    const original = Storage.prototype.setItem
-    Storage.prototype.setItem = function (name: string, value: string) {
-      if (name !== key) {
-        const written = JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[]
-        written.push(`${name}=${value}`)
-        sessionStorage.setItem(key, JSON.stringify(written))
-      }
-      original.call(this, name, value)
-    }
-  })
-}
-
-async function everythingWritten(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const now = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`)
-    return [...(JSON.parse(sessionStorage.getItem('__written') ?? '[]') as string[]), ...now]
-  })
-}
-
-async function signIn(page: Page, account: string, password: string): Promise<void> {
-  await field(page, '请输入用户名').fill(account)
-  await field(page, '请输入密码').fill(password)
-  await top(page).getByRole('button', { name: '登录' }).click()
-}
-
-async function withSession(page: Page, request: APIRequestContext, account: string, system: 'CRM' | 'ZUL'): Promise<void> {
-  const res = await request.post('/zul-store/api/sys/account/sign-in', { form: { account, password: DEMO_PASSWORD } })
-  const { result: token } = (await res.json()) as { result: string }
-  await page.addInitScript(
-    ([t, s]) => {
-      if (!sessionStorage.getItem('__seeded')) {
-        sessionStorage.setItem('__seeded', '1')
-        localStorage.setItem('token', JSON.stringify(t))
-        localStorage.setItem('login-system-info', JSON.stringify(s))
-      }
-    },
-    [token, system] as const,
-  )
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__stub/reset')
-})
+import {
+  cell,
+  confirm,
+  everythingWritten,
+  expect,
+  field,
+  recordLocalStorage,
+  tab,
+  test,
+  title,
+  toast,
+  top,
+  signInByForm,
+  withSession,
+} from './support'
 
 test.describe('signing in', () => {
   test('signs in with "记住密码" on and lands on the CRM home, also after a reload; never writes the password', async ({ page }) => {
@@ -67,7 +21,7 @@ test.describe('signing in', () => {
     await page.goto('/')
     await expect(title(page)).toHaveText('登录')
     await top(page).locator('.van-checkbox__icon').click()
-    await signIn(page, 'admin', DEMO_PASSWORD)
+    await signInByForm(page, 'admin', DEMO_PASSWORD)
     await expect(toast(page, '登录成功！')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/crm\/index$/)
     await expect(title(page)).toHaveText('首页')
@@ -87,12 +41,12 @@ test.describe('signing in', () => {
     await recordLocalStorage(page)
     await page.goto('/')
     await top(page).locator('.van-checkbox__icon').click()
-    await signIn(page, 'clerk', DEMO_PASSWORD)
+    await signInByForm(page, 'clerk', DEMO_PASSWORD)
     await expect(title(page)).toHaveText('首页')
     await page.goto('/#/pages/mine/index')
     await expect(title(page)).toHaveText('我的')
     await cell(page, '退出登录').click()
-    await confirmDialog(page, '退出登录后需重新登录使用')
+    await confirm(page, '退出登录后需重新登录使用')
     await expect(title(page)).toHaveText('登录')
     // The account comes back; the password only from the browser's own credential store.
     await expect(field(page, '请输入用户名')).toHaveValue('clerk')
@@ -107,21 +61,20 @@ test.describe('signing in', () => {
     expect(written.filter((w) => w.includes(`"${DEMO_PASSWORD}"`) || w.startsWith('password='))).toEqual([])
   })
 
-  test('refuses empty fields, and shows the service message for a wrong password', async ({ page, request }) => {
+  test('refuses empty fields, and shows the service message for a wrong password', async ({ page, stub }) => {
     await page.goto('/')
     await top(page).getByRole('button', { name: '登录' }).click()
     await expect(toast(page, '用户名密码不能为空')).toBeVisible()
-    await signIn(page, 'admin', 'wrong-password')
+    await signInByForm(page, 'admin', 'wrong-password')
     await expect(toast(page, '账号或密码错误')).toBeVisible()
     await expect(title(page)).toHaveText('登录')
-    const log = (await (await request.get('/__stub/requests?path=sign-in')).json()) as unknown[]
-    expect(log).toHaveLength(1)
+    expect(await stub.requests('sign-in')).toHaveLength(1)
   })
 })
 
 test.describe('the stock mine tab', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await withSession(page, request, 'clerk', 'ZUL')
+  test.beforeEach(async ({ page, stub }) => {
+    await withSession(page, await stub.signIn('clerk'), 'ZUL')
     await page.goto('/#/pages/index/index')
     await expect(title(page)).toHaveText('首页')
   })
@@ -145,7 +98,7 @@ test.describe('the stock mine tab', () => {
     await expect(cell(page, '扫码模式')).toContainText('PDA模式')
     await cell(page, '扫码模式').click()
     await page.locator('.van-action-sheet__item').filter({ hasText: '手机模式' }).click()
-    await confirmDialog(page, '确认切换到手机模式吗？')
+    await confirm(page, '确认切换到手机模式吗？')
     await expect(toast(page, '模式切换成功')).toBeVisible()
     await expect(cell(page, '扫码模式')).toContainText('手机模式')
     expect(await page.evaluate(() => localStorage.getItem('app-model'))).toBe('"APP"')
@@ -154,7 +107,7 @@ test.describe('the stock mine tab', () => {
   test('signs out to the sign-in page, and back cannot re-enter', async ({ page }) => {
     await tab(page, '我的').click()
     await cell(page, '退出登录').click()
-    await confirmDialog(page, '退出登录后需重新登录使用')
+    await confirm(page, '退出登录后需重新登录使用')
     await expect(toast(page, '退出登录成功！')).toBeVisible()
     await expect(title(page)).toHaveText('登录')
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
@@ -175,12 +128,12 @@ test.describe('the stock mine tab', () => {
 
     await field(page, '请确认密码').fill('n3w-pass')
     await top(page).getByRole('button', { name: '确认' }).click()
-    await confirmDialog(page, '修改密码后需重新登录使用')
+    await confirm(page, '修改密码后需重新登录使用')
     await expect(toast(page, '密码修改成功!')).toBeVisible()
     await expect(title(page)).toHaveText('登录')
     await expect(page.locator('.cv-page')).toHaveCount(1)
 
-    await signIn(page, 'clerk', 'n3w-pass')
+    await signInByForm(page, 'clerk', 'n3w-pass')
     await expect(page).toHaveURL(/#\/pages\/crm\/index$/)
   })
 })

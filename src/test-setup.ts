@@ -1,5 +1,32 @@
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { openTimerLedger, type TimerLedger } from '@/testing/timers'
+import { momentFrom } from '../stub-service/clock.js'
+
+// CORVANE_NOW moves the whole run to another day: the app's clock and the in-process stub's
+// (both read Date in this process). Each test starts at that moment and the clock runs on from
+// there; a standing clock would not do, as Vue drops an event reaching a second handler that was
+// attached in the same millisecond. Tests that set the time themselves still can.
+const movedTo = momentFrom(process.env.CORVANE_NOW, 'CORVANE_NOW')
+if (movedTo) {
+  const holder = globalThis as { __machineDate?: DateConstructor }
+  const MachineDate = (holder.__machineDate ??= Date)
+  let offset = 0
+  class MovedDate extends MachineDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(MachineDate.now() + offset)
+      else super(...(args as [string]))
+    }
+    static override now(): number {
+      return MachineDate.now() + offset
+    }
+  }
+  const moveClock = () => {
+    offset = movedTo.getTime() - MachineDate.now()
+    globalThis.Date = MovedDate as DateConstructor
+  }
+  moveClock()
+  beforeEach(moveClock)
+}
 
 // Some kit components measure themselves on timers up to 300 ms after they mount (the tab bar's
 // safe-area placeholder). Whatever is still pending when a test file ends is cancelled rather

@@ -25,6 +25,7 @@ import { createSeed } from './seed.js'
  *   setPassword(account: string, password: string): void,
  *   issueToken(userId: number): string,
  *   reset(): void,
+ *   now(): Date,
  * }} Db
  */
 
@@ -35,8 +36,12 @@ function hashPassword(password, salt) {
   return scryptSync(String(password), salt, 32, SCRYPT)
 }
 
-/** @param {() => ReturnType<typeof createSeed>} [seed] @returns {Db} */
-export function createDb(seed = createSeed) {
+/**
+ * @param {(now: Date) => ReturnType<typeof createSeed>} [seed] made afresh from the clock's moment at each reset
+ * @param {() => Date} [clock] the service's "now": record stamps, order numbers, the seed's dates
+ * @returns {Db}
+ */
+export function createDb(seed = createSeed, clock = () => new Date()) {
   /** @type {Map<string, number>} */
   const counters = new Map()
 
@@ -102,8 +107,10 @@ export function createDb(seed = createSeed) {
       return token
     },
 
+    now: clock,
+
     reset() {
-      const data = seed()
+      const data = seed(clock())
       db.tables.clear()
       counters.clear()
       for (const [name, rows] of Object.entries(data.tables)) {

@@ -187,7 +187,7 @@ function nextNumber(db, resource, rule, now) {
  * @param {import('./db.js').Db} db @param {string} resource @param {Row} record
  * @param {Actor} [actor] @param {Date} [now]
  */
-export function create(db, resource, record, actor, now = new Date()) {
+export function create(db, resource, record, actor, now = db.now()) {
   const stamp = formatDateTime(now)
   const row = { ...copy(record) }
   delete row.id
@@ -213,7 +213,7 @@ const SERVICE_OWNED = ['id', 'createAt', 'createBy', 'tenantId']
  * @param {import('./db.js').Db} db @param {string} resource @param {Row} record
  * @param {Actor} [actor] @param {Date} [now]
  */
-export function update(db, resource, record, actor, now = new Date()) {
+export function update(db, resource, record, actor, now = db.now()) {
   const row = db.table(resource).find((r) => String(r.id) === String(record.id))
   if (!row) throw new ServiceError(NO_RECORD_CODE, '记录不存在或已被删除')
   const changes = copy(record)
@@ -224,7 +224,7 @@ export function update(db, resource, record, actor, now = new Date()) {
 }
 
 /** Creates without an id, updates with one. */
-export function save(db, resource, record, actor, now = new Date()) {
+export function save(db, resource, record, actor, now = db.now()) {
   return hasId(record) ? update(db, resource, record, actor, now) : create(db, resource, record, actor, now)
 }
 

@@ -1,7 +1,9 @@
 // `npm run stub` / `npm start`: the stub service and the built app on one loopback port.
-// PORT picks the port (default 8080), HOST the address (default 127.0.0.1).
+// PORT picks the port (default 8080), HOST the address (default 127.0.0.1); STUB_NOW stops the
+// service's clock at a moment ("2027-02-28T23:59", local time) for seeds, stamps and numbers.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { momentFrom } from './clock.js'
 import { startStub } from './server.js'
 import { DEMO_PASSWORD, DEMO_USERS } from './seed.js'
 
@@ -11,8 +13,9 @@ const host = process.env.HOST || '127.0.0.1'
 
 if (!existsSync(distDir)) console.warn(`[stub] no built app in ${distDir}: run "vite build --mode stub" first`)
 
-const stub = await startStub({ port, host, distDir })
+const stub = await startStub({ port, host, distDir, now: momentFrom(process.env.STUB_NOW, 'STUB_NOW') })
 console.log(`Corvane stub service: ${stub.url}/`)
+if (process.env.STUB_NOW) console.log(`Clock stands at ${stub.db.now().toString()}`)
 console.log(`Demo accounts (password ${DEMO_PASSWORD}): ${Object.keys(DEMO_USERS).join(', ')}`)
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

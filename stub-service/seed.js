@@ -120,9 +120,9 @@ const CUSTOMERS = [
 
 /**
  * A fresh copy of every seeded table, the credentials and the menu permissions.
- * @param {Date} [now]
+ * @param {Date} now
  */
-export function createSeed(now = new Date()) {
+export function createSeed(now) {
   const at = (days, hour = 9, minute = 0) => formatDateTime(dayAt(now, days, hour, minute))
   const day = (days) => formatDate(dayAt(now, days))
   const tenantId = DEMO_TENANT_ID

@@ -11,10 +11,12 @@
 //   /__stub/fail           POST {path, times}: drop the connection of the next `times` matching requests
 //   anything else          the built app (index.html for page paths)
 import { createServer } from 'node:http'
+import { createClock } from './clock.js'
 import { createDb } from './db.js'
 import { answerBase, needsJsonBody, parseBasePath } from './engine.js'
 import { BAD_REQUEST_CODE, NOT_FOUND_CODE, SESSION_LOST, ServiceError, fail } from './envelope.js'
 import { createRegistry, routes } from './handlers/index.js'
+import { createSeed } from './seed.js'
 import { readFile, resolveStatic } from './static.js'
 
 /**
@@ -149,10 +151,13 @@ function wholeTimes(value) {
 }
 
 /**
- * @param {{ port?: number | string, host?: string, distDir?: string }} [options]
+ * `now`: the moment the stub's clock stands at (seeds, stamps, order numbers); the machine's
+ * clock when missing.
+ * @param {{ port?: number | string, host?: string, distDir?: string, now?: Date | string | number }} [options]
  */
-export async function startStub({ port = 0, host = '127.0.0.1', distDir } = {}) {
-  const db = createDb()
+export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } = {}) {
+  const clock = createClock(now)
+  const db = createDb(createSeed, clock)
   /** @type {LoggedRequest[]} */
   const requests = []
   /** @type {DelayRule[]} */
@@ -268,7 +273,7 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir } = {}) 
         salesManId: header(req.headers, 'salesmanid'),
         tenantId: header(req.headers, 'tenantid'),
       },
-      at: new Date().toISOString(),
+      at: clock().toISOString(),
     }
     requests.push(entry)
     if (takeRule(failures, url.pathname)) {

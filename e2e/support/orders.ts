@@ -1,78 +1,74 @@
-/**
- * Shared helpers of the order screens' browser tests: reset the stub, sign in through the API,
- * open a page signed in, read the stub's request log and hold answers back.
- *
- *   test.beforeEach(({ request }) => resetStub(request))
- *   await openSignedIn(page, request, '/pages/index/purchase-order/index?status=2')
- *   await expect(title(page)).toHaveText('采购订单（待审核）')
- *   const checks = await stubRequests(request, '/purchase-order/check')
- */
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+/** Steps on the order screens: cards of the lists, the item picker, the line editor. */
+import { expect, type Locator, type Page } from '@playwright/test'
+import { button, confirm, row, title, top } from './screen'
+import type { Row, StubClient } from './stub'
 
-export type DemoAccount = 'admin' | 'clerk' | 'viewer'
+export const cards = (page: Page): Locator => top(page).locator('.order-card')
+export const card = (page: Page, orderId: string): Locator => top(page).locator(`.order-card[data-order="${orderId}"]`)
 
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-  contentType: string
-  rawBody: string
+/** The number of the first card (every page that arrives unfolds its first card). */
+export async function firstOrderId(page: Page): Promise<string> {
+  await expect(cards(page).first()).toBeVisible()
+  return (await cards(page).first().getAttribute('data-order')) ?? ''
 }
 
-export async function resetStub(request: APIRequestContext): Promise<void> {
-  expect((await request.post('/__stub/reset')).ok()).toBe(true)
+/** Unfolds the order's card when it is folded (a tap on its head). */
+export async function unfold(page: Page, orderId: string): Promise<void> {
+  await expect(card(page, orderId)).toBeVisible()
+  const body = card(page, orderId).locator('.order-card__body')
+  if (!(await body.isVisible())) await card(page, orderId).locator('.order-card__head').click()
+  await expect(body).toBeVisible()
 }
 
-/** A session token of a demo account (password 123456). */
-export async function signIn(request: APIRequestContext, account: DemoAccount = 'admin'): Promise<string> {
-  const res = await request.post('/zul-store/api/sys/account/sign-in', { form: { account, password: '123456' } })
-  const body = (await res.json()) as { code: number; result: string }
-  expect(body.code).toBe(0)
-  return body.result
+/** A tap on the card's body opens the order. */
+export async function openCard(page: Page, orderId: string): Promise<void> {
+  await unfold(page, orderId)
+  await card(page, orderId).locator('.order-card__body').click()
 }
 
-/** Stores the session in the page's local storage as the app writes it (JSON-encoded values), in the ZUL system. */
-export async function withSession(page: Page, request: APIRequestContext, account: DemoAccount = 'admin'): Promise<void> {
-  const token = await signIn(request, account)
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('login-system-info', JSON.stringify('ZUL'))
-  }, token)
+export async function filterByStatus(page: Page, label: string): Promise<void> {
+  await top(page).getByRole('button', { name: '筛选' }).click()
+  const drawer = page.locator('.query-popup')
+  await expect(drawer.getByText('请选择筛选条件')).toBeVisible()
+  await drawer.locator('.chip--status', { hasText: label }).click()
+  await drawer.getByRole('button', { name: '确定筛选' }).click()
 }
 
-/** Opens a page path (with its query) as a signed-in user, by its address. */
-export async function openSignedIn(page: Page, request: APIRequestContext, path: string, account: DemoAccount = 'admin'): Promise<void> {
-  await withSession(page, request, account)
-  await page.goto(`/#${path}`)
+/** The orders of a kind ("purchase-order", ...) in one status, as the service lists them. */
+export async function ordersOf<T = Row>(stub: StubClient, kind: string, status: number): Promise<T[]> {
+  const page = await stub.call<{ list: T[] }>('GET', `/ord/${kind}/list-by-condition?status=${status}&current=1&size=50`)
+  return page.list
 }
 
-/** Saves records through the service as a signed-in user would (JSON body), e.g. extra orders for paging. */
-export async function saveRecords(request: APIRequestContext, resourcePath: string, records: Record<string, unknown>[]): Promise<void> {
-  const token = await signIn(request)
-  for (const record of records) {
-    const res = await request.post(`/zul-store/api/${resourcePath}/base/save-or-update`, { headers: { token }, data: record })
-    expect(((await res.json()) as { code: number }).code).toBe(0)
-  }
+/** In the item picker: the card of one item, confirmed. */
+export async function pick(page: Page, itemId: string): Promise<void> {
+  await expect(title(page)).toHaveText('选择物料')
+  await top(page).locator('.select-item__card').filter({ hasText: `物料编号 : ${itemId}` }).click()
+  await confirm(page, '是否确认选择此物料')
 }
 
-/** The page on top of the stack, and its title. */
-export const top = (page: Page): Locator => page.locator('.cv-page--top')
-export const title = (page: Page): Locator => page.locator('.cv-page--top .van-nav-bar__title')
-
-/** The stub's request log, only the entries whose path contains `path`. */
-export async function stubRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const res = await request.get(`/__stub/requests?path=${encodeURIComponent(path)}`)
-  return (await res.json()) as LoggedRequest[]
+/** A code typed into the scan field, ended by Enter as a scanner does. */
+export async function scan(page: Page, code: string): Promise<void> {
+  const input = top(page).locator('.scan-code input')
+  await input.fill(code)
+  await input.press('Enter')
 }
 
-/** Holds back the next `times` answers to requests whose path contains `path`. */
-export async function delayStub(request: APIRequestContext, path: string, ms: number, times = 1): Promise<void> {
-  expect((await request.post('/__stub/delay', { data: { path, ms, times } })).ok()).toBe(true)
+/** Saves the line editor's line, back to the purchase order's details. */
+export async function saveLine(page: Page): Promise<void> {
+  await button(page, '确认').click()
+  await confirm(page, '是否确认保存信息')
+  await expect(title(page)).toHaveText('采购订单详情页')
 }
 
-/** The open kit dialog (confirmation modal, note dialog) and its buttons. */
-export const dialog = (page: Page): Locator => page.locator('.van-dialog:visible')
-export async function confirmDialog(page: Page): Promise<void> {
-  await dialog(page).locator('.van-dialog__confirm').click()
+export const copyLines = (page: Page): Locator => top(page).locator('.copy-line')
+
+/** Changes one number of a copied line in the editor and confirms it back into the copy screen. */
+export async function editCopiedLine(page: Page, at: number, label: string, value: string): Promise<void> {
+  await copyLines(page).nth(at).getByRole('button', { name: '编辑' }).click()
+  await expect(title(page)).toHaveText('采购单行')
+  await row(page, label).locator('input').fill(value)
+  await top(page).getByRole('button', { name: '确认' }).click()
+  await confirm(page, '是否确认保存信息')
+  await expect(title(page)).toHaveText('从销售订单复制')
 }

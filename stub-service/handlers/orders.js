@@ -211,7 +211,7 @@ function headerRoutes(k) {
           deliveryDate = text(b.deliveryDate)
           if (!/^\d{4}-\d{2}-\d{2}$/.test(deliveryDate)) refuse(INVALID_CODE, PUSH_DATE_MISSING[k.kind])
         }
-        const now = new Date()
+        const now = db.now()
         const doc = stockDocument(k, order, linesOf(db, k, order.orderId), {
           // A stock-in order goes straight to putting away; a stock-out order waits for its own review.
           status: k.stock === 'in' ? 4 : 2,

@@ -43,7 +43,7 @@ export default [
       const others = round2(received(db, orderId) - (stored && String(stored.orderId) === String(orderId) ? (numberOf(stored.amount) ?? 0) : 0))
       if (round2(others + paid) > round2(numberOf(order.totalAmount) ?? 0)) refuse(INVALID_CODE, '超出总金额')
       if (Array.isArray(rec.attachments)) rec.attachments = JSON.stringify(rec.attachments)
-      if (!stored && !present(rec.tradeTime)) rec.tradeTime = formatDateTime(new Date())
+      if (!stored && !present(rec.tradeTime)) rec.tradeTime = formatDateTime(db.now())
       const saved = save(db, PAYMENTS, { ...rec, orderId }, user)
       settle(db, orderId)
       if (stored && String(stored.orderId) !== String(orderId)) settle(db, stored.orderId)
