@@ -1,22 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { confirmDialog, openSignedIn, resetStub, stubRequests, title, top } from './support/orders'
+import { confirm, dialogWith, expect, openSignedIn, test, title, toast, top, type Locator, type Page } from './support'
 
-const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
 const section = (page: Page, block: 'admin' | 'staff', name: string): Locator =>
   top(page).locator(`.home-section[data-block="${block}"][data-section="${name}"]`)
 const cell = (scope: Locator, text: string): Locator => scope.locator(`.home-cell[data-cell="${text}"]`)
 const badge = (scope: Locator): Locator => scope.locator('.van-badge')
 
-test.beforeEach(async ({ request }) => resetStub(request))
-
 test.describe('the stock home', () => {
-  test('as admin shows figures and badges, reloads only the period figures for a period, and lowers a badge after a review', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/index')
+  test('as admin shows figures and badges, reloads only the period figures for a period, and lowers a badge after a review', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/index')
     const news = section(page, 'admin', '最新动态')
     await expect(news).toBeVisible()
     // "*:*:*" holds both markers: both blocks, both account checks
     await expect(top(page).locator('.home-section[data-block="staff"]')).toHaveCount(5)
-    const totals = (await (await request.get('/__stub/requests?path=/nearest-day-data')).json()) as unknown[]
+    const totals = await stub.requests('/nearest-day-data')
     expect(totals).toHaveLength(1)
     await expect(cell(news, '应收:').locator('.home-cell__amount')).not.toHaveText('0')
     await expect(badge(cell(news, '逾期未入库'))).toHaveText('1')
@@ -29,42 +25,41 @@ test.describe('the stock home', () => {
     await expect(cell(reports, '员工核账')).toBeVisible()
     await expect(top(page).locator('.home-banners__item')).toHaveCount(4)
 
-    const before = (await stubRequests(request, '/zul-')).length
+    const before = (await stub.requests('/zul-')).length
     await news.locator('.van-dropdown-menu__item').click()
     await page.locator('.van-dropdown-item__option:visible', { hasText: '本月' }).click()
     await expect(news.locator('.van-dropdown-menu__title')).toHaveText('本月')
-    await expect.poll(async () => (await stubRequests(request, '/zul-')).length).toBe(before + 3)
-    const period = (await stubRequests(request, '/zul-')).slice(before)
+    await expect.poll(async () => (await stub.requests('/zul-')).length).toBe(before + 3)
+    const period = (await stub.requests('/zul-')).slice(before)
     expect(period.map((r) => r.path.split('/').pop())).toEqual(['nearest-day-data', 'amount-sum', 'amount-sum'])
     expect(period.map((r) => r.query.date)).toEqual(['30', '30', '30'])
 
     await cell(reviews, '采购订单').click()
     await expect(title(page)).toHaveText('采购订单（待审核）')
     await top(page).locator('.order-card').first().getByRole('button', { name: '通过' }).click()
-    await page.locator('.van-dialog:visible').filter({ hasText: '请输入审核说明' }).locator('.van-dialog__confirm').click()
-    await page.locator('.van-dialog:visible').filter({ hasText: '是否确认通过该订单吗？' }).locator('.van-dialog__confirm').click()
+    await dialogWith(page, '请输入审核说明').locator('.van-dialog__confirm').click()
+    await confirm(page, '是否确认通过该订单吗？')
     await expect(toast(page, '操作成功!')).toBeVisible()
     await page.goBack()
     await expect(title(page)).toHaveText('首页')
     await expect(badge(cell(section(page, 'admin', '待审核单据'), '采购订单'))).toHaveCount(0)
   })
 
-  test('switches the scan mode after a confirmation and keeps it across a reload', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/index', 'clerk')
+  test('switches the scan mode after a confirmation and keeps it across a reload', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/index', { account: 'clerk' })
     const labels = section(page, 'staff', '标签管理')
     await expect(cell(labels, 'scanMode')).toContainText('PDA模式')
     await cell(labels, 'scanMode').click()
     await page.locator('.van-action-sheet__item', { hasText: '手机模式' }).click()
-    await expect(page.locator('.van-dialog:visible')).toContainText('确认切换到手机模式吗？')
-    await confirmDialog(page)
+    await confirm(page, '确认切换到手机模式吗？')
     await expect(toast(page, '模式切换成功')).toBeVisible()
     await expect(cell(labels, 'scanMode')).toContainText('手机模式')
     await page.reload()
     await expect(cell(section(page, 'staff', '标签管理'), 'scanMode')).toContainText('手机模式')
   })
 
-  test('as clerk shows only the staff block', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/index', 'clerk')
+  test('as clerk shows only the staff block', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/index', { account: 'clerk' })
     await expect(section(page, 'staff', '待办事项')).toBeVisible()
     await expect(top(page).locator('.home-section[data-block="admin"]')).toHaveCount(0)
     await expect(top(page).getByText('员工核账')).toHaveCount(0)
@@ -72,9 +67,9 @@ test.describe('the stock home', () => {
     await expect(toast(page, '敬请期待')).toBeVisible()
   })
 
-  test('opens the promote page on a banner in a sandboxed frame', async ({ page, request }) => {
+  test('opens the promote page on a banner in a sandboxed frame', async ({ page, stub }) => {
     await page.route('https://www.corvane.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>promo</p>' }))
-    await openSignedIn(page, request, '/pages/index/index')
+    await openSignedIn(page, stub, '/pages/index/index')
     await expect(top(page).locator('.home-banners__item')).toHaveCount(4)
     await top(page).locator('.home-banners__picture').first().click()
     await expect(title(page)).toHaveText('详情')

@@ -212,7 +212,7 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
 
     try {
       if (route) {
-        const ctx = { db, method, path: apiPath, query, body, headers, token, user, files, baseUrl }
+        const ctx = { db, method, path: apiPath, query, body, headers, token, user, files, baseUrl, now: clock }
         return { status: 200, envelope: await route.handle(ctx) }
       }
       const envelope = answerBase(db, { method, resource: base.resource, op: base.op, query, body, user })

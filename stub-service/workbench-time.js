@@ -2,12 +2,12 @@
 // machine's. Periods count back from today: -1 is everything, N the last N days, today included.
 import { dayAt, formatDate } from './clock.js'
 
-/** @param {{ now?: unknown }} [ctx] @returns {Date} */
+/** @param {{ now?: unknown, db?: { now(): Date } }} [ctx] @returns {Date} */
 export function todayOf(ctx) {
   const now = ctx?.now
   if (typeof now === 'function') return now()
   if (now instanceof Date) return now
-  return new Date()
+  return ctx?.db ? ctx.db.now() : new Date()
 }
 
 /** The first day ("YYYY-MM-DD") a period of `days` days covers, or '' for all time. */
