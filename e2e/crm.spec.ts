@@ -1,41 +1,10 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../stub-service/seed.js'
-import { resetStub, stubRequests, title, top } from './support/orders'
-
-const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
-const dialogWith = (page: Page, text: string): Locator => page.locator('.van-dialog:visible').filter({ hasText: text })
-const tab = (page: Page, text: string): Locator => top(page).locator('.van-tabbar-item').filter({ hasText: text })
-const cell = (page: Page, text: string): Locator => top(page).locator('.van-cell').filter({ hasText: text })
-
-async function confirm(page: Page, text: string): Promise<void> {
-  await dialogWith(page, text).locator('.van-dialog__confirm').click()
-}
-
-/** A signed-in CRM session in local storage, as the app writes it, set once before the first load. */
-async function crmSession(page: Page, request: APIRequestContext, account = 'admin'): Promise<void> {
-  const res = await request.post('/zul-store/api/sys/account/sign-in', { form: { account, password: DEMO_PASSWORD } })
-  const { result: token } = (await res.json()) as { result: string }
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('login-system-info', JSON.stringify('CRM'))
-  }, token)
-}
-
-async function openCrm(page: Page, request: APIRequestContext, path: string, account = 'admin'): Promise<void> {
-  await crmSession(page, request, account)
-  await page.goto(`/#${path}`)
-}
-
-test.beforeEach(async ({ request }) => resetStub(request))
+import { cell, confirm, dialogWith, expect, openSignedIn, signInByForm, tab, test, title, toast, top } from './support'
 
 test.describe('the CRM home', () => {
-  test('the demo admin signs in, lands on the home and completes a to-do with a note', async ({ page, request }) => {
+  test('the demo admin signs in, lands on the home and completes a to-do with a note', async ({ page, stub }) => {
     await page.goto('/')
-    await top(page).getByPlaceholder('请输入用户名', { exact: true }).fill('admin')
-    await top(page).getByPlaceholder('请输入密码', { exact: true }).fill(DEMO_PASSWORD)
-    await top(page).getByRole('button', { name: '登录' }).click()
+    await signInByForm(page, 'admin', DEMO_PASSWORD)
     await expect(title(page)).toHaveText('首页')
 
     const todos = top(page).locator('.crm-home__todos')
@@ -50,26 +19,26 @@ test.describe('the CRM home', () => {
     await expect(toast(page, '完成任务')).toBeVisible()
     await expect(todos.locator(`.task-card[data-task="${id}"]`)).toHaveCount(0)
 
-    const [sent] = await stubRequests(request, '/customer-mission/complete')
+    const [sent] = await stub.requests('/customer-mission/complete')
     expect(sent?.body).toEqual({ id: id, taskExplain: '已电话确认备货' })
     // The admin sees every block.
     for (const heading of ['目标统计', '最近跟进', '客户统计', '业务员排行', '近期商机']) await expect(top(page).getByText(heading, { exact: true })).toBeVisible()
   })
 
-  test('ranking chips ask for their period; a failed first load offers a retry', async ({ page, request }) => {
+  test('ranking chips ask for their period; a failed first load offers a retry', async ({ page, stub }) => {
     await page.route('**/salesman-ranking*', (route) => route.abort(), { times: 1 })
-    await openCrm(page, request, '/pages/crm/index')
+    await openSignedIn(page, stub, '/pages/crm/index', { system: 'CRM' })
     const ranking = top(page).locator('.crm-home__ranking')
     await expect(ranking.getByText('加载失败')).toBeVisible()
     await ranking.getByRole('button', { name: '重试' }).click()
     await expect(ranking.locator('.crm-home__rank').first()).toBeVisible()
     await ranking.getByRole('button', { name: '本年' }).click()
     await expect(ranking.locator('.crm-chip--on')).toHaveText('本年')
-    await expect.poll(async () => (await stubRequests(request, '/salesman-ranking')).map((r) => r.query.date)).toEqual(['30', '360'])
+    await expect.poll(async () => (await stub.requests('/salesman-ranking')).map((r) => r.query.date)).toEqual(['30', '360'])
   })
 
-  test('a staff user sees the own blocks only and no admin figures', async ({ page, request }) => {
-    await openCrm(page, request, '/pages/crm/index', 'clerk')
+  test('a staff user sees the own blocks only and no admin figures', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/crm/index', { account: 'clerk', system: 'CRM' })
     await expect(top(page).getByText('我的跟进', { exact: true })).toBeVisible()
     await expect(top(page).getByText('我的待办', { exact: true })).toBeVisible()
     await expect(top(page).getByText('业务员排行', { exact: true })).toHaveCount(0)
@@ -80,8 +49,8 @@ test.describe('the CRM home', () => {
 })
 
 test.describe('the CRM mine page', () => {
-  test('switches to the stock system from "我的"', async ({ page, request }) => {
-    await openCrm(page, request, '/pages/crm/index')
+  test('switches to the stock system from "我的"', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/crm/index', { system: 'CRM' })
     await expect(title(page)).toHaveText('首页')
     await tab(page, '我的').click()
     await expect(title(page)).toHaveText('我的')
