@@ -208,7 +208,8 @@ export interface ScreenWorld extends Doubles {
   close(): Promise<void>
 }
 
-function asLoader(component: Component): PageLoader {
+/** A page loader giving `component`, for a `pages` choice per route. */
+export function standIn(component: Component): PageLoader {
   return () => Promise.resolve(component as never)
 }
 
@@ -217,7 +218,7 @@ function pageChooser(pages: ScreenOptions['pages']): ((route: PageRoute) => Page
   if (typeof pages === 'function') {
     return (route) => pages(route) ?? pageFor(route)
   }
-  return (route) => (pages[route.path] ? asLoader(pages[route.path]!) : pageFor(route))
+  return (route) => (pages[route.path] ? standIn(pages[route.path]!) : pageFor(route))
 }
 
 /** A choice of pages for `pages`: the given paths are the app's, every other page the placeholder. */

@@ -4,23 +4,17 @@
  * stub service. The line editors are stood in for by a page that does what an editor in copy mode
  * does with the copy screen's lines, so these tests pin the copy screen's side of that hand-over.
  */
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { letDelayedToastsLand } from '@/testing/settle'
-import { stubTransport } from '@/testing/stub-transport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { useTransport } from '@/api/request'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
-import { createFeedbackDouble, useFeedback, type FeedbackDouble, type ToastOptions } from '@/platform/feedback'
-import { createMemoryHistory, onLoad, PageStack, usePage, type PageQuery, type PageRuntime } from '@/platform/runtime'
-import { createMemoryStore, storage, useStorageBackend } from '@/platform/storage'
-import { createStore, storeKey, type AppStore } from '@/public/store'
-import { createAppRouter } from '@/router'
-import { pageFor } from '@/router/pages'
+import type { FeedbackDouble, ToastOptions } from '@/platform/feedback'
+import { onLoad, usePage, type PageQuery, type PageRuntime } from '@/platform/runtime'
+import { storage } from '@/platform/storage'
+import type { AppStore } from '@/public/store'
+import { openScreen, standIn, type Stub } from '@/testing/world'
 import type { CopyLine } from './copy-kinds'
-import { startStub } from '../../../../../stub-service/server.js'
 
-type Stub = Awaited<ReturnType<typeof startStub>>
 type Row = Record<string, unknown>
 let stub: Stub
 
@@ -49,24 +43,14 @@ let fb: FeedbackDouble
 let store: AppStore
 
 async function start(): Promise<void> {
-  store = createStore()
-  const token = stub.db.issueToken(1)
-  storage.set('token', token)
-  store.commit('user/SET_TOKEN', token)
-  store.commit('user/SET_UID', 1)
-  store.commit('user/SET_NICKNAME', '张三')
-  store.commit('user/SET_USERINFO', { id: 1, nickname: '张三', tenantId: 1001 })
-  store.commit('user/SET_PERMISSIONS', ['*:*:*'])
-  rt = createAppRouter({
-    session: { token: () => token, system: () => 'ZUL', userId: () => 1, loadUser: () => Promise.resolve() },
-    history: createMemoryHistory('/pages/index/purchase-order/index'),
-    page: (route) =>
-      route.path.endsWith('/order-line') ? () => Promise.resolve(fakeEditor)
-      : route.path.endsWith('/index') ? () => Promise.resolve(fakeList)
-      : pageFor(route),
+  const world = await openScreen('/pages/index/purchase-order/index', {
+    permissions: ['*:*:*'],
+    pages: (route) =>
+      route.path.endsWith('/order-line') ? standIn(fakeEditor)
+      : route.path.endsWith('/index') ? standIn(fakeList)
+      : undefined,
   })
-  wrapper = mount(PageStack, { global: { plugins: [rt, [store, storeKey]] }, attachTo: document.body })
-  await rt.start()
+  ;({ stub, store, runtime: rt, feedback: fb, wrapper } = world)
 }
 
 async function openCopy(kind: string, query: Record<string, string> = {}): Promise<void> {
@@ -107,36 +91,13 @@ async function confirmInEditor(line: CopyLine, index: number | null): Promise<vo
   await flushPromises()
 }
 
-beforeAll(async () => {
-  stub = await startStub({ port: 0 })
-})
-afterAll(async () => {
-  await stub.close()
-})
-
 beforeEach(async () => {
-  stub.reset()
-  useStorageBackend(createMemoryStore())
-  fb = createFeedbackDouble()
-  useFeedback(fb)
-  useTransport(stubTransport(stub.url))
-  appEvents.reset()
   editorLoads.length = 0
   refreshes = []
+  await start()
   for (const name of ['purchase-order-refresh', 'sales-order-refresh', 'sales-return-order-refresh', 'purchase-return-order-refresh']) {
     appEvents.on(name, () => refreshes.push(name))
   }
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  await start()
-})
-
-afterEach(async () => {
-  vi.useRealTimers()
-  await letDelayedToastsLand()
-  wrapper?.unmount()
-  wrapper = undefined
-  useTransport(undefined)
-  vi.restoreAllMocks()
 })
 
 const salesOrder = (n = 0) => stub.db.table('ord/sales-order')[n] as Row

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { controlWorld, fakeService, ok, type Answer, type FakeService } from '@/components/testing'
+import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
 import type { FeedbackDouble } from '@/platform/feedback'
 import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
 import { useCustomerForm } from './customer-form'
@@ -20,7 +20,7 @@ const hints = () => feedback.toasts().filter((t) => t.icon === 'none').map((t) =
 
 beforeEach(() => {
   vi.useFakeTimers()
-  feedback = controlWorld().feedback
+  feedback = openControls().feedback
   nav = createNavigatorDouble()
   useNavigator(nav)
   emitted = []

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PriceHistory } from '@/api/records'
-import { controlWorld, fakeService, ok, type Answer, type FakeService } from '@/components/testing'
+import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
 import type { FeedbackDouble } from '@/platform/feedback'
 import {
   ABOVE_AVERAGE_COLOUR as ABOVE,
@@ -51,7 +51,7 @@ describe('paging the history', () => {
     })
 
   beforeEach(() => {
-    feedback = controlWorld().feedback
+    feedback = openControls().feedback
     answer = (url) => pageOf(Number(url.searchParams.get('current')), 2, 15)
     service = fakeService((req) => answer(new URL(req.url)))
   })

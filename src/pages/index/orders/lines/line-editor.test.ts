@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { controlWorld, fakeService, ok, type Answer, type FakeService } from '@/components/testing'
+import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
 import type { TransportRequest } from '@/api/request'
 import type { FeedbackDouble } from '@/platform/feedback'
 import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
@@ -59,7 +59,7 @@ const modals = () =>
     })
 
 beforeEach(() => {
-  feedback = controlWorld().feedback
+  feedback = openControls().feedback
   nav = createNavigatorDouble()
   nav.stack.push('details', 'editor')
   useNavigator(nav)

@@ -1,27 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { letDelayedToastsLand } from '@/testing/settle'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
-import { openListWorld, startStubOnce, type ListWorld, type Stub } from './list-testing'
+import { onlyPages, openScreen, type ScreenWorld } from '@/testing/world'
+import { ORDER_KINDS } from '../shared/kinds'
 import OrderPush from './OrderPush.vue'
 
-let stub: Stub
-let world: ListWorld | undefined
+// the lists themselves; every page they lead to is the placeholder, so only the lists are under test
+const LISTS = onlyPages(Object.values(ORDER_KINDS).map((k) => k.list.path))
 
-beforeAll(async () => {
-  stub = await startStubOnce()
-})
-
-afterAll(async () => {
-  await stub.close()
-})
-
-afterEach(async () => {
-  await letDelayedToastsLand()
-  await world?.close()
-  world = undefined
-  document.body.innerHTML = ''
-})
+let world: ScreenWorld | undefined
 
 const topPage = () => world!.wrapper.find('.cv-page--top')
 const cards = () => topPage().findAll('.order-card')
@@ -31,7 +18,8 @@ const toasts = () => world!.feedback.toasts().map((t) => t.title)
 const modals = () => world!.feedback.calls.filter((c) => c.kind === 'modal').map((c) => (c.options as { content: string }).content)
 
 async function open(address: string, permissions?: string[]): Promise<void> {
-  world = await openListWorld(stub, address, permissions, { VanCalendar: true })
+  // the kit's calendar renders decades of months, slow in a test DOM
+  world = await openScreen(address, { permissions: permissions ?? ['*:*:*'], pages: LISTS, stubs: { VanCalendar: true } })
   await vi.waitFor(() => expect(world!.calls('list-by-condition').length).toBeGreaterThan(0))
   await flushPromises()
   await vi.waitFor(() => expect(cards().length + topPage().findAll('.empty-view').length).toBeGreaterThan(0))
@@ -95,7 +83,7 @@ describe('a refused action', () => {
     await open('/pages/index/purchase-order/index?status=1')
     const orderId = cards()[0]!.attributes('data-order')!
     // the order moved on elsewhere: the service no longer lets it go
-    const order = (stub.db.table('ord/purchase-order') as { orderId: string; status: number }[]).find((o) => o.orderId === orderId)!
+    const order = (world!.stub.db.table('ord/purchase-order') as { orderId: string; status: number }[]).find((o) => o.orderId === orderId)!
     order.status = 2
     await tapButton(orderId, '删除')
     expect(modals()).toEqual(['是否确认删除该采购订单吗？'])
@@ -127,7 +115,7 @@ describe('the purchase return list', () => {
   it('asks for the push date of an order without one and sends it with the pusher', async () => {
     await open('/pages/index/purchase-return-order/index?status=4')
     expect(topPage().find('.van-nav-bar__title').text()).toBe('采购退货订单')
-    const undated = (stub.db.table('ord/purchase-return-order') as { orderId: string; status: number; deliveryDate: string }[]).find(
+    const undated = (world!.stub.db.table('ord/purchase-return-order') as { orderId: string; status: number; deliveryDate: string }[]).find(
       (o) => o.status === 4 && o.deliveryDate === '',
     )!
     // unfold the card first: only the first card of the list starts open
