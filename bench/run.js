@@ -1,32 +1,61 @@
 /* global window, document, MutationObserver */
 // `npm run bench`: the built app and the stub service in headless Chromium with the CPU slowed
-// down 4x. Prints the first screen's JS and CSS (gzip), the time until the sign-in screen is
-// usable, the JS heap after opening and closing 10 and 100 pages, and the cold start of a bare
-// Vue + Vant page built here, as a yardstick for the app's own.
-// SKIP_BUILD=1 reuses the last builds in bench/.out; RUNS=n changes the number of cold starts.
-import { spawnSync } from 'node:child_process'
+// down 4x, side by side with a bare Vue + Vant page built here as the yardstick. Prints the first
+// screen's make-up and size, the cold starts (signed out and signed in), page opens, the JS heap
+// over many opens and a Lighthouse mobile audit of the sign-in page, then the budgets; exits 1
+// when one is exceeded.
+// SKIP_BUILD=1 reuses the last builds in bench/.out; RUNS=n changes the number of cold starts,
+// OPENS=n the opens of each measured screen, DETAIL=n prints the n largest modules; NO_LIGHTHOUSE=1 leaves the audit out.
 import { createServer } from 'node:net'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { findChromium } from '../scripts/ensure-chromium.js'
 import { startStub } from '../stub-service/server.js'
+import { chunkMap, makeUp } from './makeup.js'
+import { builtScreens, percentile, timeOpen, watchActivity } from './screens.js'
+import { audit } from './lighthouse.js'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const out = fileURLToPath(new URL('./.out/', import.meta.url))
 const appDir = `${out}app`
 const bareDir = `${out}bare`
-const RUNS = Number(process.env.RUNS || 3)
+const chunksFile = `${out}chunks.json`
+const RUNS = Number(process.env.RUNS || 7)
+const OPENS = Number(process.env.OPENS || 20)
 const CPU_SLOWDOWN = 4
-/** The sign-in page is on top and its content has rendered. */
-const APP_READY = '.cv-page--top[data-route="login"] .cv-page-body > *'
+
+/** The budgets the bench holds; `bare` figures are measured in the same run. */
+const BUDGET = {
+  signInRatio: 1.15,
+  firstJsKb: 50,
+  cssOverBareKb: 2,
+  signedInRatio: 1.5,
+  openP50Ms: 100,
+  openP95Ms: 200,
+  heapRatio: 1.1,
+  lighthousePerformance: 0.95,
+  lighthouseBestPractices: 1,
+}
+
+/** The sign-in page (or the ZUL home) is on top and its content has rendered. */
+const ready = (route) => `.cv-page--top[data-route="${route}"] .cv-page-body > *`
 const BARE_READY = '.bare-page .van-button'
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const ms = (x) => `${x.toFixed(0)} ms`
+const median = (xs) => percentile(xs, 50)
+const pad = (text, width) => String(text).padEnd(width)
+
+const results = []
+/** Records a budget: `value` must stay at or under `limit` (or at or over it, when `atLeast`). */
+function budget(label, value, limit, shown, atLeast = false) {
+  const ok = atLeast ? value >= limit : value <= limit
+  results.push({ label, ok, shown })
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -39,23 +68,31 @@ function freePort() {
   })
 }
 
-function buildApp(port) {
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'stub', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_SERVICE_PORT: String(port), VITE_SMS_BASE: `http://127.0.0.1:${port}/sms` },
+async function buildApp(port) {
+  process.env.VITE_SERVICE_PORT = String(port)
+  process.env.VITE_SMS_BASE = `http://127.0.0.1:${port}/sms`
+  const chunks = {}
+  await build({
+    root,
+    mode: 'stub',
+    logLevel: 'warn',
+    plugins: [chunkMap(chunks)],
+    build: { outDir: appDir, emptyOutDir: true },
   })
-  if (r.status !== 0) throw new Error('the app did not build')
+  return chunks
 }
 
 async function buildBare() {
+  const chunks = {}
   await build({
     root: fileURLToPath(new URL('./bare/', import.meta.url)),
     configFile: false,
     base: './',
     logLevel: 'warn',
+    plugins: [chunkMap(chunks)],
     build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
   })
+  return chunks
 }
 
 /** Records when `selector` first matches, measured from the start of the navigation. */
@@ -66,18 +103,22 @@ function markReady(selector) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true })
 }
 
-async function throttled(context) {
+const PHONE = { viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true }
+
+/** One cold start in a fresh context: no cache, no storage but `session`. */
+async function coldStart(browser, url, selector, { collect = false, session } = {}) {
+  const context = await browser.newContext(PHONE)
+  if (session) {
+    await context.addInitScript((token) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('login-system-info', JSON.stringify('ZUL'))
+    }, session)
+  }
+  await context.addInitScript(markReady, selector)
+  await context.addInitScript(watchActivity)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  return { page, cdp }
-}
-
-/** One cold start in a fresh context: no cache, no storage. */
-async function coldStart(browser, url, selector, collect = false) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true })
-  await context.addInitScript(markReady, selector)
-  const { page, cdp } = await throttled(context)
   const files = []
   if (collect) {
     page.on('response', (res) => {
@@ -87,9 +128,9 @@ async function coldStart(browser, url, selector, collect = false) {
   }
   await page.goto(url)
   await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 60000 })
-  const ms = await page.evaluate(() => window.__readyAt)
+  const readyMs = await page.evaluate(() => window.__readyAt)
   const loaded = await Promise.all(files)
-  return { ms, loaded, context, page, cdp }
+  return { ms: readyMs, loaded, context, page, cdp }
 }
 
 /**
@@ -140,16 +181,44 @@ async function openAndClose(page, count) {
   }, count)
 }
 
-const started = Date.now()
-if (!process.env.SKIP_BUILD || !existsSync(appDir) || !existsSync(bareDir)) {
-  const port = await freePort()
-  console.log('building the app and the bare page...')
-  buildApp(port)
-  await buildBare()
-  process.env.BENCH_PORT = String(port)
+async function service(base, token, path, init = {}) {
+  const res = await fetch(`${base}/zul-store/api${path}`, { ...init, headers: { ...init.headers, ...(token ? { token } : {}) } })
+  const body = await res.json()
+  if (body.code !== 0) throw new Error(`${path}: ${body.message}`)
+  return body.result
 }
-const port = Number(process.env.BENCH_PORT || (await freePort()))
-const stub = await startStub({ port, distDir: appDir })
+
+async function signIn(base) {
+  return service(base, undefined, '/sys/account/sign-in', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: 'account=admin&password=123456',
+  })
+}
+
+function printMakeUp(title, rows, limit = 12, beside) {
+  console.log(`  ${title}${beside ? ' (the bare page beside it)' : ''}:`)
+  const shown = rows.slice(0, limit)
+  const bareOf = new Map(beside ?? [])
+  for (const [name, bytes] of shown) console.log(`    ${pad(kb(bytes), 9)} ${beside ? pad(bareOf.has(name) ? kb(bareOf.get(name)) : '-', 9) : ''}${name}`)
+  const rest = rows.slice(limit).reduce((s, [, b]) => s + b, 0)
+  if (rest > 0) console.log(`    ${pad(kb(rest), 9)} (${rows.length - limit} more)`)
+}
+
+const started = Date.now()
+let appChunks
+let bareChunks
+if (!process.env.SKIP_BUILD || !existsSync(appDir) || !existsSync(bareDir) || !existsSync(chunksFile)) {
+  const port = Number(process.env.BENCH_PORT) || (await freePort())
+  console.log('building the app and the bare page...')
+  appChunks = await buildApp(port)
+  bareChunks = await buildBare()
+  writeFileSync(chunksFile, JSON.stringify({ port, appChunks, bareChunks }))
+}
+const saved = JSON.parse(readFileSync(chunksFile, 'utf8'))
+appChunks ??= saved.appChunks
+bareChunks ??= saved.bareChunks
+const stub = await startStub({ port: saved.port, distDir: appDir })
 const bare = await startStub({ port: 0, distDir: bareDir })
 const executablePath = findChromium()
 if (!executablePath) {
@@ -159,45 +228,156 @@ if (!executablePath) {
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 
 try {
-  const appTimes = []
-  const bareTimes = []
+  const token = await signIn(stub.url)
+
+  // Cold starts, taken in turns so that the machine's load falls on all three alike.
+  const times = { app: [], bare: [], signedIn: [] }
   let first
+  let bareFirst
   for (let i = 0; i < RUNS; i++) {
-    const run = await coldStart(browser, `${stub.url}/`, APP_READY, i === 0)
-    appTimes.push(run.ms)
+    const run = await coldStart(browser, `${stub.url}/`, ready('login'), { collect: i === 0 })
+    times.app.push(run.ms)
     if (i === 0) first = run
     else await run.context.close()
-    const b = await coldStart(browser, `${bare.url}/`, BARE_READY)
-    bareTimes.push(b.ms)
+    const b = await coldStart(browser, `${bare.url}/`, BARE_READY, { collect: i === 0 })
+    times.bare.push(b.ms)
+    if (i === 0) bareFirst = b
     await b.context.close()
+    const s = await coldStart(browser, `${stub.url}/`, ready('index'), { session: token })
+    times.signedIn.push(s.ms)
+    await s.context.close()
   }
 
-  const size = (type) => first.loaded.filter((f) => f.type === type).reduce((s, f) => s + gzipSync(f.body, { level: 9 }).length, 0)
-  const count = (type) => first.loaded.filter((f) => f.type === type).length
-  console.log(`first screen JS (gzip):  ${kb(size('script'))} in ${count('script')} files`)
-  console.log(`first screen CSS (gzip): ${kb(size('stylesheet'))} in ${count('stylesheet')} files`)
+  const size = (loaded, type) => loaded.filter((f) => f.type === type).reduce((s, f) => s + gzipSync(f.body, { level: 9 }).length, 0)
+  const count = (loaded, type) => loaded.filter((f) => f.type === type).length
+  const js = size(first.loaded, 'script')
+  const css = size(first.loaded, 'stylesheet')
+  const bareJs = size(bareFirst.loaded, 'script')
+  const bareCss = size(bareFirst.loaded, 'stylesheet')
+  console.log('\nfirst screen (sign-in)')
+  console.log(`  JS (gzip):  ${kb(js)} in ${count(first.loaded, 'script')} files (bare page: ${kb(bareJs)})`)
+  console.log(`  CSS (gzip): ${kb(css)} in ${count(first.loaded, 'stylesheet')} files (bare page: ${kb(bareCss)})`)
+  const scripts = first.loaded.filter((f) => f.type === 'script')
+  const appMakeUp = makeUp(root, appChunks, scripts)
+  const bareMakeUp = makeUp(fileURLToPath(new URL('./bare/', import.meta.url)), bareChunks, bareFirst.loaded.filter((f) => f.type === 'script'))
+  printMakeUp('JS by package', appMakeUp.byPackage, 12, bareMakeUp.byPackage)
+  printMakeUp('JS by source folder', appMakeUp.bySrc, 20)
+  if (process.env.DETAIL) printMakeUp('JS by module', appMakeUp.byModule, Number(process.env.DETAIL) || 40)
+  budget('first screen JS', js / 1024, BUDGET.firstJsKb, `${kb(js)} (budget ${BUDGET.firstJsKb} kB)`)
+  budget('first screen CSS', (css - bareCss) / 1024, BUDGET.cssOverBareKb, `${kb(css)}, bare ${kb(bareCss)} (budget bare + ${BUDGET.cssOverBareKb} kB)`)
 
-  const appMs = median(appTimes)
-  const bareMs = median(bareTimes)
-  console.log(`sign-in screen usable:   ${appMs.toFixed(0)} ms (median of ${RUNS} cold starts, ${CPU_SLOWDOWN}x CPU slowdown)`)
-  console.log(`bare Vue + Vant page:    ${bareMs.toFixed(0)} ms (median of ${RUNS}); the app takes ${(appMs / bareMs).toFixed(2)}x as long`)
+  const bareMs = median(times.bare)
+  const appMs = median(times.app)
+  const signedInMs = median(times.signedIn)
+  console.log(`\ncold starts (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU slowdown)`)
+  console.log(`  bare Vue + Vant page:       ${ms(bareMs)}`)
+  console.log(`  sign-in screen usable:      ${ms(appMs)} (${(appMs / bareMs).toFixed(2)}x the bare page)`)
+  console.log(`  signed in, ZUL home usable: ${ms(signedInMs)} (${(signedInMs / bareMs).toFixed(2)}x the bare page)`)
+  budget('sign-in cold start', appMs / bareMs, BUDGET.signInRatio, `${(appMs / bareMs).toFixed(2)}x bare (budget ${BUDGET.signInRatio}x)`)
+  budget('signed-in cold start', signedInMs / bareMs, BUDGET.signedInRatio, `${(signedInMs / bareMs).toFixed(2)}x bare (budget ${BUDGET.signedInRatio}x)`)
 
-  const { page, cdp } = first
-  await openAndClose(page, 4)
-  const base = await heapUsed(cdp)
-  await openAndClose(page, 10)
-  const after10 = await heapUsed(cdp)
-  await openAndClose(page, 90)
-  const after100 = await heapUsed(cdp)
-  const delta = (x, b) => `${x >= b ? '+' : '-'}${kb(Math.abs(x - b))}`
-  const line = (h) => `${mb(h.total)} (${delta(h.total, base.total)}), objects ${mb(h.objects)} (${delta(h.objects, base.objects)})`
-  console.log(`JS heap:                 ${mb(base.total)}, objects ${mb(base.objects)} at the sign-in screen`)
-  console.log(`  after 10 pages opened and closed:  ${line(after10)}`)
-  console.log(`  after 100 pages opened and closed: ${line(after100)}`)
-  await first.context.close()
+  // The heap over many opens, on the sign-in screen of the first cold start.
+  {
+    const { page, cdp } = first
+    await openAndClose(page, 4)
+    const base = await heapUsed(cdp)
+    await openAndClose(page, 10)
+    const after10 = await heapUsed(cdp)
+    await openAndClose(page, 90)
+    const after100 = await heapUsed(cdp)
+    const delta = (x, b) => `${x >= b ? '+' : '-'}${kb(Math.abs(x - b))}`
+    const line = (h) => `${mb(h.total)} (${delta(h.total, base.total)}), objects ${mb(h.objects)} (${delta(h.objects, base.objects)})`
+    console.log('\nJS heap')
+    console.log(`  at the sign-in screen:              ${mb(base.total)}, objects ${mb(base.objects)}`)
+    console.log(`  after 10 pages opened and closed:   ${line(after10)}`)
+    console.log(`  after 100 pages opened and closed:  ${line(after100)}`)
+    const ratio = after100.total / after10.total
+    budget('heap after 100 opens', ratio, BUDGET.heapRatio, `${ratio.toFixed(3)}x after 10 (budget ${BUDGET.heapRatio}x)`)
+    await first.context.close()
+  }
+
+  // Page opens, signed in, each from the page it is opened from in use.
+  {
+    const context = await browser.newContext(PHONE)
+    await context.addInitScript((t) => {
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('login-system-info', JSON.stringify('ZUL'))
+    }, token)
+    await context.addInitScript(watchActivity)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto(`${stub.url}/`)
+    await page.waitForSelector(ready('index'), { timeout: 60000 })
+
+    const drafts = await service(stub.url, token, '/ord/purchase-order/base/all?status=1')
+    const orderId = drafts[0]?.orderId
+    if (orderId === undefined) throw new Error('the stub has no draft purchase order')
+    const chain = [
+      { label: 'purchase-order list', target: { name: 'PurchaseOrder', query: { status: 1 } } },
+      { label: 'purchase-order details', target: { name: 'PurchaseOrderDetails', query: { headerId: orderId } } },
+      { label: 'line editor', target: { path: '/pages/index/purchase-order/order-line', query: { poId: orderId, salesmanId: '' } } },
+    ]
+    console.log(`\npage opens until the first answer is drawn (${OPENS} opens each, ${CPU_SLOWDOWN}x CPU slowdown)`)
+    for (const [i, { label, target }] of chain.entries()) {
+      const opens = []
+      for (let n = 0; n < OPENS; n++) {
+        opens.push((await timeOpen(page, target)).ms)
+        await page.evaluate(() => window.__corvane.navigator.back())
+      }
+      const p50 = percentile(opens, 50)
+      const p95 = percentile(opens, 95)
+      console.log(`  ${pad(label, 24)} p50 ${pad(ms(p50), 7)} p95 ${pad(ms(p95), 7)} (first ${ms(opens[0])})`)
+      budget(`${label} p50`, p50, BUDGET.openP50Ms, `${ms(p50)} (budget ${BUDGET.openP50Ms} ms)`)
+      budget(`${label} p95`, p95, BUDGET.openP95Ms, `${ms(p95)} (budget ${BUDGET.openP95Ms} ms)`)
+      // The next screen opens over this one.
+      if (i < chain.length - 1) await timeOpen(page, target)
+    }
+    await page.evaluate(() => window.__corvane.navigator.reset({ name: 'index' }))
+
+    // Every built screen once, from the home.
+    const screens = builtScreens(root).filter((s) => s.path !== '/pages/login/index')
+    const queries = { 'purchase-order/details': { headerId: orderId }, 'purchase-order/order-line': { poId: orderId, salesmanId: '' } }
+    const opened = []
+    for (const screen of screens) {
+      const query = Object.entries(queries).find(([end]) => screen.path.endsWith(end))?.[1] ?? {}
+      try {
+        const timed = await timeOpen(page, screen.tab ? { path: screen.path } : { path: screen.path, query }, screen.tab ? 'switchTab' : 'open')
+        opened.push({ path: screen.path, ...timed })
+      } catch (err) {
+        opened.push({ path: screen.path, ms: NaN, error: err.message })
+      }
+      await page.evaluate(() => window.__corvane.navigator.reset({ name: 'index' }))
+    }
+    const slowest = opened.filter((o) => !Number.isNaN(o.ms)).sort((a, b) => b.ms - a.ms)
+    console.log(`  every built screen once (${opened.length}); the slowest five:`)
+    for (const o of slowest.slice(0, 5)) console.log(`    ${pad(ms(o.ms), 7)} ${o.path} (${o.calls} calls)`)
+    for (const o of opened.filter((x) => x.error)) console.log(`    could not open ${o.path}: ${o.error}`)
+    const worst = slowest[0]
+    if (worst) budget('slowest screen open', worst.ms, BUDGET.openP95Ms, `${ms(worst.ms)} ${worst.path} (budget ${BUDGET.openP95Ms} ms)`)
+    budget('screens that open', opened.filter((o) => o.error).length, 0, `${opened.length - slowest.length} of ${opened.length} failed`)
+    await context.close()
+  }
+
+  await browser.close()
+
+  // Lighthouse on the sign-in page, served the way `npm start` serves it.
+  if (!process.env.NO_LIGHTHOUSE) {
+    const lh = await audit(`${stub.url}/`, process.env.CHROME_PATH || executablePath)
+    console.log('\nLighthouse mobile, sign-in page')
+    console.log(`  performance ${lh.performance}, best practices ${lh.bestPractices}, LCP ${ms(lh.lcpMs)}, ${lh.sentKiB.toFixed(0)} KiB sent`)
+    if (lh.failed.length) console.log(`  below 0.9: ${lh.failed.join(', ')}`)
+    for (const e of lh.consoleErrors) console.log(`  console: ${e}`)
+    budget('Lighthouse performance', lh.performance, BUDGET.lighthousePerformance, `${lh.performance} (budget ${BUDGET.lighthousePerformance})`, true)
+    budget('Lighthouse best practices', lh.bestPractices, BUDGET.lighthouseBestPractices, `${lh.bestPractices} (budget ${BUDGET.lighthouseBestPractices})`, true)
+  }
 } finally {
   await browser.close()
-  await stub.close()
   await bare.close()
+  await stub.close()
 }
+
+console.log('\nbudgets')
+for (const r of results) console.log(`  ${r.ok ? 'ok  ' : 'OVER'} ${pad(r.label, 30)} ${r.shown}`)
 console.log(`(bench took ${((Date.now() - started) / 1000).toFixed(0)} s)`)
+if (results.some((r) => !r.ok)) process.exitCode = 1
