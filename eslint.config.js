@@ -51,6 +51,11 @@ export default tseslint.config(
     },
   },
   {
+    // Builds leave Vue's options API out (a render function still works).
+    files: ['**/*.vue'],
+    rules: { 'vue/component-api-style': ['error', ['script-setup', 'composition']] },
+  },
+  {
     // The sanitiser is the one place that may hand HTML to the view.
     files: ['src/components/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },

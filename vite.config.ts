@@ -1,25 +1,185 @@
 import { defineConfig } from 'vitest/config'
+import { parseAst, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { fileURLToPath, URL } from 'node:url'
+import { fileURLToPath } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { readdir, readFile, writeFile } from 'node:fs/promises'
+import { dirname, join, relative, sep } from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 
-export default defineConfig({
+const src = join(dirname(fileURLToPath(import.meta.url)), 'src')
+
+type Node = { type: string; [field: string]: unknown }
+
+/** The value names a binding pattern declares (`const { a: b, c } = ...` declares b and c). */
+function boundNames(pattern: Node): string[] {
+  switch (pattern.type) {
+    case 'Identifier':
+      return [pattern.name as string]
+    case 'ObjectPattern':
+      return (pattern.properties as Node[]).flatMap((p) => boundNames(p.type === 'Property' ? (p.value as Node) : (p.argument as Node)))
+    case 'ArrayPattern':
+      return (pattern.elements as (Node | null)[]).flatMap((e) => (e ? boundNames(e) : []))
+    case 'AssignmentPattern':
+      return boundNames(pattern.left as Node)
+    case 'RestElement':
+      return boundNames(pattern.argument as Node)
+    default:
+      throw new Error(`cannot name a binding of kind ${pattern.type}`)
+  }
+}
+
+/** The value exports of a module's source (types left out). */
+export function exportedNames(code: string, file: string): string[] {
+  const names: string[] = []
+  for (const node of parseAst(code, { lang: 'ts' }).body as unknown as Node[]) {
+    if (node.type === 'ExportAllDeclaration') throw new Error(`${file}: "export *" hides what the module exports`)
+    if (node.type === 'ExportDefaultDeclaration') names.push('default')
+    if (node.type !== 'ExportNamedDeclaration' || node.exportKind === 'type') continue
+    const declaration = node.declaration as Node | null
+    if (!declaration) {
+      for (const s of node.specifiers as Node[]) {
+        if (s.exportKind === 'type') continue
+        const exported = s.exported as Node
+        names.push((exported.name ?? exported.value) as string)
+      }
+    } else if (declaration.type === 'VariableDeclaration') {
+      for (const d of declaration.declarations as Node[]) names.push(...boundNames(d.id as Node))
+    } else if (['FunctionDeclaration', 'ClassDeclaration', 'TSEnumDeclaration'].includes(declaration.type)) {
+      names.push((declaration.id as Node).name as string)
+    }
+  }
+  return names
+}
+
+/**
+ * `import.meta.glob(..., { query: '?operations', import: 'default', eager: true })` gives each
+ * module's export names without its code, so the catalogue can offer every operation before the
+ * module has loaded.
+ */
+function operationNames(): Plugin {
+  return {
+    name: 'corvane:operation-names',
+    enforce: 'pre',
+    async load(id) {
+      const [file, query] = id.split('?')
+      if (query !== 'operations' || !file) return undefined
+      this.addWatchFile(file)
+      const names = exportedNames(await readFile(file, 'utf8'), file)
+      return { code: `export default ${JSON.stringify(names)}`, moduleType: 'js' }
+    },
+  }
+}
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map|ttf|ico|xml|webmanifest)$/
+
+/** Writes brotli and gzip copies beside each text file of the build, for any static host to send. */
+function precompress(): Plugin {
+  let outDir = ''
+  return {
+    name: 'corvane:precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir)
+    },
+    async closeBundle() {
+      const files = (await readdir(outDir, { recursive: true, withFileTypes: true }))
+        .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name))
+        .map((e) => join(e.parentPath, e.name))
+      await Promise.all(
+        files.map(async (file) => {
+          const data = await readFile(file)
+          const br = brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length } })
+          const gz = gzipSync(data, { level: 9 })
+          // A copy no smaller than the file is no use to anyone.
+          if (br.length < data.length) await writeFile(`${file}.br`, br)
+          if (gz.length < data.length) await writeFile(`${file}.gz`, gz)
+        }),
+      )
+    },
+  }
+}
+
+/**
+ * Production builds keep no devtools hooks: the store installs its devtools plugin unless told
+ * otherwise at run time, which keeps that code (and the devtools bridge) in the first chunk.
+ */
+function noStoreDevtools(): Plugin {
+  const FROM = /var useDevtools = this\._devtools !== undefined\s*\?\s*this\._devtools\s*:\s*/
+  return {
+    name: 'corvane:no-store-devtools',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]vuex[\\/]dist[\\/]vuex\.esm-bundler\.js$/.test(id)) return undefined
+      if (!FROM.test(code)) throw new Error('vuex changed: the devtools switch is no longer where the build expects it')
+      return { code: code.replace(FROM, 'var useDevtools = '), map: null }
+    },
+  }
+}
+
+/** Folders under src/pages that hold a routed page; the others hold code shared by screens. */
+const pageFolders = new Set(
+  [...readFileSync(join(src, 'router/routes.ts'), 'utf8').matchAll(/\bpath: '\/pages\/([^']+)'/g)].map((m) => dirname(m[1] ?? '')),
+)
+
+/**
+ * Shared code of one area of screens goes in a chunk of that area, named by its folder: each
+ * folder of src/pages without a page of its own (the order screens' src/pages/index/orders/list,
+ * /details...) and the client modules of each service group (src/api/<group>).
+ */
+function areaOf(id: string): string | null {
+  const rel = relative(src, id.split('?')[0] ?? id).split(sep)
+  const file = rel.pop() ?? ''
+  const folder = rel.slice(1).join('/')
+  if (rel[0] === 'pages' && rel.length > 1 && !pageFolders.has(folder)) return folder.replace(/^index\//, '').replaceAll('/', '-')
+  if (rel[0] === 'api' && rel.length === 2 && file.endsWith('.ts')) return `api-${rel[1]}`
+  return null
+}
+
+export default defineConfig(({ command }) => ({
   base: '/',
+  // Every component is written with the composition API (lint holds it), so builds leave the
+  // options API out; tests keep it for the test kit's own use.
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   plugins: [
+    operationNames(),
     vue(),
     Components({
       resolvers: [VantResolver()],
       dts: 'components.d.ts',
       dirs: [],
     }),
+    noStoreDevtools(),
+    precompress(),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: { '@': src },
   },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The catalogue offers every module lazily; those the first screen imports stay where they are.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('dynamically imported by src/api/index.ts')) return
+        handler(level, log)
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            // Whatever launch loads is one file with the entry, areas or not.
+            { name: 'index', tags: ['$initial'] },
+            {
+              debugName: 'areas',
+              name: (id) => areaOf(id),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',
@@ -30,4 +190,4 @@ export default defineConfig({
     // Several checkouts may run their suites at once on one machine; each can cap its share.
     ...(process.env.VITEST_MAX_WORKERS ? { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) } : {}),
   },
-})
+}))

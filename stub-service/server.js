@@ -17,7 +17,7 @@ import { answerBase, needsJsonBody, parseBasePath } from './engine.js'
 import { BAD_REQUEST_CODE, NOT_FOUND_CODE, SESSION_LOST, ServiceError, fail } from './envelope.js'
 import { createRegistry, routes } from './handlers/index.js'
 import { createSeed } from './seed.js'
-import { readFile, resolveStatic } from './static.js'
+import { readFile, staticAnswer } from './static.js'
 
 /**
  * @typedef {{
@@ -300,13 +300,16 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
     res.end(method === 'HEAD' ? undefined : file.data)
   }
 
-  async function serveApp(res, pathname, method) {
-    const found = distDir ? await resolveStatic(distDir, pathname) : undefined
+  async function serveApp(req, res, pathname) {
+    const found = distDir ? await staticAnswer(distDir, pathname, req.headers) : undefined
     if (!found) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
+    if (found.status === 304) {
+      res.writeHead(304, { ...CORS, ...found.headers })
+      return res.end()
+    }
     const data = await readFile(found.path)
-    const cache = found.page ? { 'Cache-Control': 'no-store' } : {}
-    res.writeHead(200, { ...CORS, 'Content-Type': found.type, 'Content-Length': data.length, ...cache })
-    res.end(method === 'HEAD' ? undefined : data)
+    res.writeHead(200, { ...CORS, ...found.headers, 'Content-Length': data.length })
+    res.end(req.method === 'HEAD' ? undefined : data)
   }
 
   async function handle(req, res) {
@@ -322,7 +325,7 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
     if (service) return serviceCall(req, res, url, service.service, pathname.slice(service.prefix.length - 1))
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 404, { code: NOT_FOUND_CODE, message: 'not found' })
     if (pathname.startsWith('/files/')) return serveFile(res, pathname, req.method)
-    return serveApp(res, pathname, req.method)
+    return serveApp(req, res, pathname)
   }
 
   const server = createServer((req, res) => {

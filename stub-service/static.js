@@ -1,4 +1,7 @@
 // Serves the built app: files of the build folder, and index.html for the app's own page paths.
+// The build writes brotli and gzip copies beside each text file; the best one the browser accepts
+// is sent. Hashed assets never change under their name and are cached for a year; everything
+// else, index.html first, is checked again on each use.
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 
@@ -67,6 +70,74 @@ export async function resolveStatic(distDir, pathname) {
   if (extname(relative) !== '') return undefined
   const page = await fileAt(index)
   return page ? { path: page, type: TYPES['.html'], page: true } : undefined
+}
+
+/** The compressed copies the build writes, in the order we prefer them. */
+const COPIES = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+]
+
+/**
+ * The encoding to send, from an Accept-Encoding header and the encodings a copy exists for:
+ * the one with the highest weight, ours first among equals; undefined for the file itself.
+ * @param {string | undefined} header @param {string[]} available
+ * @returns {string | undefined}
+ */
+export function pickEncoding(header, available) {
+  const weights = new Map()
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    const weight = q === undefined ? 1 : Number(q.slice(2))
+    weights.set(name, Number.isFinite(weight) ? weight : 0)
+  }
+  const weightOf = (name) => weights.get(name) ?? (name === 'identity' ? 1 : (weights.get('*') ?? 0))
+  let best
+  let bestWeight = weightOf('identity')
+  for (const { encoding } of COPIES) {
+    if (!available.includes(encoding)) continue
+    const w = weightOf(encoding)
+    if (w > 0 && (w > bestWeight || (w === bestWeight && best === undefined))) {
+      best = encoding
+      bestWeight = w
+    }
+  }
+  return best
+}
+
+const YEAR = 'public, max-age=31536000, immutable'
+
+/**
+ * What to answer for a GET or HEAD of `pathname` with the request's `headers`: the file to send
+ * with its headers, a 304 when the browser's copy is current, or undefined for a 404.
+ * @param {string} distDir @param {string} pathname @param {import('node:http').IncomingHttpHeaders} headers
+ * @returns {Promise<{ status: 200 | 304, path: string, headers: Record<string, string> } | undefined>}
+ */
+export async function staticAnswer(distDir, pathname, headers) {
+  const found = await resolveStatic(distDir, pathname)
+  if (!found) return undefined
+  const copies = []
+  for (const copy of COPIES) {
+    const path = await fileAt(found.path + copy.suffix)
+    if (path) copies.push({ ...copy, path })
+  }
+  const encoding = pickEncoding(headers['accept-encoding'], copies.map((c) => c.encoding))
+  const path = copies.find((c) => c.encoding === encoding)?.path ?? found.path
+  const info = await stat(path)
+  const hashed = !found.page && /^\/assets\//.test(pathname)
+  const out = {
+    'Content-Type': found.type,
+    'Cache-Control': hashed ? YEAR : 'no-cache',
+    ETag: `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`,
+    'Last-Modified': info.mtime.toUTCString(),
+  }
+  if (encoding) out['Content-Encoding'] = encoding
+  if (copies.length > 0) out.Vary = 'Accept-Encoding'
+  const current = headers['if-none-match']
+  const fresh = current !== undefined && current.split(',').some((tag) => tag.trim().replace(/^W\//, '') === out.ETag)
+  return { status: fresh ? 304 : 200, path, headers: out }
 }
 
 export { readFile }

@@ -1,32 +1,68 @@
 /**
  * `$api`: every client module under its catalogue key, read from the ten folders in their fixed
  * order and each folder's files in listing order. Screens reach an operation by key and export
- * (`$api.crmSaleFlow.fetchList`); it is the very function the module exports.
+ * (`$api.crmSaleFlow.fetchList`). A module's code loads the first time one of its operations is
+ * called (see lazy.ts); from then on its key holds the module itself, so `$api.<key>.<name>` is
+ * the very function the module exports.
  */
 import { buildCatalogue, FOLDER_ORDER, type Folder } from './catalogue-key'
+import { lazyModule, type ModuleExports, type ModuleSource } from './lazy'
+import { NETWORK_FAILURE_TEXT } from './request'
+import { feedback } from '@/platform/feedback'
 
-type ModuleExports = Record<string, unknown>
-type GlobResult = Record<string, ModuleExports>
+type Loaders = Record<string, () => Promise<ModuleExports>>
+type Names = Record<string, readonly string[]>
 
-// Glob patterns must be literals for the bundler, hence one call per folder.
-const globs: Record<Folder, GlobResult> = {
-  system: import.meta.glob<ModuleExports>(['./system/*.ts', '!./system/*.test.ts'], { eager: true }),
-  cfg: import.meta.glob<ModuleExports>(['./cfg/*.ts', '!./cfg/*.test.ts'], { eager: true }),
-  inv: import.meta.glob<ModuleExports>(['./inv/*.ts', '!./inv/*.test.ts'], { eager: true }),
-  lbl: import.meta.glob<ModuleExports>(['./lbl/*.ts', '!./lbl/*.test.ts'], { eager: true }),
-  ord: import.meta.glob<ModuleExports>(['./ord/*.ts', '!./ord/*.test.ts'], { eager: true }),
-  pf: import.meta.glob<ModuleExports>(['./pf/*.ts', '!./pf/*.test.ts'], { eager: true }),
-  ud: import.meta.glob<ModuleExports>(['./ud/*.ts', '!./ud/*.test.ts'], { eager: true }),
-  crm: import.meta.glob<ModuleExports>(['./crm/*.ts', '!./crm/*.test.ts'], { eager: true }),
-  vms: import.meta.glob<ModuleExports>(['./vms/*.ts', '!./vms/*.test.ts'], { eager: true }),
-  mall: import.meta.glob<ModuleExports>(['./mall/*.ts', '!./mall/*.test.ts'], { eager: true }),
+// Glob patterns and options must be literals for the bundler, hence two calls per folder.
+const globs: Record<Folder, { load: Loaders; names: Names }> = {
+  system: {
+    load: import.meta.glob<ModuleExports>(['./system/*.ts', '!./system/*.test.ts']),
+    names: import.meta.glob<readonly string[]>(['./system/*.ts', '!./system/*.test.ts'], { query: '?operations', import: 'default', eager: true }),
+  },
+  cfg: {
+    load: import.meta.glob<ModuleExports>(['./cfg/*.ts', '!./cfg/*.test.ts']),
+    names: import.meta.glob<readonly string[]>(['./cfg/*.ts', '!./cfg/*.test.ts'], { query: '?operations', import: 'default', eager: true }),
+  },
+  inv: {
+    load: import.meta.glob<ModuleExports>(['./inv/*.ts', '!./inv/*.test.ts']),
+    names: import.meta.glob<readonly string[]>(['./inv/*.ts', '!./inv/*.test.ts'], { query: '?operations', import: 'default', eager: true }),
+  },
+  lbl: {
+    load: import.meta.glob<ModuleExports>(['./lbl/*.ts', '!./lbl/*.test.ts']),
+    names: import.meta.glob<readonly string[]>(['./lbl/*.ts', '!./lbl/*.test.ts'], { query: '?operations', import: 'default', eager: true }),
+  },
+  ord: {
+    load: import.meta.glob<ModuleExports>(['./ord/*.ts', '!./ord/*.test.ts']),
+    names: import.meta.glob<readonly string[]>(['./ord/*.ts', '!./ord/*.test.ts'], { query: '?operations', import: 'default', eager: true }),
+  },
+  pf: {
+    load: import.meta.glob<ModuleExports>(['./pf/*.ts', '!./pf/*.test.ts']),
+    names: import.meta.glob<readonly string[]>(['./pf/*.ts', '!./pf/*.test.ts'], { query: '?operations', import: 'default', eager: true }),
+  },
+  ud: {
+    load: import.meta.glob<ModuleExports>(['./ud/*.ts', '!./ud/*.test.ts']),
+    names: import.meta.glob<readonly string[]>(['./ud/*.ts', '!./ud/*.test.ts'], { query: '?operations', import: 'default', eager: true }),
+  },
+  crm: {
+    load: import.meta.glob<ModuleExports>(['./crm/*.ts', '!./crm/*.test.ts']),
+    names: import.meta.glob<readonly string[]>(['./crm/*.ts', '!./crm/*.test.ts'], { query: '?operations', import: 'default', eager: true }),
+  },
+  vms: {
+    load: import.meta.glob<ModuleExports>(['./vms/*.ts', '!./vms/*.test.ts']),
+    names: import.meta.glob<readonly string[]>(['./vms/*.ts', '!./vms/*.test.ts'], { query: '?operations', import: 'default', eager: true }),
+  },
+  mall: {
+    load: import.meta.glob<ModuleExports>(['./mall/*.ts', '!./mall/*.test.ts']),
+    names: import.meta.glob<readonly string[]>(['./mall/*.ts', '!./mall/*.test.ts'], { query: '?operations', import: 'default', eager: true }),
+  },
 }
 
 /** A folder's files as its listing names them ("./stock-in-header.ts"), in listing order. */
-function listing(folder: Folder): Array<readonly [string, ModuleExports]> {
+function listing(folder: Folder): Array<readonly [string, ModuleSource]> {
   const prefix = `./${folder}/`
-  return Object.entries(globs[folder])
-    .map(([path, module]) => [`./${path.slice(prefix.length)}`, module] as const)
+  const { load, names } = globs[folder]
+  return Object.entries(load)
+    .map(([path, loader]) => [`./${path.slice(prefix.length)}`, { names: names[path] ?? [], load: loader }] as const)
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
 }
 
@@ -100,8 +136,42 @@ export interface Catalogue {
 
 export type CatalogueKey = keyof Catalogue
 
-// The key algorithm makes exactly the keys listed above from the files on disk; a test holds the two together.
-export const $api = buildCatalogue(FOLDER_ORDER.map((folder) => [folder, listing(folder)] as const)) as unknown as Catalogue
+const loaders = new WeakMap<object, () => Promise<void>>()
+
+/**
+ * A catalogue whose modules have not loaded yet. A module that fails to load says so as a
+ * network failure does (the calls waiting on it fail), and loads again on the next call.
+ */
+export function createCatalogue(): Catalogue {
+  // The key algorithm makes exactly the keys listed above from the files on disk; a test holds the two together.
+  const sources = buildCatalogue(FOLDER_ORDER.map((folder) => [folder, listing(folder)] as const))
+  const catalogue: Record<string, ModuleExports> = {}
+  const loads: Array<() => Promise<unknown>> = []
+  for (const [key, source] of Object.entries(sources)) {
+    const lazy = lazyModule(
+      source,
+      (module) => (catalogue[key] = module),
+      () => feedback.hint(NETWORK_FAILURE_TEXT, 2000),
+    )
+    catalogue[key] = lazy.module
+    loads.push(() => lazy.load())
+  }
+  loaders.set(catalogue, () => Promise.all(loads.map((load) => load())).then(() => undefined))
+  return catalogue as unknown as Catalogue
+}
+
+/** Loads every module of `catalogue` now. */
+export function loadCatalogue(catalogue: Catalogue): Promise<void> {
+  const load = loaders.get(catalogue)
+  if (!load) throw new Error('not a catalogue made by createCatalogue')
+  return load()
+}
+
+export const $api = createCatalogue()
+
+// Under test the catalogue is whole from the start, as it is in an app once every module has
+// been used, so tests see the modules' own functions.
+if (import.meta.env.MODE === 'test') await loadCatalogue($api)
 
 export default $api
 
