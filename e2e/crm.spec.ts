@@ -1,5 +1,15 @@
 import { DEMO_PASSWORD } from '../stub-service/seed.js'
-import { cell, confirm, dialogWith, expect, openSignedIn, signInByForm, tab, test, title, toast, top } from './support'
+import { cell, confirm, dialogWith, expect, nav, openSignedIn, signInByForm, tab, test, title, toast, top, type Page, type StubClient } from './support'
+
+/**
+ * Opens a CRM page as a signed-in user. A cold start in the CRM system lands on its home (the
+ * guard's rule), so other pages are opened from there, as the app would.
+ */
+async function openCrm(page: Page, stub: StubClient, path: string, account: 'admin' | 'clerk' | 'viewer' = 'admin'): Promise<void> {
+  await openSignedIn(page, stub, '/pages/crm/index', { account, system: 'CRM' })
+  await expect(title(page)).toHaveText('首页')
+  if (path !== '/pages/crm/index') await nav(page, 'open', path)
+}
 
 test.describe('the CRM home', () => {
   test('the demo admin signs in, lands on the home and completes a to-do with a note', async ({ page, stub }) => {
@@ -62,3 +72,132 @@ test.describe('the CRM mine page', () => {
   })
 })
 
+test.describe('customers', () => {
+  test('tab to "客户", filter by tag, open a card and write a follow record that shows in the journey', async ({ page, stub }) => {
+    await openCrm(page, stub, '/pages/crm/index')
+    await expect(title(page)).toHaveText('首页')
+    await tab(page, '客户').click()
+    await expect(title(page)).toHaveText('客户')
+    await expect(top(page).locator('.seas-card').first()).toBeVisible()
+    // the demo admin sees every customer after "全部"
+    await top(page).locator('.drag-button').filter({ hasText: '全部' }).click()
+    await expect(top(page).getByRole('tab', { name: '公海客户' })).toBeVisible()
+    await top(page).locator('.drag-button').filter({ hasText: '筛选' }).click()
+    const drawer = page.locator('.customer-query')
+    await expect(drawer.getByText('请选择筛选条件')).toBeVisible()
+    await drawer.locator('.van-field').filter({ hasText: '标签' }).getByRole('button', { name: '选择' }).click()
+    await page.locator('.van-picker-column__item').filter({ hasText: /^B类$/ }).click()
+    await page.locator('.van-picker__confirm').click()
+    await drawer.getByRole('button', { name: '确定筛选' }).click()
+    await expect(top(page).locator('.seas-card')).toHaveCount(2)
+    const sent = await stub.requests('/get-customer-list')
+    expect(sent.at(-1)?.query).toMatchObject({ tage: 'B类', delete: 'false', size: '10', desc: 'create_at' })
+
+    await top(page).locator('.seas-card').filter({ hasText: '钱晓燕' }).click()
+    await expect(top(page).locator('.customer-card__name')).toHaveText('钱晓燕')
+    await top(page).locator('.customer-card__action').filter({ hasText: '写跟进记录' }).click()
+    await expect(title(page)).toHaveText('跟进记录')
+    await top(page).locator('.ql-editor').click()
+    await page.keyboard.type('电话回访，客户确认下周到货')
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '跟进成功！')).toBeVisible()
+    await expect(top(page).locator('.customer-card__event').first()).toContainText('电话回访，客户确认下周到货')
+  })
+
+  test('allots a pool customer from the list', async ({ page, stub }) => {
+    await openCrm(page, stub, '/pages/crm/customer-seas/index')
+    await top(page).locator('.drag-button').filter({ hasText: '全部' }).click()
+    await top(page).getByRole('tab', { name: '公海客户' }).click()
+    const row = top(page).locator('.seas-card').filter({ hasText: '何雨欣' })
+    await row.getByRole('button', { name: '分配' }).click()
+    await expect(title(page)).toHaveText('分配客户')
+    await top(page).getByRole('button', { name: '分配' }).click()
+    await expect(toast(page, '请选择业务员')).toBeVisible()
+    await top(page).locator('[data-salesman="3"]').click()
+    await top(page).getByRole('button', { name: '分配' }).click()
+    await confirm(page, '确认将客户分配给该业务员吗')
+    await expect(toast(page, '操作成功！')).toBeVisible()
+    await expect(title(page)).toHaveText('客户')
+    await expect(top(page).locator('.seas-card').filter({ hasText: '何雨欣' })).toHaveCount(0)
+    const [allot] = await stub.requests('/customer-pool/allot')
+    expect(allot?.body).toMatchObject({ id: 4, followerId: 3, followerName: '赵敏', status: 2, customerTags: '["C类"]' })
+  })
+
+  test('recycles a followed customer from its card', async ({ page, stub }) => {
+    await openCrm(page, stub, '/pages/crm/customer-seas/customer-card?id=1')
+    await expect(top(page).locator('.customer-card__name')).toHaveText('孙建国')
+    await top(page).locator('.customer-card__action').filter({ hasText: '更多操作' }).click()
+    await page.locator('.van-action-sheet__item').filter({ hasText: '回收公海' }).click()
+    await confirm(page, '确认将客户回收公海吗?')
+    await expect(toast(page, '客户回收成功！')).toBeVisible()
+    await expect(top(page).locator('.customer-card__action').filter({ hasText: '分配客户' })).toBeVisible()
+    const [body] = (await stub.requests('/customer-pool/recycle')).map((r) => r.body as Record<string, unknown>)
+    expect(body).toMatchObject({ id: 1, status: 1, followerId: 0, lastFollowerId: 1, lastFollowerName: '张三', customerTags: '["A类","老客户"]' })
+    expect(body).not.toHaveProperty('followerName')
+  })
+
+  test('a card for no customer says "暂无数据" and asks for no list', async ({ page, stub }) => {
+    await openCrm(page, stub, '/pages/crm/customer-seas/customer-card?id=999')
+    await expect(top(page).getByText('暂无数据')).toBeVisible()
+    await expect(top(page).locator('.customer-card__footer')).toHaveCount(0)
+    expect(await stub.requests('/customer-event/base/list')).toHaveLength(0)
+  })
+
+  test('creates a customer with a custom date field; the form is empty again', async ({ page, stub }) => {
+    await openCrm(page, stub, '/pages/crm/customer-seas/create-or-update')
+    await expect(title(page)).toHaveText('新增客户')
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect(top(page).getByText('请输入客户名称')).toBeVisible()
+    await top(page).getByPlaceholder('请填写客户名称').fill('周立新')
+    await top(page).getByRole('button', { name: 'A类' }).click()
+    const dateRow = top(page).locator('.van-field').filter({ hasText: '首次拜访' })
+    await dateRow.getByRole('button', { name: '点击选择' }).click()
+    await page.locator('.van-calendar__confirm').click()
+    await expect(dateRow).toContainText(/\d{4}-\d\d-\d\d/)
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await confirm(page, '确认新增客户信息吗？')
+    await expect(toast(page, '新增成功！')).toBeVisible()
+    await expect(top(page).getByPlaceholder('请填写客户名称')).toHaveValue('')
+    const [saved] = (await stub.requests('/customer-pool/base/save-or-update')).map((r) => r.body as Record<string, string>)
+    expect(saved).toMatchObject({ nickname: '周立新', status: 1, source: '1', customerTags: '["A类"]' })
+    expect(Object.keys(JSON.parse(saved?.extProps ?? '') as object)).toEqual(['firstVisit'])
+  })
+})
+
+test.describe('salesmen', () => {
+  test('a salesman’s detail pages its orders to the end', async ({ page, stub }) => {
+    const orders = Array.from({ length: 12 }, (_, i) => ({ orderId: `SOX${String(i).padStart(3, '0')}`, customerId: 'C0001', customerName: '上海嘉禾贸易有限公司', salesmanId: 1, salesmanName: '张三', status: 1, totalAmount: 100 + i }))
+    for (const order of orders) await stub.call('POST', '/ord/sales-order/base/save-or-update', order)
+    await openCrm(page, stub, '/pages/crm/sales-man/index')
+    await expect(title(page)).toHaveText('业务员')
+    await top(page).locator('.salesman-card').filter({ hasText: '张三' }).click()
+    await expect(title(page)).toHaveText('业务员详情')
+    await top(page).getByRole('tab', { name: '订单/报价单' }).click()
+    const cards = top(page).locator('.crm-order-card')
+    await expect(cards).toHaveCount(10)
+    const total = await top(page).locator('.crm-chip').filter({ hasText: /^订单\d+个$/ }).innerText()
+    const count = Number(/\d+/.exec(total)?.[0])
+    expect(count).toBeGreaterThan(10)
+    await cards.last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await expect(cards).toHaveCount(count)
+    await page.mouse.wheel(0, 4000)
+    await expect(toast(page, '没有更多信息了!')).toBeVisible()
+  })
+
+  test('the ranking page asks for each chip’s period (after the home’s own ranking)', async ({ page, stub }) => {
+    await openCrm(page, stub, '/pages/crm/sales-man/rank')
+    await expect(title(page)).toHaveText('排行榜')
+    await expect(top(page).locator('.ranking__row').first()).toBeVisible()
+    await top(page).getByRole('button', { name: '本周' }).click()
+    await top(page).getByRole('button', { name: '本年' }).click()
+    await expect.poll(async () => (await stub.requests('/salesman-ranking')).map((r) => r.query.date)).toEqual(['30', '30', '7', '360'])
+  })
+
+  test('the target page draws the completion rates as bars', async ({ page, stub }) => {
+    await openCrm(page, stub, '/pages/crm/employee-performance/index')
+    await expect(title(page)).toHaveText('任务目标')
+    await expect(top(page).getByText('业务员完成率排行')).toBeVisible()
+    await expect(top(page).locator('.bar-chart canvas')).toBeVisible()
+  })
+})

@@ -64,6 +64,16 @@ export const MAX_TAG_LENGTH = 5
 
 export type CustomerForm = Without<CrmCustomer, 'customerTags' | 'extProps'> & {
   customerTags: string[]
+  wxId?: string
+  wxNickname?: string
+  email?: string
+  telephone?: string
+  company?: string
+  region?: string
+  industry?: string
+  description?: string
+  creatorName?: string
+  creatorId?: Id
   statusName?: string
   groupName?: string
   extProps?: Record<string, unknown>

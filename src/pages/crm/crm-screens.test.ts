@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createPhoneDouble, usePhone } from '@/platform/phone'
+import { openScreen, type ScreenWorld } from '@/testing/world'
+
+let world: ScreenWorld
+
+/** Titles of the blocks shown (the customer statistics load for everyone but show to administrators). */
+const headings = () =>
+  [...world.top().querySelectorAll<HTMLElement>('.crm-block__title')]
+    .filter((h) => h.closest<HTMLElement>('section')?.style.display !== 'none')
+    .map((h) => h.textContent?.trim())
+const last = (part: string) => world.calls(part).at(-1)
+
+describe('the CRM home', () => {
+  it.each([
+    [['crm-staff'], ['目标统计', '我的待办', '最近跟进'], '我的跟进'],
+    [['crm-admin'], ['目标统计', '客户统计', '业务员排行', '近期商机'], '全部跟进'],
+    [['*:*:*'], ['目标统计', '我的待办', '最近跟进', '客户统计', '业务员排行', '近期商机'], '我的跟进'],
+  ])('holding %o shows its blocks', async (permissions, blocks, counter) => {
+    world = await openScreen('/pages/crm/index', { permissions, system: 'CRM' })
+    await vi.waitFor(() => expect(world.has('成交单量')).toBe(true))
+    expect(headings()).toEqual(blocks)
+    expect(world.has(counter)).toBe(true)
+  })
+
+  it('asks the own blocks for the salesman, and shows an empty to-do block as "无待办信息"', async () => {
+    world = await openScreen('/pages/crm/index', { permissions: ['crm-staff'], system: 'CRM' })
+    await vi.waitFor(() => expect(world.calls('/today-wait-todo')).toHaveLength(1))
+    expect(last('/today-wait-todo')?.query).toEqual({ handlerId: '1', isComplete: 'false', isIgnore: 'false', size: '5' })
+    expect(last('/customer-pool/base/list')?.query).toEqual({ followerId: '1', size: '3', desc: 'modify_at' })
+    await vi.waitFor(() => expect(world.has('查看更多(共5个待办)>')).toBe(true))
+  })
+})
+
+describe('the customer list', () => {
+  it('in own mode without a salesman record asks for follower 0, never the whole pool', async () => {
+    world = await openScreen('/pages/crm/customer-seas/index', { as: 'viewer', permissions: ['crm-staff'], system: 'CRM' })
+    await vi.waitFor(() => expect(world.calls('/get-customer-list')).toHaveLength(1))
+    expect(last('/get-customer-list')?.query).toMatchObject({ followerId: '0', delete: 'false' })
+  })
+
+  it('searches by a part of the name', async () => {
+    world = await openScreen('/pages/crm/customer-seas/index', { permissions: ['*:*:*'], system: 'CRM' })
+    await vi.waitFor(() => expect(world.top().querySelectorAll('.seas-card').length).toBeGreaterThan(0))
+    await world.type('请输入客户名称', '建')
+    world.byText('搜索').click()
+    await vi.waitFor(() => expect(last('/get-customer-list')?.query).toMatchObject({ nickname: '建', followerId: '1', current: '1' }))
+    await vi.waitFor(() => expect([...world.top().querySelectorAll('.seas-card__name')].map((n) => n.textContent)).toEqual(['孙建国']))
+  })
+})
+
+describe('the customer card', () => {
+  it('of a pool customer: allot offered, recycle refused, call through the phone service', async () => {
+    const phone = createPhoneDouble()
+    usePhone(phone)
+    world = await openScreen('/pages/crm/customer-seas/customer-card?id=4', { permissions: ['*:*:*'], system: 'CRM' })
+    await vi.waitFor(() => expect(world.has('何雨欣')).toBe(true))
+    expect(world.has('分配客户')).toBe(true)
+    expect(world.has('改跟进人')).toBe(false)
+    world.byText('手机:13912345673').click()
+    await vi.waitFor(() => expect(phone.calls).toEqual(['tel:13912345673']))
+    usePhone(undefined)
+  })
+})
+
+describe('allotting', () => {
+  it('confirmed without a tap gives the customer to the current follower passed in', async () => {
+    world = await openScreen('/pages/crm/customer-seas/allot-customer?id=2&selectId=2', { permissions: ['*:*:*'], system: 'CRM' })
+    await vi.waitFor(() => expect(world.top().querySelector('[aria-label="已选择"]')).not.toBeNull())
+    await vi.waitFor(() => expect(world.buttons('分配')[0]?.hasAttribute('disabled')).toBe(false))
+    world.press('分配')
+    await vi.waitFor(() => expect(world.calls('/customer-pool/allot')).toHaveLength(1))
+    expect(last('/customer-pool/allot')?.body).toMatchObject({ id: 2, followerId: 2, followerName: '李四', status: 2, extProps: '{"level":"普通","mainProducts":"办公用品"}' })
+  })
+})
