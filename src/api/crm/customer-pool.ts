@@ -12,6 +12,6 @@ export const allotCustomer = (customer: CrmCustomer) => request({ url: `${P}/all
 export const recycleCustomer = (customer: CrmCustomer) => request({ url: `${P}/recycle`, methods: 'post', params: customer })
 export const orderStatistics = (query: { customerId: Id }) => request<CustomerOrderStatistics>({ url: `${P}/statistics-customer`, methods: 'get', params: query })
 export const countStatistics = () => request<CustomerCountStatistics>({ url: `${P}/count-statistics`, methods: 'get' })
-/** `time`: the first day (Sunday) of the current week, YYYY-MM-DD. */
+/** `time`: the Monday the current week starts on, YYYY-MM-DD. */
 export const customerAnalysis = (query: { time: string }) => request<CustomerAnalysis>({ url: `${P}/customer-analysis`, methods: 'get', params: query })
 export const getTags = () => request<string[]>({ url: `${P}/customer-all-tags`, methods: 'get' })
