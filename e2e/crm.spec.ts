@@ -1,15 +1,5 @@
 import { DEMO_PASSWORD } from '../stub-service/seed.js'
-import { cell, confirm, dialogWith, expect, nav, openSignedIn, signInByForm, tab, test, title, toast, top, type Page, type StubClient } from './support'
-
-/**
- * Opens a CRM page as a signed-in user. A cold start in the CRM system lands on its home (the
- * guard's rule), so other pages are opened from there, as the app would.
- */
-async function openCrm(page: Page, stub: StubClient, path: string, account: 'admin' | 'clerk' | 'viewer' = 'admin'): Promise<void> {
-  await openSignedIn(page, stub, '/pages/crm/index', { account, system: 'CRM' })
-  await expect(title(page)).toHaveText('首页')
-  if (path !== '/pages/crm/index') await nav(page, 'open', path)
-}
+import { cell, confirm, dialogWith, expect, openCrm, openSignedIn, signInByForm, tab, test, title, toast, top } from './support'
 
 test.describe('the CRM home', () => {
   test('the demo admin signs in, lands on the home and completes a to-do with a note', async ({ page, stub }) => {

@@ -10,6 +10,7 @@
  *   <LoadState :state="figures.state.value" @retry="figures.load">…</LoadState>
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useLatest } from '@/composables/useLatest'
 import { feedback } from '@/platform/feedback'
 import type { Reply } from '@/api/types'
 
@@ -29,13 +30,13 @@ export const UNREADABLE = '数据加载失败'
 export function useBlock<T, R = T>(fetch: () => Reply<R>, read: (result: R) => T | undefined, initial: T): Block<T> {
   const data = shallowRef(initial) as ShallowRef<T>
   const state = ref<BlockState>('loading')
-  let latest = 0
+  const latest = useLatest()
 
   async function load(): Promise<boolean> {
-    const mine = ++latest
+    const isLatest = latest.take()
     try {
       const res = await fetch()
-      if (mine !== latest) return false
+      if (!isLatest()) return false
       if (res.code !== 0) {
         if (state.value !== 'ready') state.value = 'failed'
         return false
@@ -51,7 +52,7 @@ export function useBlock<T, R = T>(fetch: () => Reply<R>, read: (result: R) => T
       state.value = 'ready'
       return true
     } catch {
-      if (mine === latest && state.value !== 'ready') state.value = 'failed'
+      if (isLatest() && state.value !== 'ready') state.value = 'failed'
       return false
     }
   }

@@ -5,16 +5,17 @@
  */
 import { ref, type Ref } from 'vue'
 import type { PagedList } from '@/composables/usePagedList'
+import { useLatest } from '@/composables/useLatest'
 import type { BlockState } from './useBlock'
 
 export function usePagedState<T>(list: PagedList<T>): { state: Ref<BlockState>; reload: () => Promise<boolean> } {
   const state = ref<BlockState>('loading')
-  let latest = 0
+  const latest = useLatest()
   async function reload(): Promise<boolean> {
-    const mine = ++latest
+    const isLatest = latest.take()
     state.value = 'loading'
     const ok = await list.reload()
-    if (mine === latest) state.value = ok ? 'ready' : 'failed'
+    if (isLatest()) state.value = ok ? 'ready' : 'failed'
     return ok
   }
   return { state, reload }

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { createFeedbackDouble, useFeedback } from '@/platform/feedback'
+import type { ApiResponse } from '@/api/types'
+import { asArray, useBlock, UNREADABLE } from './useBlock'
+
+type Answer = ApiResponse<unknown>
+
+/** A block whose requests are answered by hand, in any order. */
+function manualBlock() {
+  const pending: { resolve: (a: Answer) => void; reject: (e: Error) => void }[] = []
+  const block = useBlock(
+    () => new Promise<Answer>((resolve, reject) => void pending.push({ resolve, reject })),
+    (r) => asArray<number>(r),
+    [] as number[],
+  )
+  return { block, pending }
+}
+const ok = (result: unknown): Answer => ({ code: 0, message: '', result })
+
+describe('a block', () => {
+  it('applies only the newest request’s answer, whatever order they come in', async () => {
+    const { block, pending } = manualBlock()
+    const first = block.load()
+    const second = block.load()
+    pending[1]!.resolve(ok([2]))
+    pending[0]!.resolve(ok([1]))
+    expect(await Promise.all([first, second])).toEqual([false, true])
+    expect(block.data.value).toEqual([2])
+  })
+
+  it.each([
+    ['a refusal', (p: ReturnType<typeof manualBlock>['pending'][number]) => p.resolve({ code: 1500, message: 'x', result: null }), []],
+    ['a lost request', (p: ReturnType<typeof manualBlock>['pending'][number]) => p.reject(new Error('net')), []],
+    ['an unreadable answer', (p: ReturnType<typeof manualBlock>['pending'][number]) => p.resolve(ok({ not: 'a list' })), [UNREADABLE]],
+  ])('fails with a retry on %s before anything was shown, and keeps what is shown after', async (_, answer, hints) => {
+    const feedback = createFeedbackDouble()
+    useFeedback(feedback)
+    const { block, pending } = manualBlock()
+    const firstLoad = block.load()
+    answer(pending[0]!)
+    expect(await firstLoad).toBe(false)
+    expect(block.state.value).toBe('failed')
+
+    const retry = block.load()
+    pending[1]!.resolve(ok([7]))
+    await retry
+    const again = block.load()
+    answer(pending[2]!)
+    await again
+    expect([block.state.value, block.data.value]).toEqual(['ready', [7]])
+    expect(feedback.toasts().map((t) => t.title)).toEqual([...hints, ...hints])
+  })
+
+  it('a reset shows the block loading from its start value', async () => {
+    const { block, pending } = manualBlock()
+    const loaded = block.load()
+    pending[0]!.resolve(ok([1]))
+    await loaded
+    void block.reset()
+    expect([block.state.value, block.data.value]).toEqual(['loading', []])
+  })
+})
