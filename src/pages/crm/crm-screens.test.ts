@@ -73,3 +73,21 @@ describe('allotting', () => {
     expect(last('/customer-pool/allot')?.body).toMatchObject({ id: 2, followerId: 2, followerName: '李四', status: 2, extProps: '{"level":"普通","mainProducts":"办公用品"}' })
   })
 })
+
+describe('the home without a salesman record', () => {
+  it('waits 500 ms once, asks for nobody’s to-dos, and asks again when the record arrives later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    world = await openScreen('/pages/crm/index', { as: 'viewer', permissions: ['crm-staff'], system: 'CRM' })
+    await world.settle()
+    expect(world.calls('/today-wait-todo')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(500)
+    await vi.waitFor(() => expect(world.calls('/today-wait-todo')).toHaveLength(1))
+    expect(last('/today-wait-todo')?.query).not.toHaveProperty('handlerId')
+    expect(last('/customer-pool/base/list')?.query).toMatchObject({ followerId: '0' })
+
+    world.store.commit('user/SET_SALESMANINFO', { id: 3, salesmanName: '赵敏' })
+    await vi.waitFor(() => expect(world.calls('/today-wait-todo')).toHaveLength(2))
+    expect(last('/today-wait-todo')?.query).toMatchObject({ handlerId: '3' })
+    expect(last('/customer-pool/base/list')?.query).toMatchObject({ followerId: '3' })
+  })
+})
