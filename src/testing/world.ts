@@ -399,6 +399,30 @@ export function openControls(options: DoubleOptions = {}): ControlWorld {
   return world
 }
 
+// ---------------------------------------------------------------- waiting
+
+// Taken before any test fakes the clock.
+const realSetTimeout = globalThis.setTimeout
+
+/**
+ * Waits until `check` stops throwing, polling on the real clock. Unlike `vi.waitFor` it never
+ * moves a faked clock, so a test can wait for an answer and still see that a delayed toast has
+ * not come yet.
+ */
+export async function until(check: () => unknown, timeoutMs = 3000): Promise<void> {
+  const end = performance.now() + timeoutMs
+  for (;;) {
+    try {
+      await check()
+      return
+    } catch (err) {
+      if (performance.now() > end) throw err
+    }
+    await flushPromises()
+    await new Promise((resolve) => realSetTimeout(resolve, 10))
+  }
+}
+
 // ---------------------------------------------------------------- finding and typing
 
 /**

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStore, useStorageBackend, type KeyValueStore } from '@/platform/storage'
 import { createProtectedStorageDouble, type ProtectedStorageDouble } from '@/platform/secure-storage'
-import { openScreen, type ScreenWorld } from '@/testing/world'
+import { openScreen, type ScreenWorld, until } from '@/testing/world'
 import { rememberedForm, rememberSignIn } from './sign-in'
 
 /** Whether `value` or anything inside it is exactly `secret`. */
@@ -79,7 +79,7 @@ describe('the sign-in screen', () => {
     expect(signInButton().classList).toContain('van-button--warning')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signInButton().click()
-    await vi.waitFor(() => expect(world.stack()).toEqual(['CRM']))
+    await until(() => expect(world.stack()).toEqual(['CRM']))
     expect(world.toasts()).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
     expect(world.toasts()).toEqual([{ title: '登录成功！', icon: 'success' }])
@@ -111,7 +111,7 @@ describe('the sign-in screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signInButton().click()
     // The refusal's toast is scheduled once the answer is in.
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0))
+    await until(() => expect(vi.getTimerCount()).toBeGreaterThan(0))
     await vi.advanceTimersByTimeAsync(500)
     expect(world.toasts()).toEqual([{ title: '账号或密码错误', icon: 'none', duration: undefined }])
     expect(world.stack()).toEqual(['login'])

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { serviceAppId, siteLinks } from '@/config'
-import { openScreen, theStub, type Account, type ScreenWorld } from '@/testing/world'
+import { type Account, openScreen, type ScreenWorld, theStub, until } from '@/testing/world'
 
 let world: ScreenWorld
 
@@ -204,7 +204,7 @@ describe('the password change', () => {
     await fill('123456', 'n3w-pass', 'n3w-pass')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     confirm()
-    await vi.waitFor(() => expect(world.stack()).toEqual(['login']))
+    await until(() => expect(world.stack()).toEqual(['login']))
     expect(world.modals()[0]).toMatchObject({ title: '提示', content: '修改密码后需重新登录使用', confirmText: '确认' })
     expect(world.calls('change-password')[0]!.body).toEqual({ oldPassword: '123456', newPassword: 'n3w-pass', account: 'clerk' })
     expect(world.local.get('token')).toBeUndefined()

@@ -12,7 +12,7 @@ import type { FeedbackDouble, ToastOptions } from '@/platform/feedback'
 import { onLoad, usePage, type PageQuery, type PageRuntime } from '@/platform/runtime'
 import { storage } from '@/platform/storage'
 import type { AppStore } from '@/public/store'
-import { openScreen, standIn, type Stub } from '@/testing/world'
+import { openScreen, standIn, type Stub, until } from '@/testing/world'
 import type { CopyLine } from './copy-kinds'
 
 type Row = Record<string, unknown>
@@ -193,7 +193,7 @@ describe('purchase order copied from a sales order', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await press('保存草稿')
     expect(fb.calls.filter((c) => c.kind === 'modal').at(-1)!.options).toMatchObject({ content: '确认保存草稿吗？' })
-    await vi.waitFor(() => expect(rt.stack.map((p) => p.route.path)).toEqual(['/pages/index/purchase-order/index']), { interval: 5 })
+    await until(() => expect(rt.stack.map((p) => p.route.path)).toEqual(['/pages/index/purchase-order/index']))
     const [sent] = copyRequests()
     expect(sent!.path).toBe('/zul-store/api/ord/purchase-order/copy')
     expect(sent!.body).toEqual({

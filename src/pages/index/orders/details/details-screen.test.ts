@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
-import { openScreen, theStub, type ScreenOptions, type ScreenWorld, type Stub } from '@/testing/world'
+import { openScreen, type ScreenOptions, type ScreenWorld, type Stub, theStub, until } from '@/testing/world'
 
 let stub: Stub
 beforeAll(async () => {
@@ -67,14 +67,14 @@ describe('purchase order details', () => {
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__header')?.textContent).toBe('请输入审核说明'))
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     appEvents.emit('purchase-details-check-submit', '价格已核对')
-    await vi.waitFor(() => expect(w.calls('/purchase-order/check')).toHaveLength(1))
+    await until(() => expect(w.calls('/purchase-order/check')).toHaveLength(1))
     const check = w.calls('/purchase-order/check')[0]!
     expect(check.contentType).toContain('application/x-www-form-urlencoded')
     expect(check.body).toEqual({
       id: String(order.id), orderId: String(order.orderId), isApproved: '1', reviewedBy: '张三', description: '价格已核对',
     })
     expect(asked(w)).toContain('是否确认通过该订单吗？')
-    await vi.waitFor(() => expect(topName(w)).toBe('index'))
+    await until(() => expect(topName(w)).toBe('index'))
     expect(raised(w).map((e) => e.name)).toEqual(['checking-num-refresh', 'purchase-order-refresh'])
     expect(w.toasts().map((t) => t.title)).not.toContain('操作成功!')
     vi.advanceTimersByTime(1000)

@@ -7,7 +7,7 @@ import { onLoad, usePageField } from '@/composables/usePage'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { appEvents } from '@/platform/events'
 import type { PageInstance } from '@/platform/runtime'
-import { openScreen, type ScreenWorld } from '@/testing/world'
+import { openScreen, type ScreenWorld, until } from '@/testing/world'
 
 type StubRow = Record<string, unknown>
 
@@ -103,7 +103,7 @@ describe('the purchase order line editor on the stub', () => {
     await top(w).find('.product-number input').setValue('SN-0001')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await pressButton(w, '确认')
-    await vi.waitFor(() => expect(page(w).route.path).toBe(PO_DETAILS))
+    await until(() => expect(page(w).route.path).toBe(PO_DETAILS))
 
     const saved = rows(w, 'ord/purchase-order-line').filter((l) => l.poId === orderId && l.itemId === 'WL0003')
     expect(saved).toHaveLength(1)
@@ -111,7 +111,7 @@ describe('the purchase order line editor on the stub', () => {
     expect(rows(w, 'ord/product-code').find((c) => c.orderLineId === saved[0]!.id)).toMatchObject({ productNumber: 'SN-0001', orderId, orderType: 1, stockType: 1 })
     expect(heard.value).toEqual(['purchase-details-refresh'])
     // the success shows a second later, over the details
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0))
+    await until(() => expect(vi.getTimerCount()).toBeGreaterThan(0))
     expect(titles(w)).not.toContain('单行新增成功！')
     await vi.advanceTimersByTimeAsync(1000)
     expect(titles(w)).toContain('单行新增成功！')
