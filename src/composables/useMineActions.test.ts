@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { openControls, fakeService, ok, type ControlWorld, type FakeService } from '@/testing/world'
-import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
+import type { NavigatorDouble } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { createUpdateDouble, useUpdateService, type UpdateDouble } from '@/platform/update'
 import type { ModalOptions } from '@/platform/feedback'
@@ -39,8 +39,7 @@ beforeEach(() => {
     if (req.url.includes('user-menu-tree')) return ok({ permissions: [{ authId: 'app:scan' }] })
     return ok(null)
   })
-  nav = createNavigatorDouble()
-  useNavigator(nav)
+  nav = world.nav
   updates = createUpdateDouble()
   useUpdateService(updates)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
 import type { TransportRequest } from '@/api/request'
 import type { FeedbackDouble } from '@/platform/feedback'
-import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
+import type { NavigatorDouble } from '@/platform/navigation'
 import { emptyForm, useLabelBinding, type LabelForm } from './bind-label'
 
 let feedback: FeedbackDouble
@@ -37,9 +37,7 @@ const saves = () => service.to('item-label/base/save-or-update').map((r) => JSON
 const hints = () => feedback.toasts().filter((t) => t.icon === 'none').map((t) => t.title)
 
 beforeEach(() => {
-  feedback = openControls().feedback
-  nav = createNavigatorDouble()
-  useNavigator(nav)
+  ;({ feedback, nav } = openControls())
   emitted = []
   listeners = new Map()
   answer = (req) => (req.url.includes('inv/vendor') ? ok([{ vendorId: 'V0001', vendorName: '华东电子' }]) : ok(null))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
 import type { FeedbackDouble } from '@/platform/feedback'
-import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
+import type { NavigatorDouble } from '@/platform/navigation'
 import { useCustomerForm } from './customer-form'
 
 let feedback: FeedbackDouble
@@ -20,9 +20,7 @@ const hints = () => feedback.toasts().filter((t) => t.icon === 'none').map((t) =
 
 beforeEach(() => {
   vi.useFakeTimers()
-  feedback = openControls().feedback
-  nav = createNavigatorDouble()
-  useNavigator(nav)
+  ;({ feedback, nav } = openControls())
   emitted = []
   below = { fields: reactive({ orderData: { id: 1, orderId: 'SO1', customerId: 'C0001', customerName: '旧客户', consignee: '王', consigneeAddress: '杭州', consigneeTelephone: '139', description: '说明' } }) }
   answer = (body) => ok({ id: 42, customerId: 'C0042', ...body })

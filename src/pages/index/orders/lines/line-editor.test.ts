@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
 import type { TransportRequest } from '@/api/request'
 import type { FeedbackDouble } from '@/platform/feedback'
-import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
+import type { NavigatorDouble } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { LINE_KINDS, type LineKindName } from './line-kinds'
 import { LINE_GONE_TEXT, UNBOUND_CODE_TEXT, useLineEditor, type EditorPage } from './line-editor'
@@ -59,10 +59,8 @@ const modals = () =>
     })
 
 beforeEach(() => {
-  feedback = openControls().feedback
-  nav = createNavigatorDouble()
+  ;({ feedback, nav } = openControls())
   nav.stack.push('details', 'editor')
-  useNavigator(nav)
   answer = () => ok(null)
   service = fakeService((req) => answer(req))
 })
