@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPhoneDouble, usePhone } from '@/platform/phone'
-import { openScreen, type ScreenWorld } from '@/testing/world'
+import { openScreen, theStub, type ScreenWorld } from '@/testing/world'
 
 let world: ScreenWorld
 
@@ -89,5 +89,48 @@ describe('the home without a salesman record', () => {
     await vi.waitFor(() => expect(world.calls('/today-wait-todo')).toHaveLength(2))
     expect(last('/today-wait-todo')?.query).toMatchObject({ handlerId: '3' })
     expect(last('/customer-pool/base/list')?.query).toMatchObject({ followerId: '3' })
+  })
+})
+
+describe('the salesman form', () => {
+  it('refuses the salesman as his own superior, then saves and shows the record read-only', async () => {
+    world = await openScreen('/pages/crm/sales-man/add-salesman?id=2', { permissions: ['*:*:*'], system: 'CRM' })
+    await vi.waitFor(() => expect(world.field('请输入业务员名称').value).toBe('李四'))
+    await vi.waitFor(() => expect(world.has('张三')).toBe(true))
+    const pickSuperior = async (name: string) => {
+      world.buttons('点击选择')[0]!.click()
+      await vi.waitFor(() => expect(document.querySelector('.van-picker-column__item')).not.toBeNull())
+      ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === name)!.click()
+      await world.settle()
+      ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+      await world.settle()
+    }
+    await pickSuperior('李四')
+    world.press('保存')
+    await vi.waitFor(() => expect(world.hints()).toContain('上级业务员不能为自己，请重新选择!'))
+    expect(world.calls('/ord/salesman/base/save-or-update')).toHaveLength(0)
+
+    await pickSuperior('赵敏')
+    world.press('保存')
+    await vi.waitFor(() => expect(world.toasts()).toContainEqual({ title: '保存成功', icon: 'success' }))
+    expect(last('/ord/salesman/base/save-or-update')?.body).toMatchObject({ id: 2, superiorId: 3 })
+    expect(world.field('请输入业务员名称').disabled).toBe(true)
+    expect(world.buttons('点击选择')).toHaveLength(0)
+  })
+})
+
+describe('the customer card of a customer in status 3', () => {
+  it('offers no allot, asks before recycling and sends status 1 with the follower moved aside', async () => {
+    Object.assign((await theStub()).db.table('crm/customer-pool').find((c) => c.id === 2)!, { status: 3 })
+    world = await openScreen('/pages/crm/customer-seas/customer-card?id=2', { permissions: ['*:*:*'], system: 'CRM' })
+    await vi.waitFor(() => expect(world.has('钱晓燕')).toBe(true))
+    expect(world.has('分配客户') || world.has('改跟进人')).toBe(false)
+    world.byText('更多操作').click()
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
+    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((i) => i.textContent?.includes('回收公海'))!.click()
+    await vi.waitFor(() => expect(world.calls('/customer-pool/recycle')).toHaveLength(1))
+    expect(world.modals().at(-1)?.content).toBe('确认将客户回收公海吗?')
+    expect(last('/customer-pool/recycle')?.body).toMatchObject({ id: 2, status: 1, followerId: 0, lastFollowerId: 2, lastFollowerName: '李四' })
+    await vi.waitFor(() => expect(world.toasts()).toContainEqual({ title: '客户回收成功！', icon: 'success' }))
   })
 })
