@@ -11,6 +11,8 @@ import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
 import { createOrderSeed } from './seed-orders.js'
 import { createWorkbenchSeed } from './seed-workbench.js'
 import { createCrmSeed } from './seed-crm.js'
+import { createVmsSeed } from './seed-vms.js'
+import { createMallSeed } from './seed-mall.js'
 
 export const DEMO_PASSWORD = '123456'
 export const DEMO_TENANT_ID = 1001
@@ -374,6 +376,8 @@ export function createSeed(now) {
       'mall/goods-category': goodsCategories,
       'mall/goods': goods,
       ...createWorkbenchSeed(now),
+      ...createVmsSeed(stamp),
+      ...createMallSeed(stamp, tenantId),
     },
   }
 }

@@ -7,6 +7,7 @@ import crmTasks from './crm-tasks.js'
 import customers from './customers.js'
 import inventory from './inventory.js'
 import labels from './labels.js'
+import mall from './mall.js'
 import orders from './orders.js'
 import payments from './payments.js'
 import productCodes from './product-codes.js'
@@ -16,6 +17,7 @@ import statistics from './statistics.js'
 import system from './system.js'
 import upload from './upload.js'
 import workbench from './workbench.js'
+import vms from './vms.js'
 
 /**
  * @typedef {import('../envelope.js').Envelope} Envelope
@@ -70,3 +72,4 @@ export function createRegistry(routes) {
 
 /** @type {Route[]} */
 export const routes = [...system, ...orders, ...payments, ...productCodes, ...labels, ...customers, ...inventory, ...sms, ...upload, ...workbench, ...promotion, ...statistics, ...crmCustomers, ...crmTasks, ...crmFigures]
+routes.push(...vms, ...mall)
