@@ -100,7 +100,7 @@ test.describe('the page stack', () => {
     await expect(title(page)).toHaveText('提交订单')
     await expect(top(page).locator('.cv-title-bar')).toHaveCSS('background-color', 'rgb(252, 88, 108)')
     await nav(page, 'open', { name: 'Course' })
-    await expect(top(page).locator('.cv-placeholder__title')).toHaveText('所有教程')
+    await expect(top(page).getByPlaceholder('请输入视频标题')).toBeVisible()
     await expect(top(page).locator('.cv-title-bar')).toHaveCount(0)
   })
 
