@@ -1,0 +1,68 @@
+/**
+ * Putting a text on the phone's clipboard. The browser implementation uses the asynchronous
+ * clipboard and, where that is refused (an insecure page, an old engine), a selected text area
+ * and the copy command; tests install the double.
+ */
+
+export interface Clipboard {
+  /** Resolves when the text is on the clipboard; rejects when the platform refused. */
+  setText(text: string): Promise<void>
+}
+
+function copyBySelection(text: string): void {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  try {
+    if (!document.execCommand('copy')) throw new Error('copy refused')
+  } finally {
+    area.remove()
+  }
+}
+
+export const browserClipboard: Clipboard = {
+  async setText(text) {
+    try {
+      if (typeof window.navigator.clipboard?.writeText === 'function') {
+        await window.navigator.clipboard.writeText(text)
+        return
+      }
+    } catch {
+      // fall through to the selection road
+    }
+    copyBySelection(text)
+  },
+}
+
+let current: Clipboard = browserClipboard
+
+export function useClipboard(impl: Clipboard | undefined): void {
+  current = impl ?? browserClipboard
+}
+
+export const clipboard: Clipboard = {
+  setText: (text) => current.setText(text),
+}
+
+export interface ClipboardDouble extends Clipboard {
+  texts: string[]
+  /** the next copies fail while this is set */
+  refuse: boolean
+}
+
+export function createClipboardDouble(): ClipboardDouble {
+  const double: ClipboardDouble = {
+    texts: [],
+    refuse: false,
+    setText(text) {
+      if (double.refuse) return Promise.reject(new Error('refused'))
+      double.texts.push(text)
+      return Promise.resolve()
+    },
+  }
+  return double
+}
