@@ -1,23 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openSignedIn, resetStub, stubRequests, title, top } from './support/orders'
+import { confirm, dialogWith, expect, openSignedIn, test, title, toast, top, type Page } from './support'
 
 const SHOPPER = '13912345678'
-const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
-const dialogWith = (page: Page, text: string): Locator => page.locator('.van-dialog:visible').filter({ hasText: text })
-const confirmModal = (page: Page, question: string) => dialogWith(page, question).locator('.van-dialog__confirm').click()
 
 async function asShopper(page: Page, phone = SHOPPER): Promise<void> {
   await page.addInitScript((p) => localStorage.setItem('user-phone', JSON.stringify(p)), phone)
 }
 
-test.beforeEach(async ({ request, context }) => {
-  await resetStub(request)
+test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
 })
 
 test.describe('the mall', () => {
-  test('the category menu and the goods pane follow each other', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/mall/index')
+  test('the category menu and the goods pane follow each other', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/mall/index')
     await expect(title(page)).toHaveText('促销商品')
     const entries = top(page).locator('.mall__entry')
     await expect(entries).toHaveText(['办公耗材', '仓储设备', '包装材料', '节日礼品'])
@@ -42,11 +37,11 @@ test.describe('the mall', () => {
     await top(page).getByPlaceholder('搜索').fill('标签')
     await top(page).getByPlaceholder('搜索').press('Enter')
     await expect(top(page).locator('[data-test="goods-card"]')).toHaveCount(1)
-    expect((await stubRequests(request, '/goods-and-category')).at(-1)?.query).toMatchObject({ goodsName: '标签', status: '10', size: '999' })
+    expect((await stub.requests('/goods-and-category')).at(-1)?.query).toMatchObject({ goodsName: '标签', status: '10', size: '999' })
   })
 
-  test('a goods page copies the name, shows the specification and asks for the phone before the orders', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/mall/index')
+  test('a goods page copies the name, shows the specification and asks for the phone before the orders', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/mall/index')
     await top(page).locator('[data-test="goods-card"]', { hasText: '中性笔' }).click()
     await expect(title(page)).toHaveText('商品详情')
     await expect(top(page).getByText('￥19.9')).toBeVisible()
@@ -67,18 +62,18 @@ test.describe('the mall', () => {
     expect(await page.evaluate(() => localStorage.getItem('user-phone'))).toBe(JSON.stringify(SHOPPER))
   })
 
-  test('sharing without a share menu copies the link', async ({ page, request }) => {
+  test('sharing without a share menu copies the link', async ({ page, stub }) => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }))
-    await openSignedIn(page, request, '/pages/mall/goods-details?id=5')
+    await openSignedIn(page, stub, '/pages/mall/goods-details?id=5')
     await top(page).getByRole('button', { name: '分享' }).click()
     await page.locator('.van-action-sheet').getByText('分享到微信好友').click()
     await expect(toast(page, '链接已复制')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/#\/pages\/mall\/goods-details\?id=5$/)
   })
 
-  test('pays, cancels and copies a tracking number', async ({ page, request }) => {
+  test('pays, cancels and copies a tracking number', async ({ page, stub }) => {
     await asShopper(page)
-    await openSignedIn(page, request, '/pages/mall/order')
+    await openSignedIn(page, stub, '/pages/mall/order')
     const orders = top(page).locator('[data-test="order"]')
     await expect(top(page).getByRole('tab')).toHaveText(['待付款', '已付款', '已发货', '已取消'])
     await expect(orders).toHaveCount(1)
@@ -90,10 +85,10 @@ test.describe('the mall', () => {
     await pay.getByRole('tab', { name: '收款码二' }).click()
     await expect(pay.locator('.orders__code img')).toHaveAttribute('src', /payee-2/)
     await pay.getByRole('button', { name: '我已支付' }).click()
-    await confirmModal(page, '是否确认已完成支付？')
+    await confirm(page, '是否确认已完成支付？')
     await expect(toast(page, '付款成功')).toBeVisible()
     await expect(top(page).getByText('您还没有相关的订单')).toBeVisible()
-    const saves = await stubRequests(request, '/mall/order/base/save-or-update')
+    const saves = await stub.requests('/mall/order/base/save-or-update')
     expect(saves).toHaveLength(1)
     expect(saves[0]?.body).toMatchObject({ id: 1, status: 10 })
     expect(saves[0]?.body).not.toHaveProperty('imgList')
@@ -101,7 +96,7 @@ test.describe('the mall', () => {
     await top(page).getByRole('tab', { name: '已付款' }).click()
     await expect(orders).toHaveCount(2)
     await orders.first().getByRole('button', { name: '取消' }).click()
-    await confirmModal(page, '是否确认取消订单？')
+    await confirm(page, '是否确认取消订单？')
     await expect(toast(page, '订单取消成功！')).toBeVisible()
     await expect(orders).toHaveCount(1)
 
@@ -114,21 +109,21 @@ test.describe('the mall', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1234567890123')
   })
 
-  test('a refused payment is never shown as paid', async ({ page, request }) => {
+  test('a refused payment is never shown as paid', async ({ page, stub }) => {
     await asShopper(page)
     await page.route('**/mall/order/base/save-or-update', (route) => route.fulfill({ json: { code: 500, message: '支付确认失败', result: null } }))
-    await openSignedIn(page, request, '/pages/mall/order')
+    await openSignedIn(page, stub, '/pages/mall/order')
     await top(page).locator('[data-test="order"]').first().getByRole('button', { name: '付款' }).click()
     await dialogWith(page, '直接扫码支付').getByRole('button', { name: '我已支付' }).click()
-    await confirmModal(page, '是否确认已完成支付？')
+    await confirm(page, '是否确认已完成支付？')
     await expect(toast(page, '支付确认失败')).toBeVisible()
     await expect(toast(page, '付款成功')).toHaveCount(0)
     await expect(top(page).locator('[data-test="order"]')).toHaveCount(1)
   })
 
-  test('orders by route with a new address', async ({ page, request }) => {
+  test('orders by route with a new address', async ({ page, stub }) => {
     await asShopper(page)
-    await openSignedIn(page, request, '/pages/mall/submit-order?id=2')
+    await openSignedIn(page, stub, '/pages/mall/submit-order?id=2')
     await expect(title(page)).toHaveText('提交订单')
     await expect(top(page).getByText('￥19.90')).toBeVisible()
     await top(page).getByRole('button', { name: '下单' }).click()
@@ -159,18 +154,18 @@ test.describe('the mall', () => {
     await expect(top(page).getByText('李雷 15812345678')).toBeVisible()
     await expect(top(page).getByText('￥59.70')).toBeVisible()
     await top(page).getByRole('button', { name: '下单' }).click()
-    await confirmModal(page, '是否确认下单？')
+    await confirm(page, '是否确认下单？')
     await expect(toast(page, '下单成功')).toBeVisible()
-    const saves = await stubRequests(request, '/mall/order/base/save-or-update')
+    const saves = await stub.requests('/mall/order/base/save-or-update')
     expect(saves.at(-1)?.body).toMatchObject({ goodsId: 2, purchaseQuantity: 3, purchasePrice: 19.9, userId: '15812345678', consigneeName: '李雷' })
     expect(await page.evaluate(() => localStorage.getItem('user-phone'))).toBe(JSON.stringify('15812345678'))
   })
 
-  test('the tracking steps of an order, by route', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/mall/order-logistic?id=3')
+  test('the tracking steps of an order, by route', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/mall/order-logistic?id=3')
     await expect(title(page)).toHaveText('订单物流')
     await expect(top(page).locator('.logistic__title')).toHaveText(['待揽件', '已揽件', '运送中', '派送中'])
-    await openSignedIn(page, request, '/pages/mall/order-logistic?id=1')
+    await openSignedIn(page, stub, '/pages/mall/order-logistic?id=1')
     await expect(top(page).getByText('暂无订单物流信息')).toBeVisible()
   })
 })
