@@ -10,6 +10,7 @@ if (!process.env.SKIP_BUILD) {
       ...process.env,
       VITE_SERVICE_PORT: port,
       VITE_SMS_BASE: `http://127.0.0.1:${port}/sms`,
+      VITE_VIDEO_SERVICE: `http://127.0.0.1:${port}/zul-store`,
     },
   })
   if (build.status !== 0) process.exit(build.status ?? 1)

@@ -270,3 +270,14 @@ export async function upload(options: UploadOptions): Promise<string> {
   })
   return res.text()
 }
+
+/**
+ * A GET for a service of its own that answers the envelope, outside this wrapper's handling: only
+ * the caller's headers, no refusal toast, no sign-in on a lost session. Resolves with the parsed
+ * body; rejects on a network failure or a body that is not JSON.
+ */
+export async function plainGet<T>(url: string, query: Params, headers: Record<string, string>): Promise<T> {
+  const qs = encodePairs(prepareData('get', query) as Params)
+  const res = await transport({ url: qs ? `${url}?${qs}` : url, method: 'GET', headers, timeoutMs: NETWORK_TIMEOUT_MS })
+  return JSON.parse(await res.text()) as T
+}
