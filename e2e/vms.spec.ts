@@ -1,4 +1,4 @@
-import { confirm, dialogWith, expect, openSignedIn, test, title, toast, top } from './support'
+import { confirm, dialogWith, expect, openSignedIn, test, title, toast, top, type Page } from './support'
 
 
 test.describe('courses, search, authors and details', () => {
@@ -121,5 +121,171 @@ test.describe('own works', () => {
     await confirm(page, '确认切换回Stellik系统吗？')
     await expect(page).toHaveURL(/pages\/crm\/index/)
     expect(await page.evaluate(() => localStorage.getItem('login-system-info'))).toBe('"CRM"')
+  })
+})
+
+/** A finger on the feed's gesture area: down, a first move that tells the direction, then the drag. */
+async function drag(page: Page, dy: number, holdMs = 0): Promise<void> {
+  await page.evaluate(
+    (dy) => {
+      const el = document.querySelector('.cv-page--top [data-test="feed-touch"]') as HTMLElement
+      const at = (y: number) => new Touch({ identifier: 1, target: el, pageX: 150, pageY: y, clientX: 150, clientY: y })
+      const fire = (type: string, y: number) => {
+        const t = at(y)
+        const live = type === 'touchend' ? [] : [t]
+        el.dispatchEvent(new TouchEvent(type, { touches: live, targetTouches: live, changedTouches: [t], bubbles: true, cancelable: true }))
+      }
+      const step = Math.sign(dy)
+      fire('touchstart', 400)
+      fire('touchmove', 400 + step)
+      fire('touchmove', 400 + 2 * step)
+      for (let i = 1; i <= 10; i++) fire('touchmove', 400 + 2 * step + (dy * i) / 10)
+    },
+    dy,
+  )
+  if (holdMs) await page.clock.runFor(holdMs)
+  await page.evaluate((dy) => {
+    const el = document.querySelector('.cv-page--top [data-test="feed-touch"]') as HTMLElement
+    const t = new Touch({ identifier: 1, target: el, pageX: 150, pageY: 400 + 2 * Math.sign(dy) + dy, clientX: 150, clientY: 400 + dy })
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], targetTouches: [], changedTouches: [t], bubbles: true, cancelable: true }))
+  }, dy)
+  await page.clock.runFor(700)
+}
+
+const stripOffset = (page: Page) =>
+  top(page).locator('[data-test="feed-strip"]').evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m42))
+
+test.describe('the feed', () => {
+  test('swipes on and back, springs back from a short drag, and reads the video service', async ({ page, stub }) => {
+    await page.clock.install()
+    await openSignedIn(page, stub, '/pages/vms/index/css3/index')
+    const boxes = top(page).locator('.feed__box')
+    await expect(boxes).toHaveCount(10)
+    await expect(top(page).locator('video')).toHaveCount(2)
+    await expect(boxes.first().locator('.feed__author')).toHaveText('@Corvane官方')
+    const height = await page.evaluate(() => window.innerHeight)
+    const lists = await stub.requests('/vms/works/base/list')
+    expect(lists[0]?.query).toMatchObject({ current: '1', size: '10', status: '40', desc: 'create_at' })
+    expect(lists[0]?.session).toMatchObject({ salesManId: '1', tenantId: '1001' })
+
+    await drag(page, -300)
+    await expect.poll(() => stripOffset(page)).toBe(-height)
+    await expect(top(page).locator('video')).toHaveCount(3)
+
+    await drag(page, 300)
+    await expect.poll(() => stripOffset(page)).toBe(0)
+
+    await drag(page, -120, 400)
+    await expect.poll(() => stripOffset(page)).toBe(0)
+    await drag(page, -4)
+    await expect.poll(() => stripOffset(page)).toBe(0)
+
+    await drag(page, 300)
+    await expect.poll(() => stripOffset(page)).toBe(0)
+  })
+
+  test('the search icon opens the search page without toggling play; coming back plays again', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/vms/index/css3/index')
+    const first = top(page).locator('.feed__box').first().locator('video')
+    await expect(first).toHaveAttribute('data-playing', /true|false/)
+    // A browser that refuses to start a video with sound leaves it paused with a play icon; a tap plays it.
+    if ((await first.getAttribute('data-playing')) === 'false') {
+      await expect(top(page).locator('.feed__paused')).toBeVisible()
+      await top(page).locator('[data-test="feed-touch"]').click({ position: { x: 40, y: 200 } })
+    }
+    await expect(first).toHaveAttribute('data-playing', 'true')
+    await top(page).getByRole('button', { name: '搜索' }).click()
+    await expect(page.locator('.cv-page--top').getByPlaceholder('请输入视频标题')).toBeVisible()
+    await expect(page.locator('.cv-page video[data-playing="true"]')).toHaveCount(0)
+    await page.goBack()
+    await expect(first).toHaveAttribute('data-playing', 'true')
+    await top(page).getByRole('button', { name: '评论' }).click()
+    await expect(first).toHaveAttribute('data-playing', 'false')
+    await top(page).getByRole('button', { name: '点赞' }).click()
+    await expect(first).toHaveAttribute('data-playing', 'false')
+  })
+})
+
+test.describe('publishing', () => {
+  test('a draft with video, cover, category, keyword and outline; submitted, taken back and deleted', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/vms/mine/index')
+    await page.locator('.mine__bar').getByText('发布').click()
+    await expect(top(page).locator('.van-nav-bar__title')).toHaveText('发布视频')
+
+    await top(page).getByRole('button', { name: '存为草稿' }).click()
+    await expect(top(page).getByText('请输入视频标题')).toBeVisible()
+    await top(page).getByPlaceholder('请填写视频标题').fill('新手入门十分钟')
+    await top(page).getByRole('button', { name: '存为草稿' }).click()
+    await expect(toast(page, '请上传视频和视频封面!')).toBeVisible()
+
+    await top(page).locator('input[type="file"]').setInputFiles('public/static/vms/sample.webm')
+    await expect(top(page).locator('.publish__video')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await top(page).getByText('选择封面').click()
+    await (await chooser).setFiles('public/static/vms/cover-1.svg')
+    await expect(top(page).locator('.publish__cover')).toBeVisible()
+
+    await top(page).getByPlaceholder('作品类别').click()
+    const picker = page.locator('.cascader')
+    await picker.getByRole('button', { name: '入门指南' }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(top(page).getByPlaceholder('作品类别')).toHaveValue('入门指南')
+
+    await top(page).getByRole('button', { name: '添加关键词' }).click()
+    const words = dialogWith(page, '搜索关键词')
+    await words.getByPlaceholder('请输入自定义关键词(5个字符以内)').fill('入门教程很长')
+    await expect(words.getByPlaceholder('请输入自定义关键词(5个字符以内)')).toHaveValue('入门教程很')
+    await words.getByPlaceholder('请输入自定义关键词(5个字符以内)').fill('入门')
+    await words.locator('.van-dialog__confirm').click()
+    await expect(top(page).locator('.publish__tags .van-tag')).toHaveText(['入门'])
+
+    await top(page).getByPlaceholder('视频大纲').click()
+    await expect(top(page).locator('.van-nav-bar__title')).toHaveText('视频大纲')
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '请输入视频大纲')).toBeVisible()
+    await top(page).locator('.ql-editor').fill('第一步：注册账号')
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect(top(page).locator('.publish__outline-html')).toContainText('第一步：注册账号')
+
+    await top(page).getByRole('button', { name: '存为草稿' }).click()
+    await confirm(page, '确认将视频存为草稿吗？')
+    await expect(toast(page, '存为草稿成功')).toBeVisible()
+    const saved = (await stub.requests('/batch-category-work')).at(-1)?.body as Record<string, unknown>
+    expect(saved).toMatchObject({ worksTitle: '新手入门十分钟', categoryList: [4], keywords: '入门', status: 10, userId: 1 })
+    expect(saved.authorId).toBeUndefined()
+    expect(String(saved.worksUrl)).toMatch(/vms-video-1001/)
+    expect(String(saved.coverImg)).toMatch(/vms-cover-1001/)
+    expect(saved.worksIntro).toContain('第一步：注册账号')
+
+    await top(page).getByRole('tab', { name: '草稿箱' }).click()
+    const row = top(page).locator('[data-test="mine-work"]', { hasText: '新手入门十分钟' })
+    await row.getByRole('button', { name: '更多' }).click()
+    await page.locator('.van-action-sheet').getByText('发布审核').click()
+    await confirm(page, '确认发布审核吗？')
+    await expect(toast(page, '课程发布审核成功！')).toBeVisible()
+    await expect(row).toHaveCount(0)
+
+    await top(page).getByRole('tab', { name: '审核中' }).click()
+    await row.getByRole('button', { name: '更多' }).click()
+    await page.locator('.van-action-sheet').getByText('取消审核').click()
+    await confirm(page, '确认取消审核吗？')
+    await expect(toast(page, '课程取消审核成功！')).toBeVisible()
+    await expect(row).toHaveCount(0)
+
+    await top(page).getByRole('tab', { name: '草稿箱' }).click()
+    await row.getByRole('button', { name: '更多' }).click()
+    await page.locator('.van-action-sheet').getByText('删除').click()
+    await confirm(page, '确认删除该课程吗？')
+    await expect(toast(page, '课程删除成功！')).toBeVisible()
+    await expect(row).toHaveCount(0)
+  })
+
+  test('a draft opens in the editor with its keywords and categories', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/vms/mine/index')
+    await top(page).getByRole('tab', { name: '草稿箱' }).click()
+    await top(page).locator('[data-test="mine-work"]', { hasText: '库存预警设置（草稿）' }).click()
+    await expect(top(page).getByPlaceholder('请填写视频标题')).toHaveValue('库存预警设置（草稿）')
+    await expect(top(page).locator('.publish__tags .van-tag')).toHaveText(['预警'])
+    await expect(top(page).getByPlaceholder('作品类别')).toHaveValue('仓储管理')
   })
 })
