@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PORT?: string
   readonly VITE_CONSOLE_PORT?: string
   readonly VITE_SMS_BASE?: string
+  readonly VITE_SAME_ORIGIN?: string
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_SIGN_UP_PAGE?: string

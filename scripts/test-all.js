@@ -29,6 +29,7 @@ function step(label, cmd, args) {
 }
 
 step('typecheck', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+step('typecheck of the stub and scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json'])
 step('lint', 'npx', ['eslint', '.'])
 
 rmSync('.vitest-results.json', { force: true })
@@ -51,7 +52,10 @@ results.push(`browser: ${e2ePassed} passed, ${e2eFailed} failed`)
 
 console.log('\n=== summary')
 for (const line of results) console.log(line)
-const total = results.map((l) => l.match(/(\d+) passed, (\d+) failed/)).filter(Boolean)
+const total = results.flatMap((l) => {
+  const m = l.match(/(\d+) passed, (\d+) failed/)
+  return m ? [m] : []
+})
 const p = total.reduce((s, m) => s + Number(m[1]), 0)
 const f = total.reduce((s, m) => s + Number(m[2]), 0)
 console.log(`${p} passed, ${f} failed`)

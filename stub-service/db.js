@@ -7,8 +7,9 @@ import { createSeed } from './seed.js'
 /**
  * @typedef {Record<string, any>} Row
  * @typedef {{ userId: number, salt: Buffer, hash: Buffer }} Credential
- * @typedef {{ userId: number, appId: string, authId: string }} Permission
+ * @typedef {{ id?: number, userId: number, appId: string, authId: string }} Permission
  * @typedef {{ type: string, data: Buffer }} StoredFile
+ * @typedef {{ tables: Record<string, Row[]>, credentials: { account: string, password: string, userId: number }[], permissions: Permission[] }} SeedData
  * @typedef {{
  *   tables: Map<string, Row[]>,
  *   credentials: Map<string, Credential>,
@@ -37,7 +38,7 @@ function hashPassword(password, salt) {
 }
 
 /**
- * @param {(now: Date) => ReturnType<typeof createSeed>} [seed] made afresh from the clock's moment at each reset
+ * @param {(now: Date) => SeedData} [seed] made afresh from the clock's moment at each reset
  * @param {() => Date} [clock] the service's "now": record stamps, order numbers, the seed's dates
  * @returns {Db}
  */

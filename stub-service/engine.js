@@ -199,7 +199,7 @@ export function create(db, resource, record, actor, now = db.now()) {
   row.createAt = stamp
   row.modifyAt = stamp
   if (!row.createBy) row.createBy = actor?.nickname ?? ''
-  if (!present(row.tenantId) && present(actor?.tenantId)) row.tenantId = actor.tenantId
+  if (!present(row.tenantId) && present(actor?.tenantId)) row.tenantId = actor?.tenantId
   db.table(resource).push(row)
   return copy(row)
 }

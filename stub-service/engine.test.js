@@ -135,7 +135,7 @@ describe('saving and deleting', () => {
       }
     })()
     expect(err).toBeInstanceOf(ServiceError)
-    expect(err.code).toBe(1404)
+    expect(/** @type {ServiceError} */ (err).code).toBe(1404)
   })
 
   it('deletes by id and never hands the id out again', () => {
@@ -160,6 +160,7 @@ describe('base operation routing', () => {
 
   it('answers each operation in the envelope and nothing for unknown verbs', () => {
     const db = dbWith(five())
+    /** @returns {any} */
     const call = (method, op, extra = {}) => answerBase(db, { method, resource: T, op, query: {}, body: null, user: admin, ...extra })
     expect(call('GET', 'all').result).toHaveLength(5)
     expect(call('POST', '', { body: { vendorName: 'p' } }).result.id).toBe(6)

@@ -4,6 +4,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { momentFrom } from './clock.js'
+import { listenProblem } from './listen.js'
 import { startStub } from './server.js'
 import { DEMO_PASSWORD, DEMO_USERS } from './seed.js'
 
@@ -11,11 +12,31 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 const port = Number(process.env.PORT || 8080)
 const host = process.env.HOST || '127.0.0.1'
 
+/** Ends with one plain line on stderr: for a fault in the settings, not in the stub. @param {string} line @returns {never} */
+function giveUp(line) {
+  console.error(line)
+  process.exit(1)
+}
+
 if (!existsSync(distDir)) console.warn(`[stub] no built app in ${distDir}: run "vite build --mode stub" first`)
 
-const stub = await startStub({ port, host, distDir, now: momentFrom(process.env.STUB_NOW, 'STUB_NOW') })
+let now
+try {
+  now = momentFrom(process.env.STUB_NOW, 'STUB_NOW')
+} catch (err) {
+  giveUp(err instanceof Error ? err.message : String(err))
+}
+
+let stub
+try {
+  stub = await startStub({ port, host, distDir, now })
+} catch (err) {
+  const line = listenProblem(err, process.env.PORT || 8080, host)
+  if (!line) throw err
+  giveUp(line)
+}
 console.log(`Corvane stub service: ${stub.url}/`)
-if (process.env.STUB_NOW) console.log(`Clock stands at ${stub.db.now().toString()}`)
+if (now) console.log(`Clock stands at ${now.toString()}`)
 console.log(`Demo accounts (password ${DEMO_PASSWORD}): ${Object.keys(DEMO_USERS).join(', ')}`)
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -82,6 +82,13 @@ export const ORDER_KINDS = [
 ]
 
 /** The stock document field of an order: the number of the stock-in or stock-out order its push made. */
+/** The kind named `name` ("sales-order", ...); a name that is none is a fault in the stub. @param {string} name @returns {OrderKind} */
+export function orderKind(name) {
+  const found = ORDER_KINDS.find((k) => k.kind === name)
+  if (!found) throw new Error(`no order kind "${name}"`)
+  return found
+}
+
 export const stockField = (/** @type {OrderKind} */ k) => (k.stock === 'in' ? 'stockInId' : 'stockOutId')
 
 /** A quantity or price as a number; an empty or missing value counts as 0. */

@@ -19,10 +19,11 @@ beforeEach(async () => {
     headers: { 'Content-Type': FORM },
     body: new URLSearchParams({ account: 'admin', password: DEMO_PASSWORD }).toString(),
   })
-  token = (await res.json()).result
+  token = /** @type {any} */ (await res.json()).result
 })
 
 /** One store call; `form` posts form-encoded, `json` posts JSON; a query object goes in the URL. */
+/** @param {string} path @param {{ method?: string, form?: Record<string, string>, json?: unknown, query?: Record<string, any> }} [options] */
 async function call(path, { method, form, json, query } = {}) {
   const headers = { token }
   let body
@@ -35,7 +36,7 @@ async function call(path, { method, form, json, query } = {}) {
   }
   const qs = query ? `?${new URLSearchParams(query)}` : ''
   const res = await fetch(`${stub.url}/zul-store/api${path}${qs}`, { method: method ?? (body ? 'POST' : 'GET'), headers, body })
-  return res.json()
+  return /** @type {Promise<any>} */ (res.json())
 }
 
 const KINDS = [
@@ -114,6 +115,7 @@ describe('order road', () => {
     const log = await call('/cfg/order-flow-log/base/all', { query: { orderId: header.orderId, orderType: k.orderType, desc: 'create_at' } })
     expect(log.result.map((e) => [e.operation, e.createBy, e.description])).toEqual([['通过', '张三', ''], ['拒绝', '张三', '单价不对']])
 
+    /** @type {Record<string, string>} */
     const pushBody = k.pushDate ? { id, deliveryDate: '2031-05-06', createBy: '张三' } : { id }
     expect((await call(`/ord/${k.kind}/push`, { form: pushBody })).code).toBe(0)
     const pushed = order(k.kind, id)

@@ -4,6 +4,7 @@
 import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
 
 // title, taskType, handler, customer, start day, start hour, days long, complete, note, ignored, description, content lines
+/** @type {[string, number, number, number, number, number, number, boolean, string, boolean, string, string[]][]} */
 const TASK_PLAN = [
   // 张三's open tasks of today: regular and field
   ['打电话', 0, 1, 1, 0, 9, 0, false, '', false, '确认二季度备货计划', ['询问库存', '报价跟进']],
@@ -38,6 +39,7 @@ const TASK_PLAN = [
 ]
 
 // customer, type, days ago, operator, description, content (HTML for type 1, stage names otherwise)
+/** @type {[number, number, number, string, string, string | string[]][]} */
 const EVENT_PLAN = [
   [1, 2, -30, '张三', '新建商机', ['初步接洽']],
   [1, 1, -20, '张三', '跟进记录', '<p><strong>电话沟通</strong>：客户对报价基本满意，等待采购审批。</p>'],
@@ -52,6 +54,7 @@ const EVENT_PLAN = [
 ]
 
 // customer, handler, title, template, stage, status, closed, amount, days ago, expect in days, order id
+/** @type {[number, number, string, number, number, number, boolean, string, number, number, string][]} */
 const FLOW_PLAN = [
   [1, 1, '二季度电子元件采购', 1, 2, 0, false, '86000', -30, 20, ''],
   [1, 1, '', 2, 1, 0, false, '12000', -12, 40, ''],
@@ -61,6 +64,7 @@ const FLOW_PLAN = [
   [2, 2, '年货节备货', 1, 3, 1, true, '17500', -60, -30, ''],
 ]
 
+/** @type {[string, string, string[]][]} */
 const TEMPLATES = [
   ['标准销售流程', '适用于常规渠道客户', ['初步接洽', '需求确认', '方案报价', '商务谈判', '签约成交']],
   ['项目型销售', '大客户项目', ['线索', '立项', '投标']],
@@ -114,7 +118,7 @@ export function createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrde
     customerId,
     type,
     description,
-    fields: type === 1 ? content : JSON.stringify(content.map((optionValue) => ({ optionValue }))),
+    fields: typeof content === 'string' ? content : JSON.stringify(content.map((optionValue) => ({ optionValue }))),
     operator,
     ...stamp(days, 10, i),
   }))
@@ -178,6 +182,7 @@ export function createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrde
   }))
 
   // quotation customer (pool id), salesman, opportunity, days ago, lines [item name, quantity, price]
+  /** @type {[number, number, number, number, [string, number, number][]][]} */
   const QUOTES = [
     [1, 1, 1, -9, [['贴片电阻 10KΩ', 100, 24], ['电解电容 470μF 25V', 5000, 0.58]]],
     [1, 1, 1, -4, []],

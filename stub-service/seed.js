@@ -43,6 +43,7 @@ export const APP_SETTINGS = Object.freeze({
 
 const STATUS_COLORS = { info: '#909399', success: '#67C23A', error: '#F56C6C', warning: '#E6A23C', primary: '#409EFF' }
 
+/** @param {boolean} inbound @returns {[string, string][]} */
 function orderStatuses(inbound) {
   return [
     ['草稿', 'info'],

@@ -215,6 +215,7 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
         const ctx = { db, method, path: apiPath, query, body, headers, token, user, files, baseUrl, now: clock }
         return { status: 200, envelope: await route.handle(ctx) }
       }
+      if (!base) return notFound
       const envelope = answerBase(db, { method, resource: base.resource, op: base.op, query, body, user })
       return envelope ? { status: 200, envelope } : notFound
     } catch (err) {

@@ -28,7 +28,11 @@ afterAll(async () => {
 
 beforeEach(() => stub.reset())
 
-/** One call to the stub; `form` and `json` pick the encoding. */
+/**
+ * One call to the stub; `form` and `json` pick the encoding.
+ * @param {string} path
+ * @param {{ method?: string, token?: string, form?: Record<string, string>, json?: unknown, text?: string, headers?: Record<string, string> }} [options]
+ */
 async function call(path, { method = 'GET', token, form, json, text, headers = {} } = {}) {
   const h = { ...headers }
   if (token !== undefined) h.token = token
@@ -44,7 +48,7 @@ async function call(path, { method = 'GET', token, form, json, text, headers = {
     body = text
   }
   const res = await fetch(stub.url + path, { method, headers: h, body })
-  return { status: res.status, body: await res.json() }
+  return { status: res.status, body: /** @type {any} */ (await res.json()) }
 }
 
 async function signIn(account = 'admin', password = DEMO_PASSWORD) {
@@ -189,7 +193,7 @@ describe('services and routing', () => {
     })
     expect(stub.requests[0]).toMatchObject({ body: { account: 'admin', password: DEMO_PASSWORD }, contentType: FORM })
     const res = await fetch(`${stub.url}/__stub/requests?path=purchase-order`)
-    expect((await res.json()).map((r) => r.path)).toEqual(['/zul-store/api/ord/purchase-order/base/list'])
+    expect(/** @type {any} */ (await res.json()).map((r) => r.path)).toEqual(['/zul-store/api/ord/purchase-order/base/list'])
   })
 
   it('sends and checks SMS codes without a session', async () => {

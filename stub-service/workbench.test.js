@@ -18,12 +18,12 @@ beforeEach(async () => {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ account: 'admin', password: DEMO_PASSWORD }).toString(),
   })
-  token = (await res.json()).result
+  token = /** @type {any} */ (await res.json()).result
 })
 
 async function get(path, query = {}, service = 'zul-store') {
   const res = await fetch(`${stub.url}/${service}/api${path}?${new URLSearchParams(query)}`, { headers: { token } })
-  const body = await res.json()
+  const body = /** @type {any} */ (await res.json())
   expect(body.code).toBe(0)
   return body.result
 }
@@ -62,7 +62,7 @@ describe('the home figures', () => {
       headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ id: '2', orderId: po.orderId, isApproved: '1', reviewedBy: '张三', description: '' }).toString(),
     })
-    expect((await res.json()).code).toBe(0)
+    expect(/** @type {any} */ (await res.json()).code).toBe(0)
     const after = await get('/ud/statistics/nearest-day-data', { date: -1, status: 1 })
     expect(after.payableTotalAmount).toBe(Math.round((before.payableTotalAmount + po.totalAmount) * 100) / 100)
     expect((await get('/ud/statistics/waiting-check-order')).waitCheckPOQuantity).toBe(0)

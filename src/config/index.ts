@@ -26,15 +26,24 @@ export const manifestAppId = setting(env.VITE_MANIFEST_APP_ID, '__CORVANE_APP__'
 /** The id sent with the push binding and the update check; need not equal the manifest id. */
 export const serviceAppId = setting(env.VITE_SERVICE_APP_ID, '__CORVANE_APP__')
 
+/**
+ * With VITE_SAME_ORIGIN=true (builds for the stub) every service lives at the origin the app was
+ * served from, whatever port that is (the stub answers the video service under the store's
+ * prefix); the host, port, SMS and video settings are then not read.
+ */
+const served = env.VITE_SAME_ORIGIN === 'true' && typeof location !== 'undefined' ? new URL(location.href) : undefined
+const servedHost = served && `${served.protocol}//${served.hostname}`
+const servedPort = served && (served.port || (served.protocol === 'https:' ? '443' : '80'))
+
 export const hosts = Object.freeze({
-  production: setting(env.VITE_PROD_HOST, 'https://api.corvane.example'),
-  staging: setting(env.VITE_STAGE_HOST, 'https://stage.corvane.example'),
+  production: servedHost ?? setting(env.VITE_PROD_HOST, 'https://api.corvane.example'),
+  staging: servedHost ?? setting(env.VITE_STAGE_HOST, 'https://stage.corvane.example'),
   /** The store service's port; the console service shares it on staging. */
-  servicePort: setting(env.VITE_SERVICE_PORT, '8080'),
+  servicePort: servedPort ?? setting(env.VITE_SERVICE_PORT, '8080'),
   /** The console service's own port in production. */
   consolePort: setting(env.VITE_CONSOLE_PORT, '8803'),
   /** The SMS service does not follow `env`. */
-  sms: setting(env.VITE_SMS_BASE, 'https://sms.corvane.example'),
+  sms: served ? `${served.origin}/sms` : setting(env.VITE_SMS_BASE, 'https://sms.corvane.example'),
 })
 
 /** Shown wherever a user has no head image of their own. */
@@ -51,7 +60,7 @@ export const links = Object.freeze({
   /** Public goods page of the mall. */
   goodsPage: setting(env.VITE_GOODS_PAGE, 'https://m.corvane.example/mall/goods'),
   /** The video service read by the swiping feed. */
-  videoService: setting(env.VITE_VIDEO_SERVICE, 'https://video.corvane.example'),
+  videoService: served ? `${served.origin}/zul-store` : setting(env.VITE_VIDEO_SERVICE, 'https://video.corvane.example'),
   /** Where quotation PDFs are exported. */
   pdfExport: setting(env.VITE_PDF_EXPORT, 'https://pdf.corvane.example'),
 })

@@ -3,14 +3,14 @@
 // the statistics pages and the order lines behind one row of them (by `beginDate`..`endDate`,
 // both days included).
 import { ok } from '../envelope.js'
-import { ORDER_KINDS, amount, round2 } from '../order-kinds.js'
+import { amount, orderKind, round2 } from '../order-kinds.js'
 import { dayOf } from '../workbench-time.js'
 import { page, present } from './common.js'
 
 /** @typedef {import('./index.js').Route} Route */
 
-const SALES = ORDER_KINDS.find((k) => k.kind === 'sales-order')
-const PURCHASE = ORDER_KINDS.find((k) => k.kind === 'purchase-order')
+const SALES = orderKind('sales-order')
+const PURCHASE = orderKind('purchase-order')
 
 const counted = (o) => o.status >= 4 && o.status <= 8
 const inRange = (o, { beginDate, endDate }) => {

@@ -36,7 +36,7 @@ export default [
       const name = `${randomBytes(6).toString('hex')}-${safeFileName(file.name)}`
       const generic = !file.type || file.type === 'application/octet-stream'
       db.files.set(`${shard}/${name}`, { type: generic ? contentTypeOf(name) : file.type, data: file.data })
-      return { code: 0, result: `${baseUrl}/files/${shard}/${encodeURIComponent(name)}` }
+      return { code: 0, message: '', result: `${baseUrl}/files/${shard}/${encodeURIComponent(name)}` }
     },
   },
 ]

@@ -3,7 +3,7 @@
 // list with its true total, for the warehouse screens to extend).
 import { ok } from '../envelope.js'
 import { formatDate } from '../clock.js'
-import { ORDER_KINDS, round2 } from '../order-kinds.js'
+import { orderKind, round2 } from '../order-kinds.js'
 import { PAYMENT_RECORDS, isOverdue, syncReceivables } from '../receivables.js'
 import { dayOf, periodStart, todayOf } from '../workbench-time.js'
 import { page } from './common.js'
@@ -14,7 +14,7 @@ const S = '/api/ud/statistics'
 const sum = (rows, field) => round2(rows.reduce((s, r) => s + (Number(r[field]) || 0), 0))
 const since = (rows, start) => (start ? rows.filter((r) => dayOf(r.createAt) >= start) : rows)
 const countOf = (db, resource, status) => db.table(resource).filter((r) => status === undefined || Number(r.status) === status).length
-const kind = (name) => ORDER_KINDS.find((k) => k.kind === name)
+const kind = orderKind
 
 /** Stock-in orders that wait to be put away (approved or part put away). */
 export const waitingStockIn = (db) => db.table('inv/stock-in-header').filter((h) => h.status === 4 || h.status === 5)
