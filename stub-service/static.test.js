@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import assert from 'node:assert/strict'
 import { join } from 'node:path'
 import { brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { pickEncoding, staticAnswer } from './static.js'
@@ -58,11 +59,14 @@ describe('staticAnswer', () => {
 
   it('sends the copy that is what it says, and 304 for the copy the browser holds', async () => {
     const gz = await staticAnswer(dist, '/assets/main-AbC123.js', { 'accept-encoding': 'gzip' })
+    assert(gz)
     expect(gunzipSync(readFileSync(gz.path)).toString()).toBe(js)
     const again = await staticAnswer(dist, '/assets/main-AbC123.js', { 'accept-encoding': 'gzip', 'if-none-match': gz.headers.ETag })
+    assert(again)
     expect(again.status).toBe(304)
     // Another encoding is another representation.
     const br = await staticAnswer(dist, '/assets/main-AbC123.js', { 'accept-encoding': 'br', 'if-none-match': gz.headers.ETag })
+    assert(br)
     expect(br.status).toBe(200)
   })
 
