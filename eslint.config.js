@@ -17,6 +17,37 @@ const restrictions = {
   ],
 }
 
+// Which layer may import which: each folder's imports that would reach above it, with the reason.
+const stubOnlyInTests = { group: ['**/stub-service/**'], message: 'Only tests talk to the stub service; the app reaches it through the request wrapper.' }
+const above = (folder, message, ...groups) => ({ folder, patterns: groups.map((group) => ({ group, message })) })
+const layers = [
+  above(
+    'src/platform',
+    'The platform layer imports nothing of ours above it: it must stay usable by every other layer.',
+    ['@/api', '@/api/**', '@/public/**', '@/router', '@/router/**', '@/pages/**', '@/components', '@/components/**', '@/composables/**', '@/utils/**', '@/testing/**'],
+  ),
+  above(
+    'src/api',
+    'The service calls never import the store, pages, components or composables; the session reaches them through an installed accessor.',
+    ['@/public/**', '@/pages/**', '@/components', '@/components/**', '@/composables/**'],
+  ),
+  above('src/components', 'Shared controls never import a page: pages use controls, not the other way round.', ['@/pages/**', '**/pages/**']),
+  above('src/composables', 'Shared screen logic never imports a page: pages use composables, not the other way round.', ['@/pages/**', '**/pages/**']),
+  above(
+    'src/utils',
+    'The helpers import no store, page or control; the session reaches them through an installed accessor.',
+    ['@/public/**', '@/pages/**', '@/components', '@/components/**', '@/composables/**'],
+  ),
+  { folder: 'src', patterns: [] },
+]
+const testFiles = ['**/*.test.ts', '**/*testing.ts', '**/*-world.ts', 'src/testing/**']
+// Tests may reach across layers (a store behind a permission check, a page behind a control).
+const layerRules = layers.map(({ folder, patterns }) => ({
+  files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`],
+  ignores: [...testFiles, ...layers.filter((l) => l.folder.startsWith(`${folder}/`)).map((l) => `${l.folder}/**`)],
+  rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, stubOnlyInTests] }] },
+}))
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'bench/.out/**'],
@@ -50,6 +81,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layerRules,
   {
     // Builds leave Vue's options API out (a render function still works).
     files: ['**/*.vue'],

@@ -1,10 +1,18 @@
 /**
  * Permission checks: screens show, hide or refuse actions by the permission strings the session
  * holds for the current system. "*:*:*" grants everything. Nothing is cached: every test reads
- * the store again, so a view that tests in its template follows the strings as they arrive.
+ * the session again, so a view that tests in its template follows the strings as they arrive.
+ * The session store installs the accessor (`installPermissions`), so this module never imports
+ * the store.
  */
 import type { ObjectDirective } from 'vue'
-import { appStore } from '@/public/store'
+
+let held: () => readonly string[] = () => []
+
+/** Makes `read` the source of the session's permission strings. */
+export function installPermissions(read: () => readonly string[]): void {
+  held = read
+}
 
 export const WILDCARD = '*:*:*'
 export const CONFIG_ERROR = '请设置模块配置'
@@ -22,7 +30,7 @@ function isList(value: unknown): value is unknown[] {
 /** True when the user holds "*:*:*" or one of `list`. A missing or empty list is a programming error. */
 export function hasConfig(list: readonly string[]): boolean {
   if (!isList(list)) throw new Error(CONFIG_ERROR)
-  return grants(appStore().getters.permissions, list)
+  return grants(held(), list)
 }
 
 /**
@@ -33,7 +41,7 @@ export const permissionDirective: ObjectDirective<HTMLElement, readonly string[]
   mounted(el, binding) {
     const list: unknown = binding.value
     if (!isList(list)) throw new Error(DIRECTIVE_ERROR)
-    if (!grants(appStore().getters.permissions, list)) el.parentNode?.removeChild(el)
+    if (!grants(held(), list)) el.parentNode?.removeChild(el)
   },
 }
 

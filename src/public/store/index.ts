@@ -1,6 +1,7 @@
 import { createStore as createVuexStore, useStore as baseUseStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
 import { installSession } from '@/api/request'
+import { installPermissions } from '@/utils/permission'
 import { storage } from '@/platform/storage'
 import { createUserModule } from './modules/user'
 import { createDictionaryModule } from './modules/dictionary'
@@ -52,6 +53,7 @@ export function createStore(): AppStore {
     // A lost session (code 1005) ends the whole session, not only its token.
     endSession: () => clock.end(),
   })
+  installPermissions(() => store.getters.permissions)
   currentStore = store
   return store
 }
