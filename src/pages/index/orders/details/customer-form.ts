@@ -73,9 +73,9 @@ export function useCustomerForm(page: CustomerPage) {
     })
   }
 
-  function cancelStockIn(): void {
+  function cancel(): void {
     void navigator.back()
   }
 
-  return { formData, saving, submit, cancelStockIn }
+  return { formData, saving, submit, cancel }
 }

@@ -205,7 +205,7 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     void navigator.open({ path: kind.historyPath, query: { itemId: line.value.itemId ?? '' } })
   }
 
-  function cancelStockIn(): void {
+  function cancel(): void {
     void navigator.back()
   }
 
@@ -274,7 +274,7 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     handleUnLink,
     openHistory,
     submit,
-    cancelStockIn,
+    cancel,
   }
 }
 
