@@ -1,0 +1,226 @@
+/**
+ * Customer relations: customers, groups, events, missions, sales opportunities, targets,
+ * quotations, activities, posters, text messages.
+ */
+import type { Id, ListQuery, Rec } from '../types'
+
+export interface CrmCustomer extends Rec {
+  id?: Id
+  nickname?: string
+  groupId?: Id
+  source?: string
+  /** JSON text of tag texts. */
+  customerTags?: string
+  /** JSON text of the custom-field values. */
+  extProps?: string
+  /** 0 invalid, 1 public pool, 2 followed */
+  status?: number
+  followerId?: Id
+  followerName?: string
+  lastFollowerId?: Id
+  lastFollowerName?: string
+  customerId?: string
+  customerName?: string
+}
+
+export interface CustomerGroup extends Rec {
+  id?: Id
+  groupName?: string
+}
+
+export interface CustomerEvent extends Rec {
+  id?: Id
+  customerId?: Id
+  type?: number
+  description?: string
+  fields?: string
+  operator?: string
+  createAt?: string
+}
+
+export interface CustomerMission extends Rec {
+  id?: Id
+  title?: string
+  taskType?: number
+  customerId?: Id
+  customerName?: string
+  handlerId?: Id
+  handlerName?: string
+  creatorId?: Id
+  creatorName?: string
+  startTime?: string
+  endTime?: string
+  startDate?: string
+  description?: string
+  fields?: string
+  outworkInfo?: string
+  saleFlowFields?: string
+  customerList?: string
+  isComplete?: boolean
+  isIgnore?: boolean | number
+  taskExplain?: string
+  finishTime?: string
+}
+
+export interface TaskCompletion extends Rec {
+  id: Id
+  taskExplain: string
+}
+
+export interface SaleFlow extends Rec {
+  id?: Id
+  title?: string
+  customerId?: Id
+  customerName?: string
+  handlerId?: Id
+  handlerName?: string
+  creatorId?: Id
+  creatorName?: string
+  templateId?: Id
+  templateStr?: string
+  stageOption?: number
+  stageOptionStr?: string
+  /** JSON text of the stages. */
+  fields?: string
+  /** 0 ongoing, 1 won, 2 lost, 3 invalid */
+  status?: number
+  closed?: boolean
+  orderId?: string | number
+  orderTime?: string
+  orderMoney?: string
+}
+
+export interface SaleFlowTemplate extends Rec {
+  id?: Id
+  templateName?: string
+  description?: string
+  stages?: string
+  endStages?: string
+}
+
+/** Books a sales order's amount on the opportunity it was made from, form-encoded. */
+export interface AmountUpdate extends Rec {
+  id: Id
+  orderId: string
+}
+
+export interface PerformanceTarget extends Rec {
+  id?: Id
+  salesmanId?: Id
+  salesmanName?: string
+  targetAmount?: number
+  realAmount?: number
+  accomplishRate?: number
+}
+
+export interface CustomerCountStatistics extends Rec {
+  followingCustomerCount?: number
+  orderCount?: number
+  turnover?: number
+}
+
+export interface CustomerOrderStatistics extends Rec {
+  orderCount?: number
+  orderSum?: number
+}
+
+export interface Quotation extends Rec {
+  id?: Id
+  headerId?: string
+  status?: number
+  confirmed?: boolean
+  customerId?: Id
+  customerName?: string
+  salesmanId?: Id
+  salesmanName?: string
+  salesFlowId?: Id
+  salesFlowTitle?: string
+  expiryDate?: string
+  description?: string
+  createBy?: string
+  createAt?: string
+  totalAmount?: number
+}
+
+export interface QuotationLine extends Rec {
+  id?: Id
+  headerId?: string
+  itemId?: string
+  itemName?: string
+  itemUnit?: string
+  specification?: string
+  modelNumber?: string
+  quantity?: number | string
+  itemPrice?: number | string
+  isTemporary?: boolean
+  description?: string
+  createAt?: string
+}
+
+export interface QuotationCopyRequest extends Quotation {
+  crmQuotationLineas: QuotationLine[]
+}
+
+/** A quotation list query; lists that hide ignored quotations send `isIgnore` false. */
+export interface QuotationQuery extends ListQuery {
+  customerName?: string
+  customerId?: Id
+  salesmanId?: Id
+  status?: number | string
+  isIgnore?: boolean
+}
+
+export interface Activity extends Rec {
+  id?: Id
+  activityName?: string
+  /** 1 sign-up activity, 2 form activity */
+  type?: number
+  /** 10 draft, 20 released, 30 closed */
+  status?: number
+  online?: number
+  activityAddress?: string
+  activityDetail?: string
+  startTime?: string
+  endTime?: string
+  imgList?: string
+  applyFields?: string
+  fields?: string
+  pageView?: number
+  applyCount?: number
+  shareCount?: number
+  creatorName?: string
+  createAt?: string
+  tenantId?: Id
+}
+
+export interface ActivityEnroll extends Rec {
+  id?: Id
+  activityId?: Id
+  campaignName?: string
+  /** JSON text of the filled-in form. */
+  forms?: string
+  createAt?: string
+}
+
+export interface PosterCategory extends Rec {
+  category?: string
+  images?: string[]
+}
+
+export interface PublicResource extends Rec {
+  id?: Id
+  resourceType?: Id
+  typeName?: string
+  resourceName?: string
+  content?: string
+}
+
+export interface SmsSendRequest extends Rec {
+  phoneNumber: string
+  templateCode: string
+}
+
+export interface SmsValidateRequest extends Rec {
+  code: string
+  phoneNumber: string
+}
