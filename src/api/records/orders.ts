@@ -63,6 +63,8 @@ export interface OrderLineFields extends Rec {
   quantity?: number | string
   quantityRemain?: number | string
   unitPrice?: number | string
+  labelStrategy?: string
+  approved?: boolean
   description?: string
   createAt?: string
 }

@@ -4,7 +4,7 @@
  * rows shown, the line editor, the body of the copy request and the texts.
  */
 import type { Id, Rec } from '@/api/types'
-import type { OrderLineFields } from '@/api/records'
+import type { ShownLine } from '../shared/kinds'
 
 export type CopyKind = 'purchase-order' | 'sales-order' | 'sales-return-order' | 'purchase-return-order'
 export type SourceKind = 'purchase-order' | 'sales-order'
@@ -30,14 +30,7 @@ export interface CopyHeader extends Rec {
 }
 
 /** A line of the copy: a source line as the service sent it, enriched on the screen, or an editor's line. */
-export interface CopyLine extends OrderLineFields {
-  poId?: string
-  soId?: string
-  standardPrice?: number | string
-  rate?: string
-  productNumber?: string
-  pId?: Id
-}
+export type CopyLine = ShownLine
 
 /**
  * What an item answer sets on a copied line:

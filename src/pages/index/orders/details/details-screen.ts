@@ -21,7 +21,7 @@ import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
 import { hasConfig } from '@/utils/permission'
 import { formatDate } from '@/utils/date'
-import { kindOf, permission, type OrderHeader, type OrderKindKey, type OrderLine } from '../shared/kinds'
+import { kindOf, permission, type OrderHeader, type OrderKindKey, type ShownLine } from '../shared/kinds'
 import { DETAILS_KINDS, type DetailsKind } from './details-kinds'
 import { createLineLoader, type LineLookup } from './details-lines'
 import {
@@ -30,7 +30,7 @@ import {
 } from './details-rules'
 
 /** A line as the card shows it: the record plus what the lookups add. */
-export type DetailsLine = OrderLine & { productNumber?: string; pId?: Id; rate?: string }
+export type DetailsLine = ShownLine
 
 export interface PickerEntry {
   text: string

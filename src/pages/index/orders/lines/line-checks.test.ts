@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { checkLine, copyLine, fillFromItem, lineBody, lineTotal, productCodeEntry, rateOf, readEditorQuery, type OrderLine } from './line-checks'
+import { checkLine, copyLine, fillFromItem, lineBody, lineTotal, productCodeEntry, rateOf, readEditorQuery, type EditorLine } from './line-checks'
 import { LINE_KINDS, type LineKindName } from './line-kinds'
 
 const item = { itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', specification: '12V', modelNumber: 'DR-1', purchasePrice: 38, salePrice: 55 }
-const chosen = (over: OrderLine = {}): OrderLine => ({ itemId: 'WL0003', quantity: 1, unitPrice: 0, ...over })
+const chosen = (over: EditorLine = {}): EditorLine => ({ itemId: 'WL0003', quantity: 1, unitPrice: 0, ...over })
 
 const MESSAGES: [LineKindName, string, string][] = [
   ['purchase-order', '采购数量不能小于1', '物料单价不能为负数'],
@@ -15,7 +15,7 @@ const MESSAGES: [LineKindName, string, string][] = [
 describe.each(MESSAGES)('checks of the %s editor', (name, quantityMessage, priceMessage) => {
   const kind = LINE_KINDS[name]
 
-  it.each<[string, OrderLine, string | undefined]>([
+  it.each<[string, EditorLine, string | undefined]>([
     ['no item, whatever else is wrong', { itemId: '', quantity: 0, unitPrice: -1 }, '请选择物料信息'],
     ['no item field at all', { quantity: 1 }, '请选择物料信息'],
     ['quantity 0', chosen({ quantity: '0' }), quantityMessage],
@@ -35,7 +35,7 @@ describe.each(MESSAGES)('checks of the %s editor', (name, quantityMessage, price
 })
 
 describe('the total', () => {
-  it.each<[OrderLine, number]>([
+  it.each<[EditorLine, number]>([
     [{ unitPrice: '12.5', quantity: '3' }, 37.5],
     [{ unitPrice: '', quantity: '3' }, 0],
     [{ unitPrice: 0.35, quantity: 2000 }, 700],
@@ -68,7 +68,7 @@ describe('filling from a picked item or a label', () => {
     ['sales-order', 55, 55],
     ['sales-return-order', 55, 55],
   ])('the %s editor takes unit price %d (standard price %s), keeps quantity and product code', (name, price, standard) => {
-    const line: OrderLine = { itemId: 'WL0001', unitPrice: '99', quantity: '7', productNumber: 'SN-1' }
+    const line: EditorLine = { itemId: 'WL0001', unitPrice: '99', quantity: '7', productNumber: 'SN-1' }
     fillFromItem(LINE_KINDS[name], line, item)
     expect(line).toEqual({
       itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', specification: '12V', modelNumber: 'DR-1',
@@ -86,7 +86,7 @@ describe('what is sent and handed back', () => {
     ['sales-return-order', 'soReturnId', 4, 1],
   ])('the %s line goes out under %s; its product code has types %d/%d', (name, parentKey, orderType, stockType) => {
     const kind = LINE_KINDS[name]
-    const line: OrderLine = { id: 7, itemId: 'WL0003', quantity: '4', quantityRemain: 1, unitPrice: '38', productNumber: 'SN-9', pId: 21 }
+    const line: EditorLine = { id: 7, itemId: 'WL0003', quantity: '4', quantityRemain: 1, unitPrice: '38', productNumber: 'SN-9', pId: 21 }
     const body = lineBody(kind, line, 'X20240101001')
     expect(body).toEqual({ ...line, [parentKey]: 'X20240101001', quantityRemain: '4' })
 
@@ -112,7 +112,7 @@ describe('what is sent and handed back', () => {
     ['sales-order', '20.0'],
     ['sales-return-order', 'NAN'],
   ])('copy mode hands the %s line over whole, all of it to move, with rate %s', (name, rate) => {
-    const line: OrderLine = { itemId: 'WL0003', quantity: '3', quantityRemain: 1, unitPrice: 120, standardPrice: name === 'sales-order' ? 100 : '' }
+    const line: EditorLine = { itemId: 'WL0003', quantity: '3', quantityRemain: 1, unitPrice: 120, standardPrice: name === 'sales-order' ? 100 : '' }
     const out = copyLine(LINE_KINDS[name], line)
     expect(out).toEqual({ ...line, quantityRemain: '3', ...(rate === undefined ? {} : { rate }) })
   })

@@ -5,32 +5,10 @@
 import type { Id, Rec } from '@/api/types'
 import type { ProductCodeEntry } from '@/api/records'
 import type { LineKind } from './line-kinds'
+import type { ShownLine } from '../shared/kinds'
 
-/** A line of any order kind as the editors hold it: the stored fields and the editor's own. */
-export interface OrderLine extends Rec {
-  id?: Id
-  poId?: string
-  soId?: string
-  poReturnId?: string
-  soReturnId?: string
-  itemId?: string
-  itemName?: string
-  itemUnit?: string
-  labelStrategy?: string
-  specification?: string
-  modelNumber?: string
-  quantity?: number | string
-  quantityRemain?: number | string
-  unitPrice?: number | string
-  standardPrice?: number | string
-  approved?: boolean
-  description?: string
-  /** the line's product code and the id of its record, added by the editors */
-  productNumber?: string
-  pId?: Id
-  /** profit rate against the standard price, as text with one decimal, or "NAN" */
-  rate?: string
-}
+/** A line of any order kind as the editors hold it. */
+export type EditorLine = ShownLine
 
 /** What the item picker or a label lookup hands over: an item's fields. */
 export interface ItemSource extends Rec {
@@ -70,7 +48,7 @@ export function readNumber(value: unknown): number {
  * The checks before a save, in their order. A value that is no number at all (a lone "-" in
  * a numeric field) is refused like one out of range rather than let through.
  */
-export function checkLine(kind: LineKind, line: OrderLine): string | undefined {
+export function checkLine(kind: LineKind, line: EditorLine): string | undefined {
   if (!present(line.itemId)) return '请选择物料信息'
   if (!(readNumber(line.quantity) >= 1)) return kind.quantityMessage
   if (!(readNumber(line.unitPrice) >= 0)) return kind.priceMessage
@@ -81,7 +59,7 @@ export function checkLine(kind: LineKind, line: OrderLine): string | undefined {
  * Price times quantity, unrounded; only the binary noise of the multiplication is dropped, so
  * 0.35 × 2000 shows 700 and not 700.0000000000001.
  */
-export function lineTotal(line: OrderLine): number {
+export function lineTotal(line: EditorLine): number {
   const product = readNumber(line.unitPrice) * readNumber(line.quantity)
   if (!Number.isFinite(product)) return 0
   return Number(product.toPrecision(12))
@@ -97,7 +75,7 @@ export function rateOf(unitPrice: unknown, standardPrice: unknown): string {
 }
 
 /** Copies the item's fields into the line; quantity and product code stay. */
-export function fillFromItem(kind: LineKind, line: OrderLine, item: ItemSource): void {
+export function fillFromItem(kind: LineKind, line: EditorLine, item: ItemSource): void {
   line.itemId = item.itemId
   line.itemName = item.itemName
   line.itemUnit = item.itemUnit
@@ -108,7 +86,7 @@ export function fillFromItem(kind: LineKind, line: OrderLine, item: ItemSource):
 }
 
 /** A code that no label binds: the item goes, the standard price stays. */
-export function clearItem(line: OrderLine): void {
+export function clearItem(line: EditorLine): void {
   line.itemId = ''
   line.itemName = ''
   line.itemUnit = ''
@@ -118,13 +96,13 @@ export function clearItem(line: OrderLine): void {
 }
 
 /** The body of a normal-mode save: the order number in the parent key, all of it still to move. */
-export function lineBody(kind: LineKind, line: OrderLine, orderNumber: string): OrderLine {
+export function lineBody(kind: LineKind, line: EditorLine, orderNumber: string): EditorLine {
   return { ...line, [kind.parentKey]: orderNumber, quantityRemain: line.quantity }
 }
 
 /** The line a copy-mode save hands to the copy screen. */
-export function copyLine(kind: LineKind, line: OrderLine): OrderLine {
-  const out: OrderLine = { ...line, quantityRemain: line.quantity }
+export function copyLine(kind: LineKind, line: EditorLine): EditorLine {
+  const out: EditorLine = { ...line, quantityRemain: line.quantity }
   if (kind.copyRate) out.rate = rateOf(line.unitPrice, line.standardPrice)
   return out
 }
@@ -132,7 +110,7 @@ export function copyLine(kind: LineKind, line: OrderLine): OrderLine {
 /** The product-code record of a saved line, built from the body that was sent. */
 export function productCodeEntry(
   kind: LineKind,
-  body: OrderLine,
+  body: EditorLine,
   savedLineId: Id | undefined,
   orderNumber: string,
   salesmanId: string,

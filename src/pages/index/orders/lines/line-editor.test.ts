@@ -8,7 +8,7 @@ import type { NavigatorDouble } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { LINE_KINDS, type LineKindName } from './line-kinds'
 import { LINE_GONE_TEXT, UNBOUND_CODE_TEXT, useLineEditor, type EditorPage } from './line-editor'
-import type { OrderLine } from './line-checks'
+import type { EditorLine } from './line-checks'
 
 const WL3 = { itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', specification: '12V', modelNumber: 'DR-1', purchasePrice: 38, salePrice: 55 }
 const WL8 = { itemId: 'WL0008', itemName: '打印纸', itemUnit: '箱', specification: 'A4', modelNumber: 'P-80', purchasePrice: 118, salePrice: 145 }
@@ -25,7 +25,7 @@ interface TestPage extends EditorPage {
   raise(name: string): void
 }
 
-function testPage(lineData?: OrderLine[]): TestPage {
+function testPage(lineData?: EditorLine[]): TestPage {
   const listeners = new Map<string, () => void>()
   const emitted: string[] = []
   const below = { fields: reactive<Record<string, unknown>>(lineData ? { lineData } : {}) }
@@ -299,7 +299,7 @@ describe('saving in normal mode', () => {
 })
 
 describe('copy mode', () => {
-  const source = (): OrderLine[] => [
+  const source = (): EditorLine[] => [
     { id: 11, poId: 'PO1', itemId: 'WL0001', quantity: 20, unitPrice: 18.5, productNumber: 'SN-A', pId: 4 },
     { itemId: 'WL0003', quantity: 1, unitPrice: 38 },
   ]
@@ -314,7 +314,7 @@ describe('copy mode', () => {
       expect(e.line.value).toMatchObject({ itemId: 'WL0003', unitPrice: 38 })
       e.line.value.quantity = '4'
       await e.submit()
-      const list = page.below.fields.lineData as OrderLine[]
+      const list = page.below.fields.lineData as EditorLine[]
       expect(list).toHaveLength(2)
       expect(list[0]).toEqual(source()[0])
       expect(list[1]).toMatchObject({ itemId: 'WL0003', quantity: '4', quantityRemain: '4' })
@@ -340,7 +340,7 @@ describe('copy mode', () => {
     await added.loaded
     Object.assign(added.e.line.value, WL8)
     await added.e.submit()
-    const list = page.below.fields.lineData as OrderLine[]
+    const list = page.below.fields.lineData as EditorLine[]
     expect(list.map((l) => l.itemId)).toEqual(['WL0001', 'WL0003', 'WL0008'])
   })
 
@@ -351,7 +351,7 @@ describe('copy mode', () => {
     await loaded
     Object.assign(e.line.value, { ...WL3, unitPrice: '66', standardPrice: 55 })
     await e.submit()
-    expect((page.below.fields.lineData as OrderLine[])[0]).toMatchObject({ unitPrice: '66', standardPrice: 55, rate: '20.0', quantityRemain: 1 })
+    expect((page.below.fields.lineData as EditorLine[])[0]).toMatchObject({ unitPrice: '66', standardPrice: 55, rate: '20.0', quantityRemain: 1 })
     expect(storage.get('sales-order-copy')).toBeUndefined()
   })
 

@@ -28,7 +28,7 @@ import {
   readEditorQuery,
   type EditorQuery,
   type ItemSource,
-  type OrderLine,
+  type EditorLine,
 } from './line-checks'
 import { ITEM_PICKER_PATH, LABEL_BINDING_PATH, type LineKind } from './line-kinds'
 
@@ -61,7 +61,7 @@ function detach<T>(value: T): T {
 }
 
 export function useLineEditor(kind: LineKind, page: EditorPage) {
-  const line = ref<OrderLine>(kind.newLine())
+  const line = ref<EditorLine>(kind.newLine())
   const code = ref('')
   const query = ref<EditorQuery>(readEditorQuery(kind, {}))
   const loading = ref(false)
@@ -95,7 +95,7 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
       return
     }
     loading.value = true
-    let res: ApiResponse<OrderLine | null>
+    let res: ApiResponse<EditorLine | null>
     try {
       res = await kind.fetchLine({ id: q.id })
     } catch {
@@ -147,7 +147,7 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     }
     if (!isOk(res) || !isRecord(res.result)) return
     line.value.productNumber = typeof res.result.productNumber === 'string' ? res.result.productNumber : ''
-    line.value.pId = res.result.id as OrderLine['pId']
+    line.value.pId = res.result.id as EditorLine['pId']
   }
 
   function selectItem(): void {
@@ -245,7 +245,7 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
       return false
     }
     const saved: Rec = isRecord(res.result) ? res.result : {}
-    const savedId = (present(saved.id) ? saved.id : body.id) as OrderLine['id']
+    const savedId = (present(saved.id) ? saved.id : body.id) as EditorLine['id']
     // The line is stored; its product code goes next and is waited for, so that a code the
     // service refused is reported (by the control) instead of a plain success.
     let codeStored = true

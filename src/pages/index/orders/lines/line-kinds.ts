@@ -7,7 +7,7 @@ import * as soLines from '@/api/ord/sales-order-line'
 import * as prLines from '@/api/ord/purchase-return-order-line'
 import * as srLines from '@/api/ord/sales-return-order-line'
 import type { Reply } from '@/api/types'
-import type { OrderLine } from './line-checks'
+import type { EditorLine } from './line-checks'
 
 export type LineKindName = 'purchase-order' | 'sales-order' | 'purchase-return-order' | 'sales-return-order'
 
@@ -19,8 +19,8 @@ export interface LineKind {
   parentKey: ParentKey
   /** the query key that carries the order number */
   queryKey: 'poId' | 'soId'
-  fetchLine: (keys: { id: string }) => Reply<OrderLine | null>
-  saveLine: (line: OrderLine) => Reply<OrderLine>
+  fetchLine: (keys: { id: string }) => Reply<EditorLine | null>
+  saveLine: (line: EditorLine) => Reply<EditorLine>
   /** the query of the item picker beside `funcName` */
   pickerQuery: Readonly<Record<string, boolean>>
   pickerEvent: string
@@ -53,7 +53,7 @@ export interface LineKind {
   copyRate: boolean
   /** the local setting the copy screen leaves the edited line under, removed after the hand-over */
   copyStorageKey?: string
-  newLine: () => OrderLine
+  newLine: () => EditorLine
 }
 
 const blankItem = () => ({ itemId: '', itemName: '', itemUnit: '', labelStrategy: '' })

@@ -50,6 +50,15 @@ export type OrderHeader = PurchaseOrderHeader & SalesOrderHeader & PurchaseRetur
 /** Any kind's line; the parent key field (`poId`, `soId`, `poReturnId`, `soReturnId`) depends on the kind. */
 export type OrderLine = PurchaseOrderLine & SalesOrderLine & PurchaseReturnOrderLine & SalesReturnOrderLine
 
+/** A line as the screens show and edit it: the record plus its product code and the profit rate. */
+export interface ShownLine extends OrderLine {
+  /** the line's product code and the id of its record */
+  productNumber?: string
+  pId?: Id
+  /** profit rate against the standard price, as text with one decimal, or "NAN" */
+  rate?: string
+}
+
 /** The header operations under one shape for every kind. */
 export interface OrderApi {
   fetchConditionList(query: ListQuery): Reply<PageResult<OrderHeader>>
