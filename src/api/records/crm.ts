@@ -2,9 +2,9 @@
  * Customer relations: customers, groups, events, missions, sales opportunities, targets,
  * quotations, activities, posters, text messages.
  */
-import type { Id, ListQuery, Rec } from '../types'
+import type { Id, ListQuery } from '../types'
 
-export interface CrmCustomer extends Rec {
+export type CrmCustomer = {
   id?: Id
   nickname?: string
   groupId?: Id
@@ -23,12 +23,12 @@ export interface CrmCustomer extends Rec {
   customerName?: string
 }
 
-export interface CustomerGroup extends Rec {
+export type CustomerGroup = {
   id?: Id
   groupName?: string
 }
 
-export interface CustomerEvent extends Rec {
+export type CustomerEvent = {
   id?: Id
   customerId?: Id
   type?: number
@@ -38,7 +38,7 @@ export interface CustomerEvent extends Rec {
   createAt?: string
 }
 
-export interface CustomerMission extends Rec {
+export type CustomerMission = {
   id?: Id
   title?: string
   taskType?: number
@@ -62,12 +62,12 @@ export interface CustomerMission extends Rec {
   finishTime?: string
 }
 
-export interface TaskCompletion extends Rec {
+export type TaskCompletion = {
   id: Id
   taskExplain: string
 }
 
-export interface SaleFlow extends Rec {
+export type SaleFlow = {
   id?: Id
   title?: string
   customerId?: Id
@@ -90,7 +90,7 @@ export interface SaleFlow extends Rec {
   orderMoney?: string
 }
 
-export interface SaleFlowTemplate extends Rec {
+export type SaleFlowTemplate = {
   id?: Id
   templateName?: string
   description?: string
@@ -99,12 +99,12 @@ export interface SaleFlowTemplate extends Rec {
 }
 
 /** Books a sales order's amount on the opportunity it was made from, form-encoded. */
-export interface AmountUpdate extends Rec {
+export type AmountUpdate = {
   id: Id
   orderId: string
 }
 
-export interface PerformanceTarget extends Rec {
+export type PerformanceTarget = {
   id?: Id
   salesmanId?: Id
   salesmanName?: string
@@ -113,18 +113,18 @@ export interface PerformanceTarget extends Rec {
   accomplishRate?: number
 }
 
-export interface CustomerCountStatistics extends Rec {
+export type CustomerCountStatistics = {
   followingCustomerCount?: number
   orderCount?: number
   turnover?: number
 }
 
-export interface CustomerOrderStatistics extends Rec {
+export type CustomerOrderStatistics = {
   orderCount?: number
   orderSum?: number
 }
 
-export interface Quotation extends Rec {
+export type Quotation = {
   id?: Id
   headerId?: string
   status?: number
@@ -142,7 +142,7 @@ export interface Quotation extends Rec {
   totalAmount?: number
 }
 
-export interface QuotationLine extends Rec {
+export type QuotationLine = {
   id?: Id
   headerId?: string
   itemId?: string
@@ -157,12 +157,12 @@ export interface QuotationLine extends Rec {
   createAt?: string
 }
 
-export interface QuotationCopyRequest extends Quotation {
+export type QuotationCopyRequest = Quotation & {
   crmQuotationLineas: QuotationLine[]
 }
 
 /** A quotation list query; lists that hide ignored quotations send `isIgnore` false. */
-export interface QuotationQuery extends ListQuery {
+export type QuotationQuery = ListQuery & {
   customerName?: string
   customerId?: Id
   salesmanId?: Id
@@ -170,7 +170,7 @@ export interface QuotationQuery extends ListQuery {
   isIgnore?: boolean
 }
 
-export interface Activity extends Rec {
+export type Activity = {
   id?: Id
   activityName?: string
   /** 1 sign-up activity, 2 form activity */
@@ -193,7 +193,7 @@ export interface Activity extends Rec {
   tenantId?: Id
 }
 
-export interface ActivityEnroll extends Rec {
+export type ActivityEnroll = {
   id?: Id
   activityId?: Id
   campaignName?: string
@@ -202,12 +202,12 @@ export interface ActivityEnroll extends Rec {
   createAt?: string
 }
 
-export interface PosterCategory extends Rec {
+export type PosterCategory = {
   category?: string
   images?: string[]
 }
 
-export interface PublicResource extends Rec {
+export type PublicResource = {
   id?: Id
   resourceType?: Id
   typeName?: string
@@ -215,12 +215,12 @@ export interface PublicResource extends Rec {
   content?: string
 }
 
-export interface SmsSendRequest extends Rec {
+export type SmsSendRequest = {
   phoneNumber: string
   templateCode: string
 }
 
-export interface SmsValidateRequest extends Rec {
+export type SmsValidateRequest = {
   code: string
   phoneNumber: string
 }

@@ -1,7 +1,7 @@
 /** The figures of the home pages. */
 import type { Rec } from '../types'
 
-export interface OrderQuantities extends Rec {
+export type OrderQuantities = {
   itemQuantity?: number
   purchaseOrderQuantity?: number
   purchaseReturnOrderQuantity?: number
@@ -11,7 +11,8 @@ export interface OrderQuantities extends Rec {
   stockOutQuantity?: number
 }
 
-export interface PendingReviewCounts extends Rec {
+// read by the badge of each kind's key, so the record stays open
+export type PendingReviewCounts = Rec & {
   waitCheckPOQuantity?: number
   waitCheckPRQuantity?: number
   waitCheckSOQuantity?: number
@@ -19,7 +20,7 @@ export interface PendingReviewCounts extends Rec {
   waitCheckStockOutQuantity?: number
 }
 
-export interface PeriodAmounts extends Rec {
+export type PeriodAmounts = {
   receivableTotalAmount?: number
   payableTotalAmount?: number
 }

@@ -2,9 +2,9 @@
  * Customers, vendors, items, warehouses, stock, stock-in and stock-out documents and their
  * journals.
  */
-import type { Id, Rec } from '../types'
+import type { Id } from '../types'
 
-export interface Customer extends Rec {
+export type Customer = {
   id?: Id
   customerId?: string
   customerName?: string
@@ -17,12 +17,12 @@ export interface Customer extends Rec {
   description?: string
 }
 
-export interface CustomerAnalysis extends Rec {
+export type CustomerAnalysis = {
   count?: number
   addedCount?: number
 }
 
-export interface Vendor extends Rec {
+export type Vendor = {
   id?: Id
   vendorId?: string
   vendorName?: string
@@ -31,7 +31,7 @@ export interface Vendor extends Rec {
   consigneeTelephone?: string
 }
 
-export interface Item extends Rec {
+export type Item = {
   id?: Id
   itemId?: string
   itemName?: string
@@ -55,36 +55,36 @@ export interface Item extends Rec {
 }
 
 /** An item with its stock, as the inventory-quantity read answers it. */
-export interface ItemWithStock extends Item {
+export type ItemWithStock = Item & {
   quantity?: number
   quantityReserved?: number
 }
 
-export interface Unit extends Rec {
+export type Unit = {
   id?: Id
   unit?: string
 }
 
-export interface ItemGroup extends Rec {
+export type ItemGroup = {
   id?: Id
   groupName?: string
   warehouse?: string
   location?: string
 }
 
-export interface Warehouse extends Rec {
+export type Warehouse = {
   id?: Id
   warehouse?: string
   warehouseName?: string
 }
 
-export interface WarehouseLocation extends Rec {
+export type WarehouseLocation = {
   id?: Id
   location?: string
   warehouse?: string
 }
 
-export interface Inventory extends Rec {
+export type Inventory = {
   id?: Id
   itemId?: string
   itemName?: string
@@ -102,7 +102,7 @@ export interface Inventory extends Rec {
   description?: string
 }
 
-export interface InventoryAggregate extends Rec {
+export type InventoryAggregate = {
   itemId?: string
   itemName?: string
   itemUnit?: string
@@ -111,7 +111,7 @@ export interface InventoryAggregate extends Rec {
   quantity?: number
 }
 
-export interface InventoryWarningRow extends Rec {
+export type InventoryWarningRow = {
   itemId?: string
   itemName?: string
   itemUnit?: string
@@ -119,7 +119,7 @@ export interface InventoryWarningRow extends Rec {
   safetyStock?: number
 }
 
-export interface StockInHeader extends Rec {
+export type StockInHeader = {
   id?: Id
   headerId?: string
   vendorId?: string
@@ -135,7 +135,7 @@ export interface StockInHeader extends Rec {
   createAt?: string
 }
 
-export interface StockOutHeader extends Rec {
+export type StockOutHeader = {
   id?: Id
   headerId?: string
   customerId?: string
@@ -151,7 +151,7 @@ export interface StockOutHeader extends Rec {
   createAt?: string
 }
 
-interface StockLineFields extends Rec {
+type StockLineFields = {
   id?: Id
   headerId?: string
   itemId?: string
@@ -170,16 +170,16 @@ interface StockLineFields extends Rec {
   createAt?: string
 }
 
-export interface StockInLine extends StockLineFields {
+export type StockInLine = StockLineFields & {
   quantityRemain?: number | string
 }
 
-export interface StockOutLine extends StockLineFields {
+export type StockOutLine = StockLineFields & {
   quantityPickingRemain?: number | string
   quantityDeliveredRemain?: number | string
 }
 
-export interface StockOutPicking extends Rec {
+export type StockOutPicking = {
   id?: Id
   headerId?: string
   lineId?: Id
@@ -196,7 +196,7 @@ export interface StockOutPicking extends Rec {
   createAt?: string
 }
 
-interface JournalFields extends Rec {
+type JournalFields = {
   id?: Id
   headerId?: string
   itemId?: string
@@ -212,12 +212,12 @@ interface JournalFields extends Rec {
 
 export type StockInJournalEntry = JournalFields
 
-export interface StockOutJournalEntry extends JournalFields {
+export type StockOutJournalEntry = JournalFields & {
   /** JSON text of an array of image URLs. */
   attachments?: string
 }
 
-export interface PutInRequest extends Rec {
+export type PutInRequest = {
   lineId: Id
   headerId: string
   location: string
@@ -225,7 +225,7 @@ export interface PutInRequest extends Rec {
   quantity: number | string
 }
 
-export interface PickInRequest extends Rec {
+export type PickInRequest = {
   id?: Id
   itemId?: string
   itemName?: string
@@ -241,7 +241,7 @@ export interface PickInRequest extends Rec {
   warehouse?: string
 }
 
-export interface StockOutRequest extends Rec {
+export type StockOutRequest = {
   pickId: Id
   headerId: string
   location: string
@@ -253,6 +253,6 @@ export interface StockOutRequest extends Rec {
 }
 
 /** The body of the cancellations by journal id. */
-export interface JournalCancel extends Rec {
+export type JournalCancel = {
   journalId: Id
 }

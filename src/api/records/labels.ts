@@ -1,7 +1,7 @@
 /** Item labels and the label joined with its item. */
-import type { Id, Rec } from '../types'
+import type { Id } from '../types'
 
-export interface ItemLabel extends Rec {
+export type ItemLabel = {
   id?: Id
   barcode?: string
   itemId?: string
@@ -15,7 +15,7 @@ export interface ItemLabel extends Rec {
   tenantId?: Id
 }
 
-export interface LabelAggregate extends ItemLabel {
+export type LabelAggregate = ItemLabel & {
   specification?: string
   modelNumber?: string
   purchasePrice?: number | string

@@ -1,7 +1,7 @@
 /** Mall goods, categories, orders, consignees and logistics. */
-import type { Id, Rec } from '../types'
+import type { Id } from '../types'
 
-export interface MallGoods extends Rec {
+export type MallGoods = {
   id?: Id
   goodsName?: string
   goodsPrice?: number
@@ -14,13 +14,13 @@ export interface MallGoods extends Rec {
   status?: number
 }
 
-export interface GoodsCategory extends Rec {
+export type GoodsCategory = {
   id?: Id
   categoryName?: string
   goodsList?: MallGoods[]
 }
 
-export interface MallOrder extends Rec {
+export type MallOrder = {
   id?: Id
   goodsId?: Id
   goodsName?: string
@@ -42,7 +42,7 @@ export interface MallOrder extends Rec {
   createAt?: string
 }
 
-export interface Consignee extends Rec {
+export type Consignee = {
   id?: Id
   consigneeName?: string
   consigneePhone?: string
@@ -51,7 +51,7 @@ export interface Consignee extends Rec {
   userId?: string
 }
 
-export interface OrderLogisticEntry extends Rec {
+export type OrderLogisticEntry = {
   id?: Id
   orderId?: Id
   status?: number

@@ -4,7 +4,7 @@
  */
 import type { Id, PageResult, Rec } from '../types'
 
-interface OrderHeaderFields extends Rec {
+type OrderHeaderFields = {
   id?: Id
   orderId?: string
   deliveryDate?: string
@@ -21,39 +21,39 @@ interface OrderHeaderFields extends Rec {
   salesmanName?: string
 }
 
-interface ConsigneeFields {
+type ConsigneeFields = {
   consignee?: string
   consigneeAddress?: string
   consigneeTelephone?: string
 }
 
-export interface PurchaseOrderHeader extends OrderHeaderFields {
+export type PurchaseOrderHeader = OrderHeaderFields & {
   vendorId?: string
   vendorName?: string
   stockInId?: string
 }
 
-export interface SalesOrderHeader extends OrderHeaderFields, ConsigneeFields {
+export type SalesOrderHeader = OrderHeaderFields & ConsigneeFields & {
   customerId?: string
   customerName?: string
   receivedAmount?: number
   stockOutId?: string
 }
 
-export interface PurchaseReturnOrderHeader extends OrderHeaderFields, ConsigneeFields {
+export type PurchaseReturnOrderHeader = OrderHeaderFields & ConsigneeFields & {
   vendorId?: string
   vendorName?: string
   stockOutId?: string
 }
 
-export interface SalesReturnOrderHeader extends OrderHeaderFields, ConsigneeFields {
+export type SalesReturnOrderHeader = OrderHeaderFields & ConsigneeFields & {
   customerId?: string
   customerName?: string
   stockInId?: string
 }
 
 /** The fields every order line carries, whatever its kind. */
-export interface OrderLineFields extends Rec {
+export type OrderLineFields = {
   id?: Id
   itemId?: string
   itemName?: string
@@ -69,25 +69,25 @@ export interface OrderLineFields extends Rec {
   createAt?: string
 }
 
-export interface PurchaseOrderLine extends OrderLineFields {
+export type PurchaseOrderLine = OrderLineFields & {
   poId?: string
 }
 
-export interface SalesOrderLine extends OrderLineFields {
+export type SalesOrderLine = OrderLineFields & {
   soId?: string
   standardPrice?: number | string
 }
 
-export interface PurchaseReturnOrderLine extends OrderLineFields {
+export type PurchaseReturnOrderLine = OrderLineFields & {
   poReturnId?: string
 }
 
-export interface SalesReturnOrderLine extends OrderLineFields {
+export type SalesReturnOrderLine = OrderLineFields & {
   soReturnId?: string
 }
 
 /** The approve or reject body, form-encoded. */
-export interface CheckRequest extends Rec {
+export type CheckRequest = {
   id: Id
   orderId: string
   isApproved: number
@@ -96,21 +96,21 @@ export interface CheckRequest extends Rec {
 }
 
 /** Push of a purchase or sales order: only the id. Returns add the day and the pusher. */
-export interface PushRequest extends Rec {
+export type PushRequest = {
   id: Id
   deliveryDate?: string
   createBy?: string
 }
 
 /** The body of an order copy: header fields, `status` (1 draft, 2 submit) and the lines. */
-export interface OrderCopyRequest<L extends Rec = Rec> extends Rec {
+export type OrderCopyRequest<L extends Rec = Rec> = Rec & {
   status: number
   purchaseOrderLines?: L[]
   salesOrderLines?: L[]
   lines?: L[]
 }
 
-export interface StatsRow extends Rec {
+export type StatsRow = {
   amount?: number
   vendorId?: string
   vendorName?: string
@@ -124,7 +124,7 @@ export interface StatsRow extends Rec {
   quantity?: number
 }
 
-export interface StatsDetailRow extends Rec {
+export type StatsDetailRow = {
   id?: Id
   vendorName?: string
   customerName?: string
@@ -139,7 +139,7 @@ export interface StatsDetailRow extends Rec {
   totalAmount?: number
 }
 
-export interface RankingEntry extends Rec {
+export type RankingEntry = {
   id?: Id
   /** the place, from 1 */
   count?: number
@@ -152,7 +152,7 @@ export interface RankingEntry extends Rec {
   totalAmount?: number
 }
 
-export interface OverdueOrder extends Rec {
+export type OverdueOrder = {
   id?: Id
   orderId?: string
   vendorName?: string
@@ -167,7 +167,7 @@ export interface OverdueOrder extends Rec {
 }
 
 /** An order line that still has a remaining quantity. */
-export interface OpenOrderLine extends Rec {
+export type OpenOrderLine = {
   orderId?: string
   itemId?: string
   itemName?: string
@@ -176,31 +176,31 @@ export interface OpenOrderLine extends Rec {
   quantityRemain?: number
 }
 
-export interface PriceHistory extends Rec {
+export type PriceHistory = {
   maxmumPrice?: number
   minimumPrice?: number
   averagePrice?: number
 }
 
-export interface OrderPriceHistory<L extends Rec = Rec> extends Rec {
+export type OrderPriceHistory<L extends Rec = Rec> = {
   purchaseOrderLineHistoryVos?: PageResult<L>
   salesOrderLineHistoryVos?: PageResult<L>
   priceHistoryVo?: PriceHistory
 }
 
 /** Answers whose `list` holds rows, paged or not. */
-export interface Listing<T> extends Rec {
+export type Listing<T> = {
   list?: T[]
   pages?: number
   total?: number
 }
 
-export interface CapitalStatistics extends Rec {
+export type CapitalStatistics = {
   salesSum?: number
   purchaseSum?: number
 }
 
-export interface SalesOrderPayment extends Rec {
+export type SalesOrderPayment = {
   id?: Id
   orderId?: string
   type?: number
@@ -217,7 +217,7 @@ export interface SalesOrderPayment extends Rec {
   status?: number
 }
 
-export interface ProductCodeEntry extends Rec {
+export type ProductCodeEntry = {
   id?: Id
   productNumber?: string
   stockType?: number
@@ -238,7 +238,7 @@ export interface ProductCodeEntry extends Rec {
   createAt?: string
 }
 
-export interface ReceivablePayable extends Rec {
+export type ReceivablePayable = {
   id?: Id
   orderId?: string
   orderType?: number
@@ -252,7 +252,7 @@ export interface ReceivablePayable extends Rec {
   createAt?: string
 }
 
-export interface ReceivablePayableAggregate extends ReceivablePayable {
+export type ReceivablePayableAggregate = ReceivablePayable & {
   vendorName?: string
   customerName?: string
   salesmanName?: string
@@ -263,12 +263,12 @@ export interface ReceivablePayableAggregate extends ReceivablePayable {
 }
 
 /** A receipt or payment against a receivable or payable, form-encoded. */
-export interface AmountRequest extends Rec {
+export type AmountRequest = {
   id: Id
   amount: number | string
 }
 
-export interface ReceivablePayableRecord extends Rec {
+export type ReceivablePayableRecord = {
   id?: Id
   rpId?: Id
   orderId?: string
@@ -280,7 +280,7 @@ export interface ReceivablePayableRecord extends Rec {
   createAt?: string
 }
 
-export interface PaymentRecord extends Rec {
+export type PaymentRecord = {
   id?: Id
   rpId?: Id
   orderId?: string
@@ -288,7 +288,7 @@ export interface PaymentRecord extends Rec {
   tradeTime?: string
 }
 
-export interface SalesmanInfo extends Rec {
+export type SalesmanInfo = {
   id?: Id
   salesmanName?: string
   telephone?: string
@@ -300,14 +300,14 @@ export interface SalesmanInfo extends Rec {
   totalAmount?: number
 }
 
-export interface SalesmanRankingEntry extends Rec {
+export type SalesmanRankingEntry = {
   salesmanName?: string
   totalMoney?: number
   orderCount?: number
   count?: number
 }
 
-export interface SalesmanListRow extends SalesmanInfo {
+export type SalesmanListRow = SalesmanInfo & {
   accomplishRate?: number
   followingCustomerCount?: number
   turnover?: number

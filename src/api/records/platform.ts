@@ -1,7 +1,7 @@
 /** The console service: promotions, company categories, partner products. */
-import type { Id, Rec } from '../types'
+import type { Id } from '../types'
 
-export interface PromotionContent extends Rec {
+export type PromotionContent = {
   id?: Id
   imageUrl?: string
   redirect?: string
@@ -9,12 +9,12 @@ export interface PromotionContent extends Rec {
   enabled?: boolean
 }
 
-export interface CompanyCategory extends Rec {
+export type CompanyCategory = {
   id?: Id
   categoryName?: string
 }
 
-export interface PartnerProduct extends Rec {
+export type PartnerProduct = {
   id?: Id
   companyName?: string
   contacts?: string

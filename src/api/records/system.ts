@@ -2,9 +2,9 @@
  * Accounts, sign-in, menus, dictionaries, versions, extension columns, review logs and service
  * settings.
  */
-import type { Id, Rec } from '../types'
+import type { Id } from '../types'
 
-export interface UserInfo extends Rec {
+export type UserInfo = {
   id?: Id
   nickname?: string
   headImg?: string
@@ -12,24 +12,24 @@ export interface UserInfo extends Rec {
   tenantId?: Id
 }
 
-export interface Account extends Rec {
+export type Account = {
   id?: Id
   userId?: Id
   account?: string
 }
 
-export interface SignInRequest extends Rec {
+export type SignInRequest = {
   account: string
   password: string
 }
 
-export interface ChangePasswordRequest extends Rec {
+export type ChangePasswordRequest = {
   oldPassword: string
   newPassword: string
   account: string
 }
 
-export interface AppClient extends Rec {
+export type AppClient = {
   id?: Id
   appId?: string
   clientId?: string
@@ -38,15 +38,15 @@ export interface AppClient extends Rec {
   systemVersion?: string
 }
 
-export interface MenuPermission extends Rec {
+export type MenuPermission = {
   authId?: string
 }
 
-export interface UserMenuTree extends Rec {
+export type UserMenuTree = {
   permissions?: MenuPermission[]
 }
 
-export interface DictionaryEntry extends Rec {
+export type DictionaryEntry = {
   id?: Id
   dictGroup?: string
   label?: string
@@ -55,20 +55,20 @@ export interface DictionaryEntry extends Rec {
 }
 
 /** A version record; the update check answers one when a newer version exists. */
-export interface AppVersion extends Rec {
+export type AppVersion = {
   id?: Id
   url?: string
 }
 export type UpdateNotice = AppVersion
 
-export interface UpdateQuery extends Rec {
+export type UpdateQuery = {
   appId: string
   channel: string
   lastVersion: string | number
   passed: number
 }
 
-export interface ExtPropertyColumn extends Rec {
+export type ExtPropertyColumn = {
   id?: Id
   tableName?: string
   propName?: string
@@ -76,7 +76,7 @@ export interface ExtPropertyColumn extends Rec {
   propType?: number
 }
 
-export interface OrderFlowLogEntry extends Rec {
+export type OrderFlowLogEntry = {
   id?: Id
   orderId?: string
   orderType?: number
@@ -86,7 +86,7 @@ export interface OrderFlowLogEntry extends Rec {
   createAt?: string
 }
 
-export interface ServiceConfig extends Rec {
+export type ServiceConfig = {
   id?: Id
   code?: string
 }

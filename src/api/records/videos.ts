@@ -1,7 +1,7 @@
 /** Video works, their categories and authors. */
-import type { Id, Rec } from '../types'
+import type { Id } from '../types'
 
-export interface VideoWork extends Rec {
+export type VideoWork = {
   id?: Id
   worksTitle?: string
   description?: string
@@ -23,16 +23,16 @@ export interface VideoWork extends Rec {
 }
 
 /** The publish body: the work with its category ids. */
-export interface VideoPublishRequest extends VideoWork {
+export type VideoPublishRequest = VideoWork & {
   categoryList: Id[]
 }
 
-export interface VideoPlay extends Rec {
+export type VideoPlay = {
   id: Id
   isPlay: boolean
 }
 
-export interface CategoryWorkRow extends Rec {
+export type CategoryWorkRow = {
   workId?: Id
   worksTitle?: string
   coverImg?: string
@@ -40,23 +40,23 @@ export interface CategoryWorkRow extends Rec {
   playCount?: number
 }
 
-export interface VideoCategory extends Rec {
+export type VideoCategory = {
   id?: Id
   label?: string
   parentId?: Id
 }
 
-export interface VideoCategoryNode extends VideoCategory {
+export type VideoCategoryNode = VideoCategory & {
   children?: VideoCategoryNode[]
 }
 
-export interface WorkCategoryLink extends Rec {
+export type WorkCategoryLink = {
   id?: Id
   worksId?: Id
   categoryId?: Id
 }
 
-export interface VideoAuthor extends Rec {
+export type VideoAuthor = {
   id?: Id
   name?: string
   serviceNumber?: number

@@ -51,7 +51,7 @@ export type OrderHeader = PurchaseOrderHeader & SalesOrderHeader & PurchaseRetur
 export type OrderLine = PurchaseOrderLine & SalesOrderLine & PurchaseReturnOrderLine & SalesReturnOrderLine
 
 /** A line as the screens show and edit it: the record plus its product code and the profit rate. */
-export interface ShownLine extends OrderLine {
+export type ShownLine = OrderLine & {
   /** the line's product code and the id of its record */
   productNumber?: string
   pId?: Id
