@@ -1,10 +1,11 @@
 /**
  * Customer relations: customers, groups, events, missions, sales opportunities, targets,
- * quotations, activities, posters, text messages.
+ * quotations, activities, posters, text messages. These screens are still growing their fields,
+ * so the records stay open.
  */
-import type { Id, ListQuery } from '../types'
+import type { Id, ListQuery, Rec } from '../types'
 
-export type CrmCustomer = {
+export type CrmCustomer = Rec & {
   id?: Id
   nickname?: string
   groupId?: Id
@@ -23,12 +24,12 @@ export type CrmCustomer = {
   customerName?: string
 }
 
-export type CustomerGroup = {
+export type CustomerGroup = Rec & {
   id?: Id
   groupName?: string
 }
 
-export type CustomerEvent = {
+export type CustomerEvent = Rec & {
   id?: Id
   customerId?: Id
   type?: number
@@ -38,7 +39,7 @@ export type CustomerEvent = {
   createAt?: string
 }
 
-export type CustomerMission = {
+export type CustomerMission = Rec & {
   id?: Id
   title?: string
   taskType?: number
@@ -62,12 +63,12 @@ export type CustomerMission = {
   finishTime?: string
 }
 
-export type TaskCompletion = {
+export type TaskCompletion = Rec & {
   id: Id
   taskExplain: string
 }
 
-export type SaleFlow = {
+export type SaleFlow = Rec & {
   id?: Id
   title?: string
   customerId?: Id
@@ -90,7 +91,7 @@ export type SaleFlow = {
   orderMoney?: string
 }
 
-export type SaleFlowTemplate = {
+export type SaleFlowTemplate = Rec & {
   id?: Id
   templateName?: string
   description?: string
@@ -99,12 +100,12 @@ export type SaleFlowTemplate = {
 }
 
 /** Books a sales order's amount on the opportunity it was made from, form-encoded. */
-export type AmountUpdate = {
+export type AmountUpdate = Rec & {
   id: Id
   orderId: string
 }
 
-export type PerformanceTarget = {
+export type PerformanceTarget = Rec & {
   id?: Id
   salesmanId?: Id
   salesmanName?: string
@@ -113,18 +114,18 @@ export type PerformanceTarget = {
   accomplishRate?: number
 }
 
-export type CustomerCountStatistics = {
+export type CustomerCountStatistics = Rec & {
   followingCustomerCount?: number
   orderCount?: number
   turnover?: number
 }
 
-export type CustomerOrderStatistics = {
+export type CustomerOrderStatistics = Rec & {
   orderCount?: number
   orderSum?: number
 }
 
-export type Quotation = {
+export type Quotation = Rec & {
   id?: Id
   headerId?: string
   status?: number
@@ -142,7 +143,7 @@ export type Quotation = {
   totalAmount?: number
 }
 
-export type QuotationLine = {
+export type QuotationLine = Rec & {
   id?: Id
   headerId?: string
   itemId?: string
@@ -157,12 +158,12 @@ export type QuotationLine = {
   createAt?: string
 }
 
-export type QuotationCopyRequest = Quotation & {
+export type QuotationCopyRequest = Rec & Quotation & {
   crmQuotationLineas: QuotationLine[]
 }
 
 /** A quotation list query; lists that hide ignored quotations send `isIgnore` false. */
-export type QuotationQuery = ListQuery & {
+export type QuotationQuery = Rec & ListQuery & {
   customerName?: string
   customerId?: Id
   salesmanId?: Id
@@ -170,7 +171,7 @@ export type QuotationQuery = ListQuery & {
   isIgnore?: boolean
 }
 
-export type Activity = {
+export type Activity = Rec & {
   id?: Id
   activityName?: string
   /** 1 sign-up activity, 2 form activity */
@@ -193,7 +194,7 @@ export type Activity = {
   tenantId?: Id
 }
 
-export type ActivityEnroll = {
+export type ActivityEnroll = Rec & {
   id?: Id
   activityId?: Id
   campaignName?: string
@@ -202,12 +203,12 @@ export type ActivityEnroll = {
   createAt?: string
 }
 
-export type PosterCategory = {
+export type PosterCategory = Rec & {
   category?: string
   images?: string[]
 }
 
-export type PublicResource = {
+export type PublicResource = Rec & {
   id?: Id
   resourceType?: Id
   typeName?: string
@@ -215,12 +216,12 @@ export type PublicResource = {
   content?: string
 }
 
-export type SmsSendRequest = {
+export type SmsSendRequest = Rec & {
   phoneNumber: string
   templateCode: string
 }
 
-export type SmsValidateRequest = {
+export type SmsValidateRequest = Rec & {
   code: string
   phoneNumber: string
 }
