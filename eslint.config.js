@@ -40,7 +40,7 @@ const layers = [
   ),
   { folder: 'src', patterns: [] },
 ]
-const testFiles = ['**/*.test.ts', '**/*testing.ts', '**/*-world.ts', 'src/testing/**']
+const testFiles = ['**/*.test.ts', '**/*testing.ts', '**/*-world.ts', 'src/testing/**', 'src/test-setup.ts']
 // Tests may reach across layers (a store behind a permission check, a page behind a control).
 const layerRules = layers.map(({ folder, patterns }) => ({
   files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`],
