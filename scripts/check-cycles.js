@@ -63,5 +63,5 @@ for (const f of files) if (!state.has(f)) visit(f)
 
 const rel = (f) => path.relative(root, f)
 for (const c of cycles) console.log(`import cycle: ${c.map(rel).join(' → ')}`)
-console.log(`import cycles: ${files.length} modules, ${cycles.length} cycles`)
+console.log(`import graph: ${files.length} modules, ${cycles.length} cycles`)
 process.exit(cycles.length ? 1 : 0)
