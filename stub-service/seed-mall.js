@@ -7,6 +7,7 @@ export const DEMO_SHOPPER_PHONE = '13912345678'
 const pictures = (n) => JSON.stringify([`/static/mall/goods-${n}.svg`, `/static/mall/goods-${(n % 12) + 1}.svg`])
 
 // category, name, price, profile, detail (HTML), specification pairs
+/** @type {[number, string, number, string, string, [string, string][]][]} */
 const GOODS = [
   [1, 'A4复印纸 70g（5包装）', 145.5, '整箱发货，江浙沪包邮', '<p>高白度，不卡纸。</p><p><b>每箱 5 包</b>，每包 500 张。</p>', [['规格', '500张/包 5包/箱'], ['克重', '70g']]],
   [1, '中性笔 0.5mm 黑色（12支）', 19.9, '办公常用款，书写顺滑', '<p>顺滑书写，速干不洇。</p>', [['规格', '12支/盒']]],
@@ -84,12 +85,14 @@ export function createMallSeed(stamp, tenantId) {
     order(3, 8, 2, 20, -6, { expressType: '顺丰速运', expressNumber: 'SF1234567890123' }),
     order(4, 0, 1, 40, -9),
   ]
-  const steps = [
+  /** @type {[number, string, number][]} */
+  const tracks = [
     [0, '商家已接单，等待快递员揽件', -6],
     [10, '快递员已揽件', -5],
     [20, '快件已到达杭州转运中心', -4],
     [30, '快递员正在派送，请保持电话畅通', -3],
-  ].map(([status, tracking, days], i) => ({ id: i + 1, orderId: 3, status, tracking, ...stamp(days, 8 + i) }))
+  ]
+  const steps = tracks.map(([status, tracking, days], i) => ({ id: i + 1, orderId: 3, status, tracking, ...stamp(days, 8 + i) }))
   return {
     'mall/goods-category': categories,
     'mall/goods': goods,

@@ -8,6 +8,7 @@ export const UNKNOWN_AUTHOR_ID = 9
 const cover = (n) => `/static/vms/cover-${((n - 1) % 6) + 1}.svg`
 
 // title, status, authorId, userId, categories, keywords, plays, likes, shares, seconds, description
+/** @type {[string, number, number, number, number[], string, number, number, number, number, string][]} */
 const WORKS = [
   ['三分钟上手采购订单', 40, 1, 1, [4], '采购,入门', 128, 12, 3, 42, '从新建到提交审核，一次讲清采购订单的填写。'],
   ['销售订单的审核与下推', 40, 1, 1, [4, 1], '销售,审核', 96, 8, 2, 55, '审核通过后如何下推出库单。'],

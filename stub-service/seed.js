@@ -324,22 +324,6 @@ export function createSeed(now) {
     { id: 2, name: '刘老师讲销售', serviceNumber: 'CV0002', profile: '十年一线销售管理经验，专注客户沟通与成交技巧。', avatar: '', userId: null },
   ].map((a) => ({ ...a, ...stamp(-90) }))
 
-  const goodsCategories = [{ id: 1, categoryName: '办公耗材', status: 10, ...stamp(-40) }]
-  const goods = [
-    ['A4复印纸 70g（5包装）', 145, '整箱发货，江浙沪包邮', [{ key: '规格', value: '500张/包 5包/箱' }]],
-    ['中性笔 0.5mm 黑色（12支）', 18, '办公常用款，书写顺滑', [{ key: '规格', value: '12支/盒' }]],
-  ].map(([goodsName, goodsPrice, goodsProfile, specification], i) => ({
-    id: i + 1,
-    categoryId: 1,
-    goodsName,
-    goodsPrice,
-    goodsProfile,
-    imgList: '[]',
-    specification: JSON.stringify(specification),
-    status: 10,
-    ...stamp(-40 + i),
-  }))
-
   const serviceConfig = [{ id: 1, code: 'app_settings', name: '移动端设置', value: JSON.stringify(APP_SETTINGS), ...stamp(-90) }]
 
   const permissions = []
@@ -374,8 +358,6 @@ export function createSeed(now) {
       ...createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrders: orders['ord/sales-order'] }),
       'vms/category': videoCategories,
       'vms/author': videoAuthors,
-      'mall/goods-category': goodsCategories,
-      'mall/goods': goods,
       ...createWorkbenchSeed(now),
       ...createVmsSeed(stamp),
       ...createMallSeed(stamp, tenantId),

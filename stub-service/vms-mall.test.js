@@ -20,9 +20,10 @@ beforeEach(async () => {
     headers: { 'Content-Type': FORM },
     body: new URLSearchParams({ account: 'admin', password: DEMO_PASSWORD }).toString(),
   })
-  token = (await res.json()).result
+  token = /** @type {any} */ (await res.json()).result
 })
 
+/** @param {string} path @param {{ form?: Record<string, string>, json?: unknown, query?: Record<string, any> }} [options] */
 async function call(path, { form, json, query } = {}) {
   const headers = { token }
   let body
@@ -35,7 +36,7 @@ async function call(path, { form, json, query } = {}) {
   }
   const qs = query ? `?${new URLSearchParams(query)}` : ''
   const res = await fetch(`${stub.url}/zul-store/api${path}${qs}`, { method: body ? 'POST' : 'GET', headers, body })
-  return res.json()
+  return /** @type {Promise<any>} */ (res.json())
 }
 
 const work = (id) => stub.db.table('vms/works').find((w) => w.id === id)
