@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useTransport, type TransportRequest } from '@/api/request'
+import type { TransportRequest } from '@/api/request'
 import FlowLog from './FlowLog.vue'
 import { APPROVED_COLOUR, REJECTED_COLOUR, decisionColour, logEntries } from './flow-log'
 import { openControls, fakeService, ok, type ControlWorld } from '@/testing/world'
@@ -10,7 +10,6 @@ let world: ControlWorld
 beforeEach(() => {
   world = openControls()
 })
-afterEach(() => useTransport(undefined))
 
 const approve = { id: 2, operation: '通过', createBy: '王芳', orderId: 'SO001', description: '', createAt: '2023-03-05 10:00:00' }
 const reject = { id: 1, operation: '拒绝', createBy: '李雷', orderId: 'SO001', description: '价格不对', createAt: '2023-03-04 09:00:00' }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useTransport } from '@/api/request'
 import ProductNumber from './ProductNumber.vue'
 import { PRODUCT_CODE_FAILED } from './submit'
 import { openControls, fakeService, ok, type ControlWorld } from '@/testing/world'
@@ -11,7 +10,6 @@ beforeEach(() => {
   world = openControls()
 })
 afterEach(() => {
-  useTransport(undefined)
   vi.useRealTimers()
 })
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { useTransport } from '@/api/request'
 import QueryPopup from './QueryPopup.vue'
 import { openControls, fakeService, ok, type ControlWorld } from '@/testing/world'
 import type { QueryFilter } from './filter'
@@ -16,7 +15,6 @@ beforeEach(() => {
   ])
 })
 afterEach(() => {
-  useTransport(undefined)
   vi.useRealTimers()
 })
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useTransport } from '@/api/request'
 import { createMediaDouble, sampleImage, useMediaPicker, type MediaDouble } from '@/platform/media'
 import { openControls, fakeService, type ControlWorld } from '@/testing/world'
 import type { EditorArea } from './editor-area'
@@ -49,7 +48,6 @@ beforeEach(() => {
   editor.area = undefined
 })
 afterEach(() => {
-  useTransport(undefined)
   useMediaPicker(undefined)
 })
 
