@@ -234,8 +234,15 @@ describe('purchase order copied from a sales order', () => {
     await press('编辑', 0)
     await confirmInEditor({ ...storage.get<CopyLine>('purchase-order-copy')!, quantity: '2' }, 0)
     stub.fail('/purchase-order/copy')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await press('提交信息')
-    await vi.waitFor(() => expect(toastTitles()).toContain('您的网络不佳,请稍候再试'))
+    // the network hint comes half a second after the failure
+    await until(() => expect(copyRequests()).toHaveLength(2))
+    await until(async () => {
+      await vi.advanceTimersByTimeAsync(100)
+      expect(toastTitles()).toContain('您的网络不佳,请稍候再试')
+    })
+    vi.useRealTimers()
     expect(copyScreen()).toBeDefined()
     expect(buttons('提交信息')[0]!.attributes('disabled')).toBeUndefined()
 
