@@ -203,6 +203,8 @@ export interface ScreenWorld extends Doubles {
   tab(title: string): Promise<void>
   /** the stub's log of service calls whose path contains `part` */
   calls(part: string): StubCall[]
+  /** waits until every call the app made has its answer and the updates it causes have run */
+  settle(): Promise<void>
   /** from now on a made-up service answers instead of the stub */
   answer(route: AnswerRoute): FakeService
   close(): Promise<void>
@@ -236,7 +238,15 @@ export async function openScreen(address: string, options: ScreenOptions = {}): 
   // Answers still on their way when the world closes never arrive: a late "session lost" of one
   // test must not end the session of the next.
   const answers = closable(stubTransport(stub.url))
-  useTransport(answers.transport)
+  let onTheirWay = 0
+  useTransport(async (req) => {
+    onTheirWay++
+    try {
+      return await answers.transport(req)
+    } finally {
+      onTheirWay--
+    }
+  })
 
   const account = options.as ?? (options.permissions ? 'admin' : undefined)
   if (account) {
@@ -330,6 +340,14 @@ export async function openScreen(address: string, options: ScreenOptions = {}): 
       await flushPromises()
     },
     calls: (part) => stub.requests.filter((r) => r.path.includes(part)),
+    async settle() {
+      // Until nothing is asked and unanswered any more: an answer may lead to further calls.
+      await until(async () => {
+        await flushPromises()
+        if (onTheirWay > 0) throw new Error(`${onTheirWay} answers still on their way`)
+      }, 5000)
+      await flushPromises()
+    },
     answer(route) {
       answers.close()
       return fakeService(route)

@@ -167,6 +167,8 @@ describe('the password change', () => {
     cell('修改密码').click()
     await vi.waitFor(() => expect(world.stack()).toEqual(['mine', 'EditPassword']))
     await vi.waitFor(() => expect(world.calls('/api/sys/account/base/one')).toHaveLength(1))
+    // the account's name goes with the change: its answer is in before the form is sent
+    await world.settle()
   }
   const field = (placeholder: string) => world.field(placeholder)
   async function fill(oldPassword: string, newPassword: string, rePassword: string): Promise<void> {
