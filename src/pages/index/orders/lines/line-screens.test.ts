@@ -2,7 +2,7 @@
 /* eslint-disable vue/one-component-per-file -- stand-ins for the screens around the editors */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import type { DOMWrapper } from '@vue/test-utils'
 import { onLoad, usePageField } from '@/composables/usePage'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { appEvents } from '@/platform/events'
@@ -62,14 +62,7 @@ async function pressButton(w: ScreenWorld, text: string): Promise<void> {
 
 async function press(w: ScreenWorld, text: string): Promise<void> {
   await pressButton(w, text)
-  await settle()
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
+  await w.settle()
 }
 
 /** What the item picker does: the row into the page beneath it, its caller's event, back. */
@@ -80,7 +73,7 @@ async function pickInPicker(w: ScreenWorld, itemId: string): Promise<void> {
   page(w).pagesBeneath()[0]!.fields.selectItemInfo = { ...item }
   appEvents.emit(funcName)
   await w.runtime.navigator.back()
-  await settle()
+  await w.settle()
 }
 
 const titles = (w: ScreenWorld) => w.feedback.toasts().map((t) => t.title)
@@ -93,7 +86,7 @@ describe('the purchase order line editor on the stub', () => {
     const orderId = String(draft.orderId)
 
     await w.runtime.navigator.open({ path: '/pages/index/purchase-order/order-line', query: { poId: orderId, salesmanId: '' } })
-    await settle()
+    await w.settle()
     expect(top(w).find('.van-nav-bar__title').text()).toBe('采购单行')
     await press(w, '点击选择')
     await pickInPicker(w, 'WL0003')
@@ -119,13 +112,13 @@ describe('the purchase order line editor on the stub', () => {
 
     // a second line from a label that no item is bound to yet
     await w.runtime.navigator.open({ path: '/pages/index/purchase-order/order-line', query: { poId: orderId, salesmanId: '' } })
-    await settle()
+    await w.settle()
     await press(w, '点击选择')
     await pickInPicker(w, 'WL0001')
     const scan = top(w).find<HTMLInputElement>('.scan-code input')
     await scan.setValue('6900000000999')
     await scan.trigger('keydown', { key: 'Enter' })
-    await settle()
+    await w.settle()
     expect(field(w, '物料编号').element.value).toBe('')
     await vi.waitFor(() => expect(page(w).route.path).toBe('/pages/index/bar-code/index'))
     expect(top(w).find<HTMLInputElement>('.scan-code input').element.value).toBe('6900000000999')
@@ -138,7 +131,7 @@ describe('the purchase order line editor on the stub', () => {
     expect(field(w, '物料编号', pages[pages.length - 2]).element.value).toBe('')
     await press(w, '确认')
     await vi.waitFor(() => expect(page(w).route.path).toBe('/pages/index/purchase-order/order-line'))
-    await settle()
+    await w.settle()
     expect(rows(w, 'lbl/item-label').find((l) => l.barcode === '6900000000999')).toMatchObject({ itemId: 'WL0005', tenantId: draft.tenantId })
     expect(field(w, '物料编号').element.value).toBe('WL0005')
     await press(w, '确认')
@@ -154,7 +147,7 @@ describe('the purchase order line editor on the stub', () => {
     const w = await openAt('/pages/index/purchase-return-order/copy?poId=X', { '/pages/index/purchase-return-order/copy': copyStandIn(lines) })
     w.stub.requests.length = 0
     await w.runtime.navigator.open({ path: '/pages/index/purchase-return-order/order-line', query: { isCopy: true, isEdit: true, index: 1, id: '' } })
-    await settle()
+    await w.settle()
     expect(field(w, '物料编号').element.value).toBe('WL0002')
     expect(top(w).find<HTMLInputElement>('.product-number input').element.value).toBe('SN-K')
     await field(w, '退货数量').setValue('8')
@@ -168,7 +161,7 @@ describe('the purchase order line editor on the stub', () => {
 describe('the price history and new customer screens on the stub', () => {
   it('lists an item\'s purchase history with its figures on every card', async () => {
     const w = await openAt('/pages/index/purchase-order/history-data?itemId=WL0001')
-    await settle()
+    await w.settle()
     const cards = top(w).findAll('.history__card')
     const lines = rows(w, 'ord/purchase-order-line').filter((l) => l.itemId === 'WL0001')
     expect(cards).toHaveLength(lines.length)
@@ -182,7 +175,7 @@ describe('the price history and new customer screens on the stub', () => {
     const SO_DETAILS = '/pages/index/sales-order/details'
     const w = await openAt(SO_DETAILS, { [SO_DETAILS]: detailsStandIn('customer-refresh') })
     await w.runtime.navigator.open('/pages/index/sales-order/customer')
-    await settle()
+    await w.settle()
     await press(w, '确认')
     expect(titles(w)).toEqual(['请填写客户名称'])
     await field(w, '客户名称').setValue('宁波新客户')
