@@ -201,6 +201,16 @@ describe('the password change', () => {
     expect(field('请输入原密码').value).toBe('nope')
   })
 
+  it('asks and sends once for a double tap', async () => {
+    await openChange()
+    await fill('nope', 'n3w-pass', 'n3w-pass')
+    confirm()
+    confirm()
+    await vi.waitFor(() => expect(world.toasts()[0]).toEqual({ title: '原密码错误', icon: 'none' }))
+    expect(world.modals()).toHaveLength(1)
+    expect(world.calls('change-password')).toHaveLength(1)
+  })
+
   it('changes the password, ends the session and leaves only the sign-in page', async () => {
     await openChange()
     await fill('123456', 'n3w-pass', 'n3w-pass')
