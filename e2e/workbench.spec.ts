@@ -78,3 +78,55 @@ test.describe('the stock home', () => {
     await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
   })
 })
+
+const panel = (page: Page, key: string): Locator => top(page).locator(`.data-panel[data-panel="${key}"]`)
+
+test.describe('the data tab', () => {
+  test('as admin shows panels 2 to 8, reloads one panel per chip and fetches chart code only for the ring', async ({ page, request }) => {
+    const scripts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url())
+    })
+    await openSignedIn(page, request, '/pages/index/index')
+    await expect(section(page, 'admin', '最新动态')).toBeVisible()
+    const homeScripts = scripts.length
+    await top(page).locator('.van-tabbar-item', { hasText: '数据' }).click()
+    await expect(title(page)).toHaveText('数据')
+    await expect(top(page).locator('.data-panel')).toHaveCount(7)
+    await expect(panel(page, 'mine')).toHaveCount(0)
+    await expect(panel(page, 'salesman').locator('.rank-row').first()).toBeVisible()
+    await expect(panel(page, 'salesman').locator('.rank-row__medal').first()).toBeVisible()
+    await expect(panel(page, 'capital')).toContainText('资金余额 ：')
+    await expect(panel(page, 'analysis').locator('canvas')).toBeVisible()
+    const chartScripts = scripts.slice(homeScripts).filter((u) => /CustomerRing/.test(u))
+    expect(chartScripts).toHaveLength(1)
+    expect(scripts.slice(0, homeScripts).some((u) => /CustomerRing/.test(u))).toBe(false)
+
+    const before = await stubRequests(request, '-ranking')
+    await panel(page, 'purchaseItem').locator('.data-chip', { hasText: '本年' }).click()
+    await expect(panel(page, 'purchaseItem').locator('.data-chip--on')).toHaveText('本年')
+    await expect.poll(async () => (await stubRequests(request, '-ranking')).length).toBe(before.length + 1)
+    const last = (await stubRequests(request, '-ranking')).at(-1)!
+    expect(last.path).toContain('/purchase-order-line/item-ranking')
+    expect(last.query.time).toBe(`${new Date().getFullYear()}-01-01`)
+    await expect(panel(page, 'salesman').locator('.data-chip--on')).toHaveText('本月')
+  })
+
+  test('as clerk shows the own panel and the two sales rankings only', async ({ page, request }) => {
+    await openSignedIn(page, request, '/pages/statistics/index', 'clerk')
+    await expect(panel(page, 'mine')).toContainText('订单数量 :')
+    await expect(top(page).locator('.data-panel')).toHaveCount(3)
+    await expect(top(page).locator('.data-panel').nth(1)).toHaveAttribute('data-panel', 'salesman')
+  })
+
+  test('shows a panel\'s failure with a retry, not its empty text', async ({ page, request }) => {
+    let failing = true
+    await page.route('**/vendor-ranking*', (route) => (failing ? route.abort() : route.continue()))
+    await openSignedIn(page, request, '/pages/statistics/index')
+    await expect(panel(page, 'vendor')).toContainText('加载失败')
+    await expect(panel(page, 'vendor')).not.toContainText('暂无供应商采购统计信息')
+    failing = false
+    await panel(page, 'vendor').getByRole('button', { name: '重试' }).click()
+    await expect(panel(page, 'vendor').locator('.rank-row').first()).toBeVisible()
+  })
+})
