@@ -13,7 +13,7 @@ import { customerAnalysis } from '@/api/inv/customer'
 import { fetchOneSalesMan } from '@/api/ord/salesman'
 import type { CapitalStatistics, CustomerAnalysis, RankingEntry, SalesmanInfo } from '@/api/records'
 import type { ApiResponse } from '@/api/types'
-import { latestGate } from '@/pages/index/home/latest'
+import { useLatest, type Latest } from '@/composables/useLatest'
 import { periodStart, rankingList, ownEntry, type PanelKey, type RankingKey } from './data-tab'
 
 export type PanelStatus = 'loading' | 'ready' | 'failed'
@@ -47,11 +47,17 @@ export function useDataTab(userId: () => unknown, onRanked: (key: RankingKey) =>
     capital: {},
     status: { mine: 'loading', salesman: 'loading', customer: 'loading', salesItem: 'loading', analysis: 'loading', vendor: 'loading', purchaseItem: 'loading', capital: 'loading' },
   })
-  const latest = latestGate()
+  // One newest request per panel: panels do not supersede each other.
+  const latest = new Map<string, Latest>()
+  const ticket = (key: string) => {
+    let own = latest.get(key)
+    if (!own) latest.set(key, (own = useLatest()))
+    return own.take()
+  }
 
   /** One panel's call; `apply` gets the result of a newest, accepted answer and says whether it was usable. */
   async function run<T>(panel: PanelKey, call: () => Promise<ApiResponse<T>>, apply: (result: T) => boolean): Promise<boolean> {
-    const current = latest.begin(panel)
+    const current = ticket(panel)
     try {
       const res = await call()
       if (!current()) return true

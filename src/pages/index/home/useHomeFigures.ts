@@ -18,7 +18,7 @@ import type { OrderQuantities, PendingReviewCounts, PeriodAmounts } from '@/api/
 import type { ApiResponse } from '@/api/types'
 import { appEvents } from '@/platform/events'
 import { amountOf, bannerList, emptyFigures, recordOf, totalOf, type BannerEntry, type CountKey, type Figures } from './home'
-import { latestGate } from './latest'
+import { useLatest, type Latest } from '@/composables/useLatest'
 
 export const DESKTOP_NUM_EVENT = 'set-desktop-num'
 
@@ -44,11 +44,17 @@ export function useHomeFigures(fixedBanners: () => readonly BannerEntry[]): Home
   const period = ref(-1)
   const loading = ref(true)
   const failed = ref(false)
-  const latest = latestGate()
+  // One newest request per figure: figures do not supersede each other.
+  const latest = new Map<string, Latest>()
+  const ticket = (key: string) => {
+    let own = latest.get(key)
+    if (!own) latest.set(key, (own = useLatest()))
+    return own.take()
+  }
 
   /** One call: its answer goes to `apply` only while it is the newest of its key. */
   async function run(key: string, call: Call, apply: (result: unknown) => void): Promise<boolean> {
-    const current = latest.begin(key)
+    const current = ticket(key)
     try {
       const res = await call()
       if (!current()) return true
