@@ -130,3 +130,91 @@ test.describe('the data tab', () => {
     await expect(panel(page, 'vendor').locator('.rank-row').first()).toBeVisible()
   })
 })
+
+test.describe('the partner directory', () => {
+  test('opens from a type-"2" banner, changes category, searches and pages to the end', async ({ page, request }) => {
+    await openSignedIn(page, request, '/pages/index/index')
+    const banners = top(page).locator('.home-banners__item')
+    await expect(banners).toHaveCount(4)
+    // the third banner is the first fetched one, of type "2"
+    await expect(banners.nth(2)).toHaveAttribute('data-type', '2')
+    // the swiper does not advance by itself: the tap goes to the hidden slide's picture
+    await banners.nth(2).locator('img').dispatchEvent('click')
+    await expect(title(page)).toHaveText('合作商')
+    const cards = top(page).locator('.bp-card')
+    await expect(cards).toHaveCount(10)
+    await expect(top(page).locator('.bp-pane__title')).toHaveText('电子元器件')
+
+    await top(page).locator('.bp-menu__entry', { hasText: '办公用品' }).click()
+    await expect(top(page).locator('.bp-pane__title')).toHaveText('办公用品')
+    await expect(cards).toHaveCount(1)
+    await top(page).locator('.bp-menu__entry', { hasText: '电子元器件' }).click()
+    await expect(cards).toHaveCount(10)
+
+    await top(page).locator('.bp-pane').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(cards).toHaveCount(13)
+    await top(page).locator('.bp-pane').evaluate((el) => el.scrollTo({ top: 0 }))
+    await top(page).locator('.bp-pane').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(toast(page, '已经到底了!')).toBeVisible()
+
+    await top(page).getByPlaceholder('请输入公司名称').fill('芯源')
+    await top(page).locator('.bp-search__button').click()
+    await expect(cards).toHaveCount(6)
+    const last = (await stubRequests(request, '/product-detail')).at(-1)!
+    expect(last.query).toMatchObject({ categoryName: '电子元器件', companyName: '芯源', current: '1' })
+  })
+})
+
+test.describe('the statistics pages', () => {
+  test('sales by salesman over a range, into the details and on to a row\'s stock-out order', async ({ page, request }) => {
+    await openSignedIn(page, request, '/pages/index/index')
+    await cell(section(page, 'admin', '报表统计'), '销售统计').click()
+    await expect(title(page)).toHaveText('销售统计')
+    await expect(top(page).locator('.stats-card').first()).toBeVisible()
+    await expect(top(page).locator('.stats-list__foot')).toContainText('点击选择时间段')
+
+    await top(page).locator('.van-tab', { hasText: '按业务员统计' }).click()
+    await expect(top(page).getByPlaceholder('请输入业务员名称')).toBeVisible()
+    const byCustomer = (await stubRequests(request, '/stats-by-salesman-customer')).at(-1)!
+    expect(byCustomer.query).toMatchObject({ groupBy: 'salesman_id', current: '1' })
+
+    // a range from the first day the calendar shows this month to today
+    await top(page).locator('.stats-list__foot button').click()
+    const calendar = page.locator('.van-calendar:visible')
+    const days = calendar.locator('.van-calendar__month').last().locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: /\d/ })
+    await days.first().click()
+    await days.last().click()
+    await calendar.locator('.van-calendar__confirm').click()
+    await expect(top(page).locator('.stats-list__foot')).toContainText('当前时段')
+    const ranged = (await stubRequests(request, '/stats-by-salesman-customer')).at(-1)!
+    expect(ranged.query.beginDate).toMatch(/^\d{4}-\d{2}-01$/)
+    expect(ranged.query.endDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+
+    await top(page).locator('.stats-card').first().click()
+    await expect(title(page)).toHaveText('销售统计详情页')
+    const details = (await stubRequests(request, '/sales-by-stats')).at(-1)!
+    expect(details.query).toMatchObject({ beginDate: ranged.query.beginDate, endDate: ranged.query.endDate, current: '1', size: '10' })
+    expect(details.query).not.toHaveProperty('salesmanId')
+    expect(details.query.salesmanName).toBeTruthy()
+  })
+
+  test('a sales row\'s details open its stock-out order', async ({ page, request }) => {
+    await openSignedIn(page, request, '/pages/index/order-statistics/sales-statis-details?customerId=C0004&customerName=无锡永兴建材有限公司')
+    await expect(title(page)).toHaveText('销售统计详情页')
+    const open = top(page).locator('.detail-card__body').first()
+    await expect(open).toContainText('出库单ID: ')
+    await open.click()
+    await expect(title(page)).toHaveText('出库单详情页')
+  })
+
+  test('purchase statistics by vendor open the vendor\'s details', async ({ page, request }) => {
+    await openSignedIn(page, request, '/pages/index/order-statistics/purchase-statistics')
+    await expect(title(page)).toHaveText('采购统计')
+    await expect(top(page).locator('.stats-card').first()).toContainText('供应商编号: ')
+    await top(page).locator('.stats-card').first().click()
+    await expect(title(page)).toHaveText('采购统计详情页')
+    const details = (await stubRequests(request, '/purchase-by-stats')).at(-1)!
+    expect(Object.keys(details.query).sort()).toEqual(['current', 'desc', 'size', 'vendorId', 'vendorName'])
+    await expect(top(page).locator('.detail-card').first().locator('.detail-card__body')).toBeVisible()
+  })
+})

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { controlWorld, fakeService, ok, type FakeService } from '@/components/testing'
+import { openControls, fakeService, ok, type FakeService } from '@/testing/world'
 import { periodStart } from './data-tab'
 import { useDataTab } from './useDataTab'
 
@@ -12,7 +12,7 @@ const pathOf = (url: string) => new URL(url).pathname.split('/').slice(-2).join(
 const timeOf = (url: string) => new URL(url).searchParams.get('time')
 
 beforeEach(() => {
-  controlWorld()
+  openControls()
   salesman = { id: 1, salesmanName: '张三' }
   held = []
   holdRankings = false

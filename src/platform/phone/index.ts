@@ -9,6 +9,14 @@ export interface PhoneService {
   call(number: string): Promise<boolean>
 }
 
+/**
+ * Whether a text is a phone number as written: digits, "+", "-" and blanks only, with a digit.
+ * Screens that must not dial a cleaned-up version of some other text test it first.
+ */
+export function isDialable(number: unknown): number is string {
+  return typeof number === 'string' && /^[\d+\- ]+$/.test(number) && /\d/.test(number)
+}
+
 export function telLink(number: unknown): string {
   const kept = (typeof number === 'string' || typeof number === 'number' ? String(number) : '').replace(/[^0-9+-]/g, '')
   return /\d/.test(kept) ? `tel:${kept}` : ''

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createPhoneDouble, telLink } from './index'
+import { createPhoneDouble, isDialable, telLink } from './index'
 
 describe('telLink', () => {
   it.each([
@@ -19,5 +19,22 @@ describe('telLink', () => {
     expect(await phone.call('139-1234')).toBe(true)
     expect(await phone.call('')).toBe(false)
     expect(phone.calls).toEqual(['tel:139-1234'])
+  })
+})
+
+describe('isDialable', () => {
+  it.each([
+    ['13957400001', true],
+    ['+86 138 6250 0002', true],
+    ['0571-8888-0000', true],
+    ['', false],
+    ['   ', false],
+    ['+-', false],
+    ['138;rm', false],
+    ['1234?call=1', false],
+    ['tel:123', false],
+    [undefined, false],
+  ])('%s: %s', (number, dialled) => {
+    expect(isDialable(number)).toBe(dialled)
   })
 })
