@@ -82,12 +82,12 @@ test.describe('the stock home', () => {
 const panel = (page: Page, key: string): Locator => top(page).locator(`.data-panel[data-panel="${key}"]`)
 
 test.describe('the data tab', () => {
-  test('as admin shows panels 2 to 8, reloads one panel per chip and fetches chart code only for the ring', async ({ page, request }) => {
+  test('as admin shows panels 2 to 8, reloads one panel per chip and fetches chart code only for the ring', async ({ page, stub }) => {
     const scripts: string[] = []
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(r.url())
     })
-    await openSignedIn(page, request, '/pages/index/index')
+    await openSignedIn(page, stub, '/pages/index/index')
     await expect(section(page, 'admin', '最新动态')).toBeVisible()
     const homeScripts = scripts.length
     await top(page).locator('.van-tabbar-item', { hasText: '数据' }).click()
@@ -102,27 +102,27 @@ test.describe('the data tab', () => {
     expect(chartScripts).toHaveLength(1)
     expect(scripts.slice(0, homeScripts).some((u) => /CustomerRing/.test(u))).toBe(false)
 
-    const before = await stubRequests(request, '-ranking')
+    const before = await stub.requests('-ranking')
     await panel(page, 'purchaseItem').locator('.data-chip', { hasText: '本年' }).click()
     await expect(panel(page, 'purchaseItem').locator('.data-chip--on')).toHaveText('本年')
-    await expect.poll(async () => (await stubRequests(request, '-ranking')).length).toBe(before.length + 1)
-    const last = (await stubRequests(request, '-ranking')).at(-1)!
+    await expect.poll(async () => (await stub.requests('-ranking')).length).toBe(before.length + 1)
+    const last = (await stub.requests('-ranking')).at(-1)!
     expect(last.path).toContain('/purchase-order-line/item-ranking')
-    expect(last.query.time).toBe(`${new Date().getFullYear()}-01-01`)
+    expect(last.query.time).toBe(`${await page.evaluate(() => new Date().getFullYear())}-01-01`)
     await expect(panel(page, 'salesman').locator('.data-chip--on')).toHaveText('本月')
   })
 
-  test('as clerk shows the own panel and the two sales rankings only', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/statistics/index', 'clerk')
+  test('as clerk shows the own panel and the two sales rankings only', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/statistics/index', { account: 'clerk' })
     await expect(panel(page, 'mine')).toContainText('订单数量 :')
     await expect(top(page).locator('.data-panel')).toHaveCount(3)
     await expect(top(page).locator('.data-panel').nth(1)).toHaveAttribute('data-panel', 'salesman')
   })
 
-  test('shows a panel\'s failure with a retry, not its empty text', async ({ page, request }) => {
+  test('shows a panel\'s failure with a retry, not its empty text', async ({ page, stub }) => {
     let failing = true
     await page.route('**/vendor-ranking*', (route) => (failing ? route.abort() : route.continue()))
-    await openSignedIn(page, request, '/pages/statistics/index')
+    await openSignedIn(page, stub, '/pages/statistics/index')
     await expect(panel(page, 'vendor')).toContainText('加载失败')
     await expect(panel(page, 'vendor')).not.toContainText('暂无供应商采购统计信息')
     failing = false
@@ -132,8 +132,8 @@ test.describe('the data tab', () => {
 })
 
 test.describe('the partner directory', () => {
-  test('opens from a type-"2" banner, changes category, searches and pages to the end', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/index')
+  test('opens from a type-"2" banner, changes category, searches and pages to the end', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/index')
     const banners = top(page).locator('.home-banners__item')
     await expect(banners).toHaveCount(4)
     // the third banner is the first fetched one, of type "2"
@@ -160,14 +160,14 @@ test.describe('the partner directory', () => {
     await top(page).getByPlaceholder('请输入公司名称').fill('芯源')
     await top(page).locator('.bp-search__button').click()
     await expect(cards).toHaveCount(6)
-    const last = (await stubRequests(request, '/product-detail')).at(-1)!
+    const last = (await stub.requests('/product-detail')).at(-1)!
     expect(last.query).toMatchObject({ categoryName: '电子元器件', companyName: '芯源', current: '1' })
   })
 })
 
 test.describe('the statistics pages', () => {
-  test('sales by salesman over a range, into the details and on to a row\'s stock-out order', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/index')
+  test('sales by salesman over a range, into the details and on to a row\'s stock-out order', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/index')
     await cell(section(page, 'admin', '报表统计'), '销售统计').click()
     await expect(title(page)).toHaveText('销售统计')
     await expect(top(page).locator('.stats-card').first()).toBeVisible()
@@ -175,7 +175,7 @@ test.describe('the statistics pages', () => {
 
     await top(page).locator('.van-tab', { hasText: '按业务员统计' }).click()
     await expect(top(page).getByPlaceholder('请输入业务员名称')).toBeVisible()
-    const byCustomer = (await stubRequests(request, '/stats-by-salesman-customer')).at(-1)!
+    const byCustomer = (await stub.requests('/stats-by-salesman-customer')).at(-1)!
     expect(byCustomer.query).toMatchObject({ groupBy: 'salesman_id', current: '1' })
 
     // a range from the first day the calendar shows this month to today
@@ -186,20 +186,20 @@ test.describe('the statistics pages', () => {
     await days.last().click()
     await calendar.locator('.van-calendar__confirm').click()
     await expect(top(page).locator('.stats-list__foot')).toContainText('当前时段')
-    const ranged = (await stubRequests(request, '/stats-by-salesman-customer')).at(-1)!
+    const ranged = (await stub.requests('/stats-by-salesman-customer')).at(-1)!
     expect(ranged.query.beginDate).toMatch(/^\d{4}-\d{2}-01$/)
     expect(ranged.query.endDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
 
     await top(page).locator('.stats-card').first().click()
     await expect(title(page)).toHaveText('销售统计详情页')
-    const details = (await stubRequests(request, '/sales-by-stats')).at(-1)!
+    const details = (await stub.requests('/sales-by-stats')).at(-1)!
     expect(details.query).toMatchObject({ beginDate: ranged.query.beginDate, endDate: ranged.query.endDate, current: '1', size: '10' })
     expect(details.query).not.toHaveProperty('salesmanId')
     expect(details.query.salesmanName).toBeTruthy()
   })
 
-  test('a sales row\'s details open its stock-out order', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/order-statistics/sales-statis-details?customerId=C0004&customerName=无锡永兴建材有限公司')
+  test('a sales row\'s details open its stock-out order', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/order-statistics/sales-statis-details?customerId=C0004&customerName=无锡永兴建材有限公司')
     await expect(title(page)).toHaveText('销售统计详情页')
     const open = top(page).locator('.detail-card__body').first()
     await expect(open).toContainText('出库单ID: ')
@@ -207,13 +207,13 @@ test.describe('the statistics pages', () => {
     await expect(title(page)).toHaveText('出库单详情页')
   })
 
-  test('purchase statistics by vendor open the vendor\'s details', async ({ page, request }) => {
-    await openSignedIn(page, request, '/pages/index/order-statistics/purchase-statistics')
+  test('purchase statistics by vendor open the vendor\'s details', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/order-statistics/purchase-statistics')
     await expect(title(page)).toHaveText('采购统计')
     await expect(top(page).locator('.stats-card').first()).toContainText('供应商编号: ')
     await top(page).locator('.stats-card').first().click()
     await expect(title(page)).toHaveText('采购统计详情页')
-    const details = (await stubRequests(request, '/purchase-by-stats')).at(-1)!
+    const details = (await stub.requests('/purchase-by-stats')).at(-1)!
     expect(Object.keys(details.query).sort()).toEqual(['current', 'desc', 'size', 'vendorId', 'vendorName'])
     await expect(top(page).locator('.detail-card').first().locator('.detail-card__body')).toBeVisible()
   })

@@ -78,7 +78,7 @@ describe('the home figures', () => {
 
   it('dates the payment records of part-paid and settled ones today', async () => {
     await get('/ord/payment-record/intraday-total-amount')
-    const today = formatDate(new Date())
+    const today = formatDate(stub.db.now())
     expect(table('ord/payment-record').length).toBeGreaterThan(0)
     expect(table('ord/payment-record').every((p) => p.tradeTime.startsWith(today))).toBe(true)
   })
