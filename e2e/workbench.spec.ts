@@ -145,10 +145,21 @@ test.describe('the partner directory', () => {
     await top(page).locator('.bp-menu__entry', { hasText: '电子元器件' }).click()
     await expect(cards).toHaveCount(10)
 
-    await top(page).locator('.bp-pane').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    const pane = top(page).locator('.bp-pane')
+    // one scroll at a time: each waits for the frame in which its scroll event is handled
+    const scrollPane = (end: boolean) =>
+      pane.evaluate(
+        (el, toEnd) =>
+          new Promise<void>((resolve) => {
+            el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true })
+            el.scrollTo({ top: toEnd ? el.scrollHeight : 0 })
+          }),
+        end,
+      )
+    await scrollPane(true)
     await expect(cards).toHaveCount(13)
-    await top(page).locator('.bp-pane').evaluate((el) => el.scrollTo({ top: 0 }))
-    await top(page).locator('.bp-pane').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await scrollPane(false)
+    await scrollPane(true)
     await expect(toast(page, '已经到底了!')).toBeVisible()
 
     await top(page).getByPlaceholder('请输入公司名称').fill('芯源')
