@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { onLoad, usePageField } from '@/composables/usePage'
 import { ok, openScreen, type ScreenWorld } from '@/testing/world'
-import { cardLines, pickerRequest, pickerSetup, stockFigures, warehouseName, type PickedItem } from './select-item'
+import { cardLines, pickerRequest, pickerSetup, stockFigures, type PickedItem } from './select-item'
 
 const WAREHOUSES = [
   { warehouse: 'WH01', warehouseName: '杭州总仓' },
@@ -46,7 +46,6 @@ describe('the picker setup and its cards', () => {
   })
 
   it('a lot of an unknown warehouse shows an empty name; stock figures only where stock is listed', () => {
-    expect(warehouseName(WAREHOUSES, 'WH09')).toBe('')
     expect(cardLines({ warehouse: 'WH09', location: 'X' }, 'inventory', WAREHOUSES)).toContainEqual({ label: '仓储位 :', value: '--X' })
     expect(cardLines({}, 'items', [])).toEqual([{ label: '物料名称 :', value: '' }, { label: '保质期 :', value: '' }])
     expect(stockFigures(lot, 'inventory')).toEqual({ total: '0.3', reserved: '0.1', available: '0.2' })

@@ -6,6 +6,7 @@ import { fetchInventoryDetails } from '@/api/inv/inventory'
 import { fetchItemInventory, fetchList as fetchItems } from '@/api/inv/item'
 import type { Inventory, ItemWithStock, Warehouse } from '@/api/records'
 import type { PageResult, Reply } from '@/api/types'
+import { placeText } from '@/pages/index/stock/stock'
 
 /** Inventory lots of an item, items with their stock, or plain items. */
 export type PickerMode = 'inventory' | 'stock' | 'items'
@@ -57,12 +58,6 @@ const shown = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
 const filled = (value: unknown): boolean => shown(value) !== ''
 
-export function warehouseName(warehouses: readonly Warehouse[], code: unknown): string {
-  const wanted = shown(code)
-  if (wanted === '') return ''
-  return warehouses.find((w) => w.warehouse === wanted)?.warehouseName ?? ''
-}
-
 export interface CardLine {
   label: string
   value: string
@@ -82,7 +77,7 @@ export function cardLines(row: PickedItem, mode: PickerMode, warehouses: readonl
   for (const [label, value] of optional) if (filled(value)) out.push({ label, value: shown(value) })
   out.push({ label: '保质期 :', value: shown(row.shelfLife) })
   if (mode === 'inventory') {
-    out.push({ label: '仓储位 :', value: `${warehouseName(warehouses, row.warehouse)}--${shown(row.location)}` })
+    out.push({ label: '仓储位 :', value: placeText(warehouses, row) })
   }
   if (row.blocked === true) out.push({ label: '库存状态 :', value: '已冻结', warn: true })
   if (mode !== 'inventory' && filled(row.description)) out.push({ label: '描述 :', value: shown(row.description) })
