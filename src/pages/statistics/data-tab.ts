@@ -3,6 +3,7 @@
  * rankings' rows, the new-customer share and the capital balance.
  */
 import type { CapitalStatistics, CustomerAnalysis, RankingEntry } from '@/api/records'
+import { formatDate } from '@/utils/date'
 
 export interface PeriodChip {
   name: string
@@ -16,8 +17,8 @@ export const PERIOD_CHIPS: readonly PeriodChip[] = Object.freeze([
   { name: '本年', value: 180 },
 ])
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+/** YYYY-MM-DD, local time. */
+export const dayText = formatDate
 
 /**
  * The first day of a chip's period, from the local date at the call: the Sunday that begins this
