@@ -48,6 +48,7 @@ test.describe('courses, search, authors and details', () => {
     await top(page).locator('[data-test="history-tag"]', { hasText: '订单' }).click()
     await results.first().locator('.result__author').click()
     await expect(top(page).locator('.author-card__name')).toHaveText('Corvane官方')
+    await expect(top(page).locator('.author-card__number')).toHaveText('1286')
     await expect(top(page).locator('[data-test="author-work"]').first()).toBeVisible()
     await top(page).getByRole('button', { name: '关注' }).click()
     await expect(toast(page, '已将作者加入关注!')).toBeVisible()
@@ -288,4 +289,13 @@ test.describe('publishing', () => {
     await expect(top(page).locator('.publish__tags .van-tag')).toHaveText(['预警'])
     await expect(top(page).getByPlaceholder('作品类别')).toHaveValue('仓储管理')
   })
+})
+
+test('a work that fails to load for editing offers a retry and keeps the form hidden', async ({ page, stub }) => {
+  await page.route('**/vms/works/base/one**', (route) => route.abort(), { times: 1 })
+  await openSignedIn(page, stub, '/pages/vms/publish/index?id=19&isEdit=true')
+  await expect(top(page).getByText('加载失败，请检查网络后重试')).toBeVisible()
+  await expect(top(page).getByPlaceholder('请填写视频标题')).toBeHidden()
+  await top(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(top(page).getByPlaceholder('请填写视频标题')).toHaveValue('库存预警设置（草稿）')
 })

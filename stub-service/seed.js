@@ -359,7 +359,7 @@ export function createSeed(now) {
       'vms/category': videoCategories,
       'vms/author': videoAuthors,
       ...createWorkbenchSeed(now),
-      ...createVmsSeed(stamp),
+      ...createVmsSeed(stamp, videoAuthors),
       ...createMallSeed(stamp, tenantId),
     },
   }
