@@ -36,14 +36,10 @@ const WORKS = [
   ['客户公海规则', 20, UNKNOWN_AUTHOR_ID, 2, [2], '公海', 0, 0, 0, 37, ''],
 ]
 
-// customers each author has served, shown on the author cards
-const SERVED = { 1: 1286, 2: 342 }
-
 /**
  * @param {(days: number, hour?: number, minute?: number) => Record<string, unknown>} stamp
- * @param {Record<string, any>[]} authors the seeded authors, given their served counts here
  */
-export function createVmsSeed(stamp, authors = []) {
+export function createVmsSeed(stamp) {
   const links = []
   const works = WORKS.map(([worksTitle, status, authorId, userId, categories, keywords, playCount, favoriteCount, shareCount, duration, description], i) => {
     const id = i + 1
@@ -70,9 +66,5 @@ export function createVmsSeed(stamp, authors = []) {
       ...stamp(-1 - i, 10),
     }
   })
-  return {
-    'vms/works': works,
-    'vms/works-category': links,
-    'vms/author': authors.map((a) => ({ ...a, serviceNumber: SERVED[a.id] ?? 0 })),
-  }
+  return { 'vms/works': works, 'vms/works-category': links }
 }

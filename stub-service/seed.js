@@ -320,8 +320,8 @@ export function createSeed(now) {
     [7, '谈判成交', 2],
   ].map(([id, label, parentId]) => ({ id, label, parentId, sort: id, ...stamp(-90) }))
   const videoAuthors = [
-    { id: 1, name: 'Corvane官方', serviceNumber: 'CV0001', profile: '官方产品团队，分享软件使用教程与最新功能。', avatar: '', userId: 1 },
-    { id: 2, name: '刘老师讲销售', serviceNumber: 'CV0002', profile: '十年一线销售管理经验，专注客户沟通与成交技巧。', avatar: '', userId: null },
+    { id: 1, name: 'Corvane官方', serviceNumber: 1286, profile: '官方产品团队，分享软件使用教程与最新功能。', avatar: '', userId: 1 },
+    { id: 2, name: '刘老师讲销售', serviceNumber: 342, profile: '十年一线销售管理经验，专注客户沟通与成交技巧。', avatar: '', userId: null },
   ].map((a) => ({ ...a, ...stamp(-90) }))
 
   const serviceConfig = [{ id: 1, code: 'app_settings', name: '移动端设置', value: JSON.stringify(APP_SETTINGS), ...stamp(-90) }]
@@ -359,7 +359,7 @@ export function createSeed(now) {
       'vms/category': videoCategories,
       'vms/author': videoAuthors,
       ...createWorkbenchSeed(now),
-      ...createVmsSeed(stamp, videoAuthors),
+      ...createVmsSeed(stamp),
       ...createMallSeed(stamp, tenantId),
     },
   }
