@@ -119,10 +119,46 @@ function noStoreDevtools(): Plugin {
   }
 }
 
+const routePaths = [...readFileSync(join(src, 'router/routes.ts'), 'utf8').matchAll(/\bpath: '\/pages\/([^']+)'/g)].map((m) => m[1] ?? '')
 /** Folders under src/pages that hold a routed page; the others hold code shared by screens. */
-const pageFolders = new Set(
-  [...readFileSync(join(src, 'router/routes.ts'), 'utf8').matchAll(/\bpath: '\/pages\/([^']+)'/g)].map((m) => dirname(m[1] ?? '')),
-)
+const pageFolders = new Set(routePaths.map((path) => dirname(path)))
+
+/**
+ * The entry page (the first route) is what a launch shows unless the address names another page:
+ * its code and styles are fetched while the entry runs, rather than after it has.
+ */
+function preloadEntryPage(): Plugin {
+  const page = join(src, 'pages', `${routePaths[0] ?? 'login/index'}.vue`)
+  return {
+    name: 'corvane:preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return undefined
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const root = chunks.find((c) => c.facadeModuleId === page)
+        const entry = chunks.find((c) => c.isEntry)
+        if (!root || !entry) return undefined
+        const atLaunch = new Set([entry.fileName, ...entry.imports])
+        const files = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName]
+          if (!chunk || chunk.type !== 'chunk' || files.has(fileName) || atLaunch.has(fileName)) return
+          files.add(fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          chunk.imports.forEach(visit)
+        }
+        visit(root.fileName)
+        return [
+          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
 
 /**
  * Shared code of one area of screens goes in a chunk of that area, named by its folder: each
@@ -152,6 +188,7 @@ export default defineConfig(({ command }) => ({
       dirs: [],
     }),
     noStoreDevtools(),
+    preloadEntryPage(),
     precompress(),
   ],
   resolve: {

@@ -115,7 +115,6 @@ async function coldStart(browser, url, selector, { collect = false, session } = 
     }, session)
   }
   await context.addInitScript(markReady, selector)
-  await context.addInitScript(watchActivity)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
