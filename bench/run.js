@@ -320,13 +320,18 @@ try {
     console.log(`\npage opens until the first answer is drawn (${OPENS} opens each, ${CPU_SLOWDOWN}x CPU slowdown)`)
     for (const [i, { label, target }] of chain.entries()) {
       const opens = []
+      const whole = []
       for (let n = 0; n < OPENS; n++) {
-        opens.push((await timeOpen(page, target)).ms)
+        const timed = await timeOpen(page, target)
+        opens.push(timed.ms)
+        whole.push(timed.allMs)
         await page.evaluate(() => window.__corvane.navigator.back())
       }
       const p50 = percentile(opens, 50)
       const p95 = percentile(opens, 95)
-      console.log(`  ${pad(label, 24)} p50 ${pad(ms(p50), 7)} p95 ${pad(ms(p95), 7)} (first ${ms(opens[0])})`)
+      console.log(
+        `  ${pad(label, 24)} p50 ${pad(ms(p50), 7)} p95 ${pad(ms(p95), 7)} (first open ${ms(opens[0])}; every answer drawn: p50 ${ms(percentile(whole, 50))}, p95 ${ms(percentile(whole, 95))})`,
+      )
       budget(`${label} p50`, p50, BUDGET.openP50Ms, `${ms(p50)} (budget ${BUDGET.openP50Ms} ms)`)
       budget(`${label} p95`, p95, BUDGET.openP95Ms, `${ms(p95)} (budget ${BUDGET.openP95Ms} ms)`)
       // The next screen opens over this one.
@@ -350,7 +355,7 @@ try {
     }
     const slowest = opened.filter((o) => !Number.isNaN(o.ms)).sort((a, b) => b.ms - a.ms)
     console.log(`  every built screen once (${opened.length}); the slowest five:`)
-    for (const o of slowest.slice(0, 5)) console.log(`    ${pad(ms(o.ms), 7)} ${o.path} (${o.calls} calls)`)
+    for (const o of slowest.slice(0, 5)) console.log(`    ${pad(ms(o.ms), 7)} ${o.path} (${o.calls} calls, every answer drawn ${ms(o.allMs)})`)
     for (const o of opened.filter((x) => x.error)) console.log(`    could not open ${o.path}: ${o.error}`)
     const worst = slowest[0]
     if (worst) budget('slowest screen open', worst.ms, BUDGET.openP95Ms, `${ms(worst.ms)} ${worst.path} (budget ${BUDGET.openP95Ms} ms)`)

@@ -57,8 +57,9 @@ export function watchActivity() {
 
 /**
  * Opens `target` (kind "open" or "switchTab") and answers the milliseconds from the call until the
- * first frame drawn after its last service answer (or after it came on top, when it asks nothing).
- * The open is over once no call is out and nothing has loaded for `quietMs`.
+ * first frame drawn after its first service answer (or after it came on top, when it asks
+ * nothing), and until the frame after its last answer. The open is over once no call is out and
+ * nothing has loaded for `quietMs`.
  */
 export async function timeOpen(page, target, kind = 'open', quietMs = 300) {
   return page.evaluate(
@@ -75,10 +76,13 @@ export async function timeOpen(page, target, kind = 'open', quietMs = 300) {
         const lastLoad = Math.max(onTop, ...entries.map((e) => e.responseEnd))
         if (window.__pending === 0 && performance.now() - lastLoad >= quietMs) break
       }
-      const answers = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'fetch')
-      const answered = Math.max(onTop, ...answers.map((e) => e.responseEnd))
-      const drawn = window.__frames.find((t) => t >= answered) ?? answered
-      return { ms: drawn - start, calls: answers.length }
+      const answers = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'fetch').map((e) => e.responseEnd)
+      const drawnAfter = (t) => (window.__frames.find((f) => f >= t) ?? t) - start
+      return {
+        ms: drawnAfter(answers.length ? Math.min(...answers) : onTop),
+        allMs: drawnAfter(Math.max(onTop, ...answers)),
+        calls: answers.length,
+      }
     },
     { target, kind, quietMs },
   )
