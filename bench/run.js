@@ -4,9 +4,8 @@
 // screen's make-up and size, the cold starts (signed out and signed in), page opens, the JS heap
 // over many opens and a Lighthouse mobile audit of the sign-in page, then the budgets; exits 1
 // when one is exceeded.
-// SKIP_BUILD=1 reuses the last builds in bench/.out; RUNS=n changes the number of cold starts,
+// SKIP_BUILD=1 reuses the last builds in bench/.out; BENCH_PORT=n serves the app on port n; RUNS=n changes the number of cold starts,
 // OPENS=n the opens of each measured screen, DETAIL=n prints the n largest modules; NO_LIGHTHOUSE=1 leaves the audit out.
-import { createServer } from 'node:net'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -57,20 +56,7 @@ function budget(label, value, limit, shown, atLeast = false) {
   results.push({ label, ok, shown })
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer()
-    srv.once('error', reject)
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address()
-      srv.close(() => resolve(port))
-    })
-  })
-}
-
-async function buildApp(port) {
-  process.env.VITE_SERVICE_PORT = String(port)
-  process.env.VITE_SMS_BASE = `http://127.0.0.1:${port}/sms`
+async function buildApp() {
   const chunks = {}
   await build({
     root,
@@ -208,16 +194,15 @@ const started = Date.now()
 let appChunks
 let bareChunks
 if (!process.env.SKIP_BUILD || !existsSync(appDir) || !existsSync(bareDir) || !existsSync(chunksFile)) {
-  const port = Number(process.env.BENCH_PORT) || (await freePort())
   console.log('building the app and the bare page...')
-  appChunks = await buildApp(port)
+  appChunks = await buildApp()
   bareChunks = await buildBare()
-  writeFileSync(chunksFile, JSON.stringify({ port, appChunks, bareChunks }))
+  writeFileSync(chunksFile, JSON.stringify({ appChunks, bareChunks }))
 }
 const saved = JSON.parse(readFileSync(chunksFile, 'utf8'))
 appChunks ??= saved.appChunks
 bareChunks ??= saved.bareChunks
-const stub = await startStub({ port: saved.port, distDir: appDir })
+const stub = await startStub({ port: Number(process.env.BENCH_PORT) || 0, distDir: appDir })
 const bare = await startStub({ port: 0, distDir: bareDir })
 const executablePath = findChromium()
 if (!executablePath) {

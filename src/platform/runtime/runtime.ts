@@ -373,6 +373,10 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     if (decision.action === 'pass') return true
     if (decision.action === 'cancel') return false
     const { raw, params } = routerTarget(decision.to)
+    // The page sent to loads its code while the guard runs again for it (a cold start loads the
+    // user then).
+    const sentTo = entryOf(router.resolve(raw))
+    if (sentTo) options.page(sentTo)().catch(() => undefined)
     const redirect: Partial<NavState> = { params }
     if (decision.kind) redirect.kind = decision.kind
     return { ...raw, state: redirect }
