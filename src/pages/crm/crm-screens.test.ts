@@ -134,3 +134,24 @@ describe('the customer card of a customer in status 3', () => {
     await vi.waitFor(() => expect(world.toasts()).toContainEqual({ title: '客户回收成功！', icon: 'success' }))
   })
 })
+
+describe('pulling the home down', () => {
+  it.each([
+    ['every block answered', undefined, true],
+    ['the to-dos lost', '/today-wait-todo', false],
+  ])('with %s: the spinner stops after 1000 ms, "刷新成功！" only after a full reload', async (_, lost, toasted) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    world = await openScreen('/pages/crm/index', { permissions: ['*:*:*'], system: 'CRM' })
+    await vi.waitFor(() => expect(world.has('查看更多(共5个待办)>')).toBe(true))
+    if (lost) world.stub.fail(lost)
+    const home = world.runtime.top()!
+    expect(world.runtime.pullDown(home)).toBe(true)
+    await vi.waitFor(() => expect(world.calls('/today-wait-todo').length).toBeGreaterThanOrEqual(lost ? 1 : 2))
+    await world.settle()
+    expect(home.refreshing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.waitFor(() => expect(home.refreshing.value).toBe(false))
+    expect(world.toasts().some((t) => t.title === '刷新成功！')).toBe(toasted)
+    if (lost) expect(world.has('加载失败')).toBe(true)
+  })
+})
