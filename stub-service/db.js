@@ -100,6 +100,8 @@ export function createDb(seed = createSeed, clock = () => new Date()) {
       if (!cred) return
       cred.salt = randomBytes(16)
       cred.hash = hashPassword(password, cred.salt)
+      // A new password ends every session of the account, on every device.
+      for (const [token, userId] of db.sessions) if (userId === cred.userId) db.sessions.delete(token)
     },
 
     issueToken(userId) {

@@ -35,12 +35,15 @@ import { readFile, staticAnswer } from './static.js'
  * @typedef {{ path: string, times: number }} FailRule
  */
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
+const CORS_COMMON = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, token, salesManName, salesManId, tenantId',
   'Access-Control-Max-Age': '600',
+  Vary: 'Origin',
 }
+
+/** The Vite dev server's usual addresses: `npm run dev` talks to the stub from there. */
+const DEV_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173']
 
 const SERVICES = [
   { prefix: '/zul-store/', service: 'store' },
@@ -54,7 +57,15 @@ const MEDIA = {
   multipart: 'multipart/form-data',
 }
 
-const BODY_LIMIT = 200 * 1024 * 1024
+/** Larger bodies are answered 413 without being read to the end. */
+export const BODY_LIMIT = 8 * 1024 * 1024
+
+/** Keys that would reach an object's prototype once a body is merged into a record. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
+/** Fields whose values never enter the request log in the clear. */
+const SECRET_FIELD = /password|token|secret/i
+const MASK = '***'
 
 const registry = createRegistry(routes)
 
@@ -67,6 +78,49 @@ function header(headers, name) {
   return Array.isArray(value) ? value.join(', ') : (value ?? '')
 }
 
+class BodyTooLarge extends Error {}
+
+/** A copy of `value` without the keys that could reach a prototype, at any depth. */
+function withoutUnsafeKeys(value) {
+  if (Array.isArray(value)) return value.map(withoutUnsafeKeys)
+  if (value === null || typeof value !== 'object') return value
+  /** @type {Record<string, unknown>} */
+  const copy = {}
+  for (const [key, v] of Object.entries(value)) if (!UNSAFE_KEYS.has(key)) copy[key] = withoutUnsafeKeys(v)
+  return copy
+}
+
+/** The body as the request log keeps it: secrets replaced by a mask. */
+function maskedBody(value) {
+  if (Array.isArray(value)) return value.map(maskedBody)
+  if (value === null || typeof value !== 'object') return value
+  /** @type {Record<string, unknown>} */
+  const copy = {}
+  for (const [key, v] of Object.entries(value)) copy[key] = SECRET_FIELD.test(key) && typeof v !== 'object' ? MASK : maskedBody(v)
+  return copy
+}
+
+/** A raw form or JSON text with its secret values masked; the sign-out body is a bare token. */
+function maskedRaw(rawBody, contentType, body) {
+  if (rawBody === null || rawBody === '') return rawBody
+  const type = mediaType(contentType)
+  if (type === MEDIA.form) {
+    const pairs = new URLSearchParams(rawBody)
+    for (const key of [...pairs.keys()]) if (SECRET_FIELD.test(key)) pairs.set(key, MASK)
+    return pairs.toString()
+  }
+  if (body !== null && typeof body === 'object') return JSON.stringify(maskedBody(body))
+  return rawBody
+}
+
+/** @param {import('node:http').IncomingHttpHeaders} headers */
+function maskedHeaders(headers) {
+  const copy = { ...headers }
+  if (copy.token) copy.token = MASK
+  if (copy.cookie) copy.cookie = MASK
+  return copy
+}
+
 /** @param {import('node:http').IncomingMessage} req @returns {Promise<Buffer>} */
 function readBody(req) {
   return new Promise((resolve, reject) => {
@@ -75,8 +129,8 @@ function readBody(req) {
     req.on('data', (chunk) => {
       size += chunk.length
       if (size > BODY_LIMIT) {
-        reject(new Error('body too large'))
-        req.destroy()
+        reject(new BodyTooLarge())
+        req.pause()
         return
       }
       chunks.push(chunk)
@@ -102,6 +156,7 @@ async function decodeBody(raw, contentType) {
     try {
       const form = await new Response(raw, { headers: { 'content-type': contentType } }).formData()
       for (const [field, value] of form.entries()) {
+        if (UNSAFE_KEYS.has(field)) continue
         if (typeof value === 'string') {
           body[field] = value
         } else {
@@ -118,19 +173,24 @@ async function decodeBody(raw, contentType) {
   const text = raw.toString('utf8')
   if (type === MEDIA.json || type.endsWith('+json')) {
     try {
-      return { body: JSON.parse(text), rawBody: text, files }
+      return { body: withoutUnsafeKeys(JSON.parse(text)), rawBody: text, files }
     } catch {
       return { body: text, rawBody: text, files }
     }
   }
-  if (type === MEDIA.form) return { body: Object.fromEntries(new URLSearchParams(text)), rawBody: text, files }
+  if (type === MEDIA.form) return { body: withoutUnsafeKeys(Object.fromEntries(new URLSearchParams(text))), rawBody: text, files }
   return { body: text, rawBody: text, files }
 }
 
 function send(res, status, body, type = 'application/json; charset=utf-8', extra = {}) {
   const data = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
-  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Content-Length': Buffer.byteLength(data), ...extra })
+  res.writeHead(status, { ...cors(res), 'Content-Type': type, 'Content-Length': Buffer.byteLength(data), ...extra })
   res.end(data)
+}
+
+/** The CORS headers its server chose for this answer's request. */
+function cors(res) {
+  return res.cors ?? CORS_COMMON
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -152,10 +212,11 @@ function wholeTimes(value) {
 
 /**
  * `now`: the moment the stub's clock stands at (seeds, stamps, order numbers); the machine's
- * clock when missing.
- * @param {{ port?: number | string, host?: string, distDir?: string, now?: Date | string | number }} [options]
+ * clock when missing. `appOrigins`: other origins the app may be served from (the stub's own is
+ * always allowed).
+ * @param {{ port?: number | string, host?: string, distDir?: string, now?: Date | string | number, appOrigins?: string[] }} [options]
  */
-export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } = {}) {
+export async function startStub({ port = 0, host = '127.0.0.1', distDir, now, appOrigins = DEV_ORIGINS } = {}) {
   const clock = createClock(now)
   const db = createDb(createSeed, clock)
   /** @type {LoggedRequest[]} */
@@ -189,7 +250,8 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
    * @returns {Promise<{ status: number, envelope: unknown }>}
    */
   async function answer(service, apiPath, entry, files) {
-    const { method, query, headers, body, contentType } = entry
+    const { method, query, body, contentType } = entry
+    const headers = entry.rawHeaders
     const notFound = { status: 404, envelope: fail(NOT_FOUND_CODE, `接口不存在: ${method} ${entry.path}`) }
     const route = registry.find(service, method, apiPath)
     const base = route || service === 'sms' ? null : parseBasePath(apiPath)
@@ -256,20 +318,32 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
   }
 
   async function serviceCall(req, res, url, service, apiPath) {
-    const raw = await readBody(req)
+    let raw
+    try {
+      raw = await readBody(req)
+    } catch (err) {
+      if (!(err instanceof BodyTooLarge)) throw err
+      res.setHeader('Connection', 'close')
+      send(res, 413, fail(413, '请求体过大'))
+      return
+    }
     const contentType = header(req.headers, 'content-type')
     const { body, rawBody, files } = await decodeBody(raw, contentType)
+    const token = header(req.headers, 'token')
+    const query = withoutUnsafeKeys(Object.fromEntries(url.searchParams))
+    // The sign-out body is the bare token.
+    const bodyIsToken = typeof body === 'string' && db.sessions.has(body.trim())
     /** @type {LoggedRequest} */
     const entry = {
       method: req.method ?? 'GET',
       path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: { ...req.headers },
-      body,
+      query: maskedBody(query),
+      headers: maskedHeaders(req.headers),
+      body: bodyIsToken ? MASK : maskedBody(body),
       contentType,
-      rawBody,
+      rawBody: bodyIsToken ? MASK : maskedRaw(rawBody, contentType, body),
       session: {
-        token: header(req.headers, 'token'),
+        token: token ? MASK : '',
         salesManName: header(req.headers, 'salesmanname'),
         salesManId: header(req.headers, 'salesmanid'),
         tenantId: header(req.headers, 'tenantid'),
@@ -278,10 +352,13 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
     }
     requests.push(entry)
     if (takeRule(failures, url.pathname)) {
-      req.socket.destroy()
+      // A connection closed before any answer is re-sent by Chromium on its own, several times;
+      // a broken answer is not, so the app sees the failure at once.
+      req.socket.end('BROKEN\r\n\r\n')
+      req.socket.destroySoon?.()
       return
     }
-    const { status, envelope } = await answer(service, apiPath, entry, files)
+    const { status, envelope } = await answer(service, apiPath, { ...entry, query, body, rawHeaders: req.headers }, files)
     const held = takeRule(delays, url.pathname)
     if (held) await sleep(held.ms)
     send(res, status, envelope)
@@ -297,7 +374,14 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
     }
     const file = db.files.get(key)
     if (!file) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
-    res.writeHead(200, { ...CORS, 'Content-Type': file.type, 'Content-Length': file.data.length })
+    // Served as the image it was checked to be, never sniffed into something that runs.
+    res.writeHead(200, {
+      ...cors(res),
+      'Content-Type': file.type,
+      'Content-Length': file.data.length,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+    })
     res.end(method === 'HEAD' ? undefined : file.data)
   }
 
@@ -305,11 +389,11 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
     const found = distDir ? await staticAnswer(distDir, pathname, req.headers) : undefined
     if (!found) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
     if (found.status === 304) {
-      res.writeHead(304, { ...CORS, ...found.headers })
+      res.writeHead(304, { ...cors(res), ...found.headers })
       return res.end()
     }
     const data = await readFile(found.path)
-    res.writeHead(200, { ...CORS, ...found.headers, 'Content-Length': data.length })
+    res.writeHead(200, { ...cors(res), ...found.headers, 'X-Content-Type-Options': 'nosniff', 'Content-Length': data.length })
     res.end(req.method === 'HEAD' ? undefined : data)
   }
 
@@ -317,7 +401,7 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
     const url = new URL(req.url ?? '/', 'http://stub.local')
     const { pathname } = url
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS)
+      res.writeHead(204, cors(res))
       res.end()
       return
     }
@@ -329,7 +413,10 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
     return serveApp(req, res, pathname)
   }
 
+  /** @type {(req: import('node:http').IncomingMessage) => Record<string, string>} */
+  let corsFor = () => CORS_COMMON
   const server = createServer((req, res) => {
+    res.cors = corsFor(req)
     handle(req, res).catch((err) => {
       console.error('[stub]', req.method, req.url, err)
       if (!res.headersSent) send(res, 500, { code: 500, message: '服务器内部错误', result: null })
@@ -348,6 +435,12 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now } =
   const actualPort = typeof address === 'object' && address ? address.port : Number(port)
   const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
   baseUrl = `http://${publicHost}:${actualPort}`
+  const allowed = new Set([baseUrl, `http://localhost:${actualPort}`, ...appOrigins])
+  // Only the app's own origins may read answers from a browser; others get the stub's own.
+  corsFor = (req) => {
+    const origin = header(req.headers, 'origin')
+    return { ...CORS_COMMON, 'Access-Control-Allow-Origin': allowed.has(origin) ? origin : baseUrl }
+  }
 
   return {
     url: baseUrl,

@@ -3,7 +3,8 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStub } from './server.js'
+import { BODY_LIMIT, startStub } from './server.js'
+import { UPLOAD_LIMIT } from './handlers/upload.js'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, DEMO_USERS } from './seed.js'
 
 const FORM = 'application/x-www-form-urlencoded'
@@ -73,7 +74,7 @@ describe('session', () => {
 
     const out = await call('/zul-store/api/sys/account/logout', { method: 'POST', token, text: token })
     expect(out.body.code).toBe(0)
-    expect(stub.requests.at(-1)).toMatchObject({ body: token, rawBody: token, contentType: JSON_TYPE })
+    expect(stub.requests.at(-1)).toMatchObject({ body: '***', rawBody: '***', contentType: JSON_TYPE })
 
     const after = await call('/zul-store/api/inv/vendor/base/all', { token })
     expect(after.status).toBe(200)
@@ -145,13 +146,66 @@ describe('session', () => {
     expect((await signIn('clerk')).code).toBe(1001)
     expect((await signIn('clerk', 'n3w-pass')).code).toBe(0)
   })
+
+  it('ends every session of an account whose password changed, and only those', async () => {
+    const [first, second, other] = [(await signIn('clerk')).result, (await signIn('clerk')).result, (await signIn('admin')).result]
+    const form = { account: 'clerk', oldPassword: DEMO_PASSWORD, newPassword: 'n3w-pass' }
+    expect((await call('/zul-store/api/sys/account/change-password', { method: 'POST', token: first, form })).body.code).toBe(0)
+    for (const token of [first, second]) expect((await call('/zul-store/api/inv/unit/base/all', { token })).body.code).toBe(1005)
+    expect((await call('/zul-store/api/inv/unit/base/all', { token: other })).body.code).toBe(0)
+  })
+})
+
+describe('hardening', () => {
+  it.each([
+    ['the stub itself', () => stub.url, (url) => url],
+    ['the dev server', () => 'http://localhost:5173', (url) => url],
+    ['another site', () => 'https://evil.example', () => stub.url],
+  ])('lets %s read answers only when it is an origin of the app', async (_title, origin, expected) => {
+    const res = await fetch(`${stub.url}/zul-store/api/inv/item/base/list`, { method: 'OPTIONS', headers: { Origin: origin() } })
+    expect(res.headers.get('access-control-allow-origin')).toBe(expected(origin()))
+    expect(res.headers.get('vary')).toBe('Origin')
+  })
+
+  it('answers 413 to a body above the limit without handling it', async () => {
+    const token = (await signIn()).result
+    const big = 'x'.repeat(BODY_LIMIT + 1)
+    const res = await fetch(`${stub.url}/zul-store/api/inv/customer/base/save-or-update`, {
+      method: 'POST',
+      headers: { token, 'Content-Type': JSON_TYPE },
+      body: JSON.stringify({ customerName: big }),
+    })
+    expect(res.status).toBe(413)
+    expect(stub.db.table('inv/customer').some((c) => c.customerName === big)).toBe(false)
+  })
+
+  it.each([
+    ['JSON', (token) => call('/zul-store/api/inv/customer/base/save-or-update', { method: 'POST', token, text: '{"customerName":"原型客户","__proto__":{"admin":true},"constructor":{"prototype":{"x":1}}}' })],
+  ])('drops keys that reach a prototype from a %s body', async (_title, send) => {
+    const token = (await signIn()).result
+    const saved = await send(token)
+    expect(saved.body.code).toBe(0)
+    expect(Object.keys(saved.body.result)).not.toContain('constructor')
+    expect(({}).admin).toBeUndefined()
+    expect(Object.getPrototypeOf(stub.db.table('inv/customer').at(-1))).toBe(Object.prototype)
+  })
+
+  it('keeps passwords and tokens out of the request log', async () => {
+    const token = (await signIn()).result
+    await call(`/zul-store/api/sys/user/info?token=${token}`, { token })
+    await call('/zul-store/api/sys/account/change-password', { method: 'POST', token, form: { account: 'admin', oldPassword: DEMO_PASSWORD, newPassword: 'n3w-pass' } })
+    const res = await fetch(`${stub.url}/__stub/requests`)
+    const log = await res.text()
+    for (const secret of [token, DEMO_PASSWORD, 'n3w-pass']) expect(log).not.toContain(secret)
+    expect(stub.requests.at(-1)).toMatchObject({ body: { account: 'admin', oldPassword: '***', newPassword: '***' } })
+  })
 })
 
 describe('services and routing', () => {
   it('answers CORS preflights for the session headers', async () => {
     const res = await fetch(`${stub.url}/zul-store/api/inv/item/base/list`, { method: 'OPTIONS' })
     expect(res.status).toBe(204)
-    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(res.headers.get('access-control-allow-origin')).toBe(stub.url)
     expect(res.headers.get('access-control-allow-headers')).toBe('Content-Type, token, salesManName, salesManId, tenantId')
     expect(res.headers.get('access-control-allow-methods')).toContain('DELETE')
     expect(stub.requests).toHaveLength(0)
@@ -188,10 +242,10 @@ describe('services and routing', () => {
       method: 'GET',
       path: '/zul-store/api/ord/purchase-order/base/list',
       query: { current: '1', size: '10' },
-      session: { token, salesManName: '%E5%BC%A0%E4%B8%89', salesManId: '1', tenantId: '1001' },
+      session: { token: '***', salesManName: '%E5%BC%A0%E4%B8%89', salesManId: '1', tenantId: '1001' },
       body: null,
     })
-    expect(stub.requests[0]).toMatchObject({ body: { account: 'admin', password: DEMO_PASSWORD }, contentType: FORM })
+    expect(stub.requests[0]).toMatchObject({ body: { account: 'admin', password: '***' }, rawBody: 'account=admin&password=***', contentType: FORM })
     const res = await fetch(`${stub.url}/__stub/requests?path=purchase-order`)
     expect(/** @type {any} */ (await res.json()).map((r) => r.path)).toEqual(['/zul-store/api/ord/purchase-order/base/list'])
   })
@@ -207,23 +261,53 @@ describe('services and routing', () => {
 })
 
 describe('uploads', () => {
-  async function upload(shard, name = 'photo.png', content = 'PNGDATA') {
+  const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('IHDRDATA')])
+  let token
+  beforeEach(async () => {
+    token = (await signIn()).result
+  })
+
+  async function upload(shard, name = 'photo.png', content = PNG, type = 'image/png', as = token) {
     const form = new FormData()
     form.append('shard', '')
-    form.append('file', new Blob([content], { type: 'image/png' }), name)
-    const res = await fetch(`${stub.url}/zul-store/api/sys/common/qn/upload?open=true&shard=${shard}`, { method: 'POST', body: form })
+    form.append('file', new Blob([content], { type }), name)
+    const res = await fetch(`${stub.url}/zul-store/api/sys/common/qn/upload?open=true&shard=${shard}`, {
+      method: 'POST',
+      body: form,
+      headers: as ? { token: as } : {},
+    })
     return JSON.parse(await res.text())
   }
 
-  it('stores a file without a session and serves it back at the returned address', async () => {
+  it('stores an image of a signed-in user and serves it back at the returned address as that image', async () => {
     const answer = await upload('crm-1001', '现场 照片.png')
     expect(answer.code).toBe(0)
     expect(answer.result).toMatch(new RegExp(`^${stub.url}/files/crm-1001/[0-9a-f]+-`))
     const file = await fetch(answer.result)
     expect(file.status).toBe(200)
     expect(file.headers.get('content-type')).toBe('image/png')
-    expect(await file.text()).toBe('PNGDATA')
-    expect(stub.requests.at(-1)?.body).toMatchObject({ shard: '', file: { name: '现场 照片.png', size: 7 } })
+    expect(file.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(Buffer.from(await file.arrayBuffer()).equals(PNG)).toBe(true)
+    expect(stub.requests.at(-1)?.body).toMatchObject({ shard: '', file: { name: '现场 照片.png', size: PNG.length } })
+  })
+
+  it('refuses an upload without a session', async () => {
+    expect((await upload('crm-1001', 'photo.png', PNG, 'image/png', null)).code).toBe(1005)
+  })
+
+  it.each([
+    ['a page named as an image', 'photo.png', '<html><script>alert(localStorage.token)</script></html>'.padEnd(64), 'image/png', '只能上传图片'],
+    ['a drawing that can hold script', 'logo.svg', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>', 'image/svg+xml', '只能上传图片'],
+    ['an image above the limit', 'big.png', Buffer.concat([PNG, Buffer.alloc(UPLOAD_LIMIT)]), 'image/png', '图片不能超过5MB'],
+  ])('refuses %s', async (_title, name, content, type, message) => {
+    expect(await upload('crm-1001', name, content, type)).toMatchObject({ code: 1, message })
+    expect(stub.db.files.size).toBe(0)
+  })
+
+  it('names the stored file after the kind of image it holds', async () => {
+    const answer = await upload('crm-1001', 'page.html', PNG, 'text/html')
+    expect(answer.result).toMatch(/-page\.png$/)
+    expect((await fetch(answer.result)).headers.get('content-type')).toBe('image/png')
   })
 
   it.each([['crm-'], ['zul-'], ['..%2Fetc'], ['']])('refuses the shard "%s"', async (shard) => {

@@ -135,6 +135,18 @@ describe('session headers', () => {
     await request({ url: URL, methods: 'get' })
     expect(last().headers).toMatchObject({ token: '', salesManName: "O'Neil%20(x)", salesManId: '7', tenantId: '1001' })
   })
+
+  it.each([
+    ['a lone high surrogate', '张\uD83D', '%E5%BC%A0%EF%BF%BD'],
+    ['a lone low surrogate', '\uDE00李', '%EF%BF%BD%E6%9D%8E'],
+    ['a whole pair', '王\uD83D\uDE00', '%E7%8E%8B%F0%9F%98%80'],
+  ])('still go out when the salesman name holds %s, with what cannot be encoded replaced', async (_title, name, header) => {
+    salesman = { id: 7, salesmanName: name }
+    await request({ url: URL, methods: 'get', params: { keyword: name } })
+    expect(last().headers.salesManName).toBe(header)
+    expect(last().url).toBe(`${URL}?keyword=${header}`)
+    expect(fb.toasts()).toEqual([])
+  })
 })
 
 describe('answers', () => {
@@ -234,13 +246,13 @@ describe('endpoints', () => {
 })
 
 describe('upload', () => {
-  it('sends the file as multipart "file" with the shard in the query and no session headers', async () => {
+  it('sends the file as multipart "file" with the shard in the query and only the token', async () => {
     storage.set('token', 'abc')
     answer = { status: 200, body: '{"code":0,"result":"http://x/f.png"}' }
     const text = await upload({ file: new Blob(['img']), fileName: 'f.png', shard: 'crm-1001' })
     expect(text).toBe('{"code":0,"result":"http://x/f.png"}')
     expect(last().url).toMatch(/\/api\/sys\/common\/qn\/upload\?open=true&shard=crm-1001$/)
-    expect(last().headers).toEqual({})
+    expect(last().headers).toEqual({ token: 'abc' })
     expect((last().body as FormData).get('file')).toBeInstanceOf(Blob)
   })
 })

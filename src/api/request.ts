@@ -142,9 +142,19 @@ function plain(value: unknown): string {
   return JSON.stringify(value)
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
+/**
+ * `encodeURIComponent` that never throws: half of a surrogate pair (a name cut in the middle of
+ * an emoji by the service) becomes U+FFFD instead of failing every request that carries it.
+ */
+export function encodeText(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
+}
+
 export function encodePairs(data: Params): string {
   return Object.entries(data)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(plain(v))}`)
+    .map(([k, v]) => `${encodeText(k)}=${encodeText(plain(v))}`)
     .join('&')
 }
 
@@ -160,7 +170,7 @@ export function sessionHeaders(contentType: string): Record<string, string> {
   return {
     'Content-Type': contentType,
     token: readText('token'),
-    salesManName: typeof name === 'string' && name !== '' ? encodeURIComponent(name) : '',
+    salesManName: typeof name === 'string' && name !== '' ? encodeText(name) : '',
     salesManId: headerValue(salesman.id),
     tenantId: headerValue(user.tenantId),
   }
@@ -254,17 +264,18 @@ export interface UploadOptions {
 }
 
 /**
- * Sends one file to the upload endpoint. No session headers go with it: the shard in the query
- * names where it is stored. Resolves with the answer's text (an `UploadResult` JSON text).
+ * Sends one file to the upload endpoint. Only the token goes with it (the service takes uploads
+ * from signed-in users only); the shard in the query names where it is stored. Resolves with the
+ * answer's text (an `UploadResult` JSON text).
  */
 export async function upload(options: UploadOptions): Promise<string> {
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v))
   form.append('file', options.file, options.fileName ?? 'file')
   const res = await transport({
-    url: `${uploadUrl}?open=true&shard=${encodeURIComponent(options.shard)}`,
+    url: `${uploadUrl}?open=true&shard=${encodeText(options.shard)}`,
     method: 'POST',
-    headers: {},
+    headers: { token: readText('token') },
     body: form,
     timeoutMs: NETWORK_TIMEOUT_MS,
   })

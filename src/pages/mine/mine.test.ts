@@ -105,7 +105,9 @@ describe('the stock mine tab', () => {
     await vi.waitFor(() => expect(world.stack()).toEqual(['mine', 'login']))
     expect(world.modals()[0]).toMatchObject({ title: '提示', content: '退出登录后需重新登录使用', confirmText: '确认' })
     expect(world.toasts()).toContainEqual({ title: '退出登录成功！', icon: 'success' })
-    expect(world.calls('logout')[0]!.body).toBe(token)
+    // The request log masks the token it was sent; the service no longer knows it.
+    expect(world.calls('logout')[0]!.body).toBe('***')
+    expect(stub.db.userForToken(token)).toBeUndefined()
     expect(world.local.get('token')).toBeUndefined()
     expect(world.store.state.user).toMatchObject({ token: '', userId: 0, salesManInfo: {}, permissions: [] })
     // Back cannot re-enter: the guard sends the signed-out user to sign in again.
@@ -218,7 +220,8 @@ describe('the password change', () => {
     confirm()
     await until(() => expect(world.stack()).toEqual(['login']))
     expect(world.modals()[0]).toMatchObject({ title: '提示', content: '修改密码后需重新登录使用', confirmText: '确认' })
-    expect(world.calls('change-password')[0]!.body).toEqual({ oldPassword: '123456', newPassword: 'n3w-pass', account: 'clerk' })
+    expect(world.calls('change-password')[0]!.body).toEqual({ oldPassword: '***', newPassword: '***', account: 'clerk' })
+    expect(stub.db.checkPassword('clerk', 'n3w-pass')).toMatchObject({ account: 'clerk' })
     expect(world.local.get('token')).toBeUndefined()
     expect(world.store.state.user.userId).toBe(0)
     expect(world.toasts()).toEqual([])

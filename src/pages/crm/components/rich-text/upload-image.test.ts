@@ -35,14 +35,14 @@ describe('upload answers', () => {
 })
 
 describe('uploadImage', () => {
-  it('sends the picture as the file field to the tenant shard, without session headers, and gives its address', async () => {
+  it('sends the picture as the file field to the tenant shard, with only the token, and gives its address', async () => {
     const service = fakeService(() => ({ code: 0, result: 'https://img.example/crm-7/a.png' }))
     await expect(uploadImage(sampleImage('a.png'), 7)).resolves.toBe('https://img.example/crm-7/a.png')
     const [req] = service.requests
     const url = new URL(req?.url ?? '')
     expect(url.pathname).toMatch(/\/api\/sys\/common\/qn\/upload$/)
     expect(Object.fromEntries(url.searchParams)).toEqual({ open: 'true', shard: 'crm-7' })
-    expect(req?.headers).toEqual({})
+    expect(req?.headers).toEqual({ token: '' })
     expect((req?.body as FormData).get('file')).toBeInstanceOf(Blob)
     expect(feedback.calls.map((c) => c.kind)).toEqual(['showLoading', 'hideLoading'])
     expect(feedback.calls[0]?.options).toBe('图片上传中')
