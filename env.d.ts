@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_OFFICIAL_SITE?: string
   readonly VITE_ANDROID_MARKET?: string
   readonly VITE_APP_STORE_PAGE?: string
+  readonly VITE_UPDATE_HOSTS?: string
+  readonly VITE_CSP_IMAGE_HOSTS?: string
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_COMPANY_SHORT_NAME?: string
   readonly VITE_COMPANY_ADDRESS?: string

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config'
-import { parseAst, type Plugin } from 'vite'
+import { loadEnv, parseAst, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { contentPolicyPlugin } from './scripts/content-policy.js'
 import { readFileSync } from 'node:fs'
 import { readdir, readFile, writeFile } from 'node:fs/promises'
 import { dirname, join, relative, sep } from 'node:path'
@@ -174,12 +175,13 @@ function areaOf(id: string): string | null {
   return null
 }
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: '/',
   // Every component is written with the composition API (lint holds it), so builds leave the
   // options API out; tests keep it for the test kit's own use.
   define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   plugins: [
+    contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     operationNames(),
     vue(),
     Components({

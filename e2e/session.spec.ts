@@ -111,9 +111,11 @@ test.describe('the stock mine tab', () => {
     await expect(toast(page, '退出登录成功！')).toBeVisible()
     await expect(title(page)).toHaveText('登录')
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    // The signed-out user's pages are closed: no back arrow, and back leaves the app.
+    await expect(top(page).locator('.van-nav-bar__left .van-icon-arrow-left')).toHaveCount(0)
+    await expect(page.locator('.cv-page')).toHaveCount(1)
     await page.goBack()
-    await expect(title(page)).toHaveText('登录')
-    await expect(top(page).getByRole('button', { name: '登录' })).toBeVisible()
+    await expect(page.locator('.cv-page--top .van-nav-bar__title').filter({ hasText: '我的' })).toHaveCount(0)
   })
 
   test('changes the password: a mismatch is refused, a change ends the session', async ({ page }) => {

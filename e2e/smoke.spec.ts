@@ -24,6 +24,8 @@ test('the built app loads from the stub service, and calls from the page reach i
   expect(answer).toMatchObject({ code: 0, result: { nickname: admin.nickname } })
 
   const entries = await stub.requests('/zul-store/api/sys/user/info')
-  const fromPage = entries.find((entry) => entry.query.token === token)
-  expect(fromPage?.session).toEqual(session)
+  const fromPage = entries.find((entry) => entry.session.salesManId === session.salesManId)
+  // The log keeps the token masked, the other session headers as sent.
+  expect(fromPage?.session).toEqual({ ...session, token: '***' })
+  expect(fromPage?.query.token).toBe('***')
 })

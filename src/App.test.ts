@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onLoad } from '@/platform/runtime'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import App from './App.vue'
+import { createMemoryHistory, createPageRuntime, onLoad } from '@/platform/runtime'
+import { createPushDouble, usePush } from '@/platform/push'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { openScreen } from '@/testing/world'
 
@@ -22,6 +25,39 @@ const launch = (address: string, beneath: string[] = []) =>
 
 beforeEach(() => {
   reloads = 0
+})
+
+describe('the launch screen', () => {
+  let wrapper: VueWrapper | undefined
+  afterEach(() => {
+    wrapper?.unmount()
+    document.getElementById('launch')?.remove()
+  })
+
+  it('stays up until the first page has drawn, then goes', async () => {
+    const screen = document.createElement('div')
+    screen.id = 'launch'
+    document.body.append(screen)
+    usePush(createPushDouble())
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    let release!: () => void
+    const runtime = createPageRuntime({
+      routes: [{ path: OTHER, title: 'Other', root: true }],
+      page: () => () => new Promise((resolve) => (release = () => resolve(other))),
+      entry: OTHER,
+      history: createMemoryHistory(),
+      window: { titleBarColor: '#fc586c', titleTextColor: 'white', title: 'Corvane', backgroundColor: '#FFFFFF' },
+    })
+    wrapper = mount(App, { global: { plugins: [runtime] }, attachTo: document.body })
+    const started = runtime.start()
+    await vi.waitFor(() => expect(release).toBeDefined())
+    expect(document.getElementById('launch')).not.toBeNull()
+    release()
+    await started
+    await vi.waitFor(() => expect(document.getElementById('launch')).toBeNull())
+    expect(wrapper.text()).toContain('other')
+    vi.restoreAllMocks()
+  })
 })
 
 describe('the app root', () => {

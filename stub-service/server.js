@@ -393,7 +393,9 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now, ap
       return res.end()
     }
     const data = await readFile(found.path)
-    res.writeHead(200, { ...cors(res), ...found.headers, 'X-Content-Type-Options': 'nosniff', 'Content-Length': data.length })
+    // The app is never framed by another site (a <meta> policy cannot say so).
+    const page = String(found.headers['Content-Type']).startsWith('text/html') ? { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' } : {}
+    res.writeHead(200, { ...cors(res), ...found.headers, 'X-Content-Type-Options': 'nosniff', ...page, 'Content-Length': data.length })
     res.end(req.method === 'HEAD' ? undefined : data)
   }
 

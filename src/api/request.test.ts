@@ -193,7 +193,7 @@ describe('answers', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(storage.get('token')).toBeUndefined()
     expect(clearedToken).toBe(1)
-    expect(nav.calls).toEqual([{ kind: 'open', target: { name: 'login' } }])
+    expect(nav.calls).toEqual([{ kind: 'reset', target: { name: 'login' } }])
     expect(fb.toasts()).toEqual([])
     // A late 1005 while sign-in is already on top opens nothing more.
     await request({ url: URL, methods: 'get' })

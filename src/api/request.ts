@@ -190,8 +190,9 @@ function onSessionLost(): void {
   setTimeout(() => {
     storage.remove('token')
     session.endSession()
-    // Several calls can lose the session together; one sign-in page is enough.
-    const open = navigator.topRouteName() === 'login' ? Promise.resolve(true) : navigator.open({ name: 'login' })
+    // Several calls can lose the session together; one sign-in page is enough. The previous
+    // user's pages close with the session: nothing of theirs stays beneath the sign-in page.
+    const open = navigator.topRouteName() === 'login' ? Promise.resolve(true) : navigator.reset({ name: 'login' })
     void open.finally(() => {
       sessionLostPending = false
     })

@@ -14,7 +14,8 @@ vi.mock('@/config', async (importOriginal) => {
   return { ...real, BuildConfig: Object.freeze({ env: 'prod', channel: 'Corvane' }) }
 })
 
-const NOTICE = { id: 7, version: '1.4.5', url: 'https://cdn.example/corvane-145.wgt' }
+// Packages come from the service's own host.
+const NOTICE = { id: 7, version: '1.4.5', url: 'https://api.corvane.example/files/corvane-145.wgt' }
 
 let world: ControlWorld
 let service: FakeService

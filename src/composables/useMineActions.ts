@@ -97,7 +97,8 @@ export function useMineActions(): MineActions {
       accepted: () => true,
       success: '退出登录成功！',
       after: async () => {
-        await navigator.open('/pages/login/index')
+        // The signed-out user's pages close; the sign-in page has nothing beneath it.
+        await navigator.reset('/pages/login/index')
       },
     })
   }

@@ -73,6 +73,8 @@ export const siteLinks = Object.freeze({
   androidMarket: setting(env.VITE_ANDROID_MARKET, 'market://details?id=example.corvane.app'),
   /** The app's store page, opened on other phones to update. */
   appStorePage: setting(env.VITE_APP_STORE_PAGE, 'https://apps.apple.com/app/id0000000000'),
+  /** Further hosts update packages may come from (space-separated), beside the service and store hosts. */
+  updateHosts: setting(env.VITE_UPDATE_HOSTS, ''),
 })
 
 /** Names, addresses and dates the user agreement and the privacy policy name. */

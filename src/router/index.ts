@@ -48,6 +48,7 @@ export function createAppRouter({ history, session, page }: RouterOptions): Page
     history: history ?? createBrowserHistory(),
     window: windowDefaults,
     tabBar,
+    home: () => (readText('login-system-info') === 'CRM' ? '/pages/crm/index' : '/pages/index/index'),
   })
   useNavigator(runtime.navigator)
   return runtime

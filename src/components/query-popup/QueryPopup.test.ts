@@ -134,6 +134,32 @@ describe('QueryPopup', () => {
     expect(sent(wrapper)[0]).toMatchObject({ beginDate: '2023-01-02', endDate: '2023-01-09' })
   })
 
+  it('opens the calendar at the chosen range, and with none at no range chosen', async () => {
+    const wrapper = mountDrawer({})
+    await open(wrapper)
+    const calendar = wrapper.findComponent({ name: 'van-calendar' })
+    expect(calendar.props('defaultDate')).toBeNull()
+    const [from, to] = [new Date(), new Date()]
+    from.setDate(1)
+    calendar.vm.$emit('confirm', [from, to])
+    await flushPromises()
+    expect(calendar.props('defaultDate')).toEqual([from, to].map((d) => new Date(d.getFullYear(), d.getMonth(), d.getDate())))
+    await press(wrapper, '重置条件')
+    expect(calendar.props('defaultDate')).toBeNull()
+  })
+
+  it('draws a dictionary colour only when it is a colour', async () => {
+    world.store.commit('dictionary/SET_DICTIONARIES', [
+      { dictGroup: 'sales_order_status', label: '草稿', value: '1', color: '#909399' },
+      { dictGroup: 'sales_order_status', label: '待审核', value: '2', color: 'red; background-image: url(https://evil.example/t)' },
+    ])
+    const wrapper = mountDrawer({ dictGroup: 'sales_order_status' })
+    await open(wrapper)
+    const styles = wrapper.findAll('.chip').map((c) => c.attributes('style') ?? '')
+    expect(styles.some((s) => s.includes('#909399'))).toBe(true)
+    expect(styles.join(' ')).not.toContain('evil.example')
+  })
+
   it('asks for creators and salesmen at every opening and offers 全部 only after a failure', async () => {
     let round = 0
     const service = fakeService((req) => {

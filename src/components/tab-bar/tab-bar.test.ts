@@ -24,7 +24,7 @@ describe('the tables', () => {
   it('takes the named pictures from the image host, and drawn copies without one', () => {
     const hosted = zulTable('https://img.example/static/')
     expect(hosted[1]).toMatchObject({ iconPath: 'https://img.example/static/zulsales-man.png', selectedIconPath: 'https://img.example/static/zulsales-man-select.png' })
-    expect(hosted[0]!.iconPath).toMatch(/^data:image\/svg\+xml/)
+    expect(hosted[0]).toMatchObject({ iconPath: '/static/images/bottom/index.png', selectedIconPath: '/static/images/bottom/index-select.png' })
     expect(crmTable('https://img.example')[1]!.iconPath).toBe(hosted[1]!.iconPath.replace('/static', ''))
     const drawn = crmTable('')
     expect(drawn.every((i) => i.iconPath.startsWith('data:image/svg+xml') && i.iconPath !== i.selectedIconPath)).toBe(true)

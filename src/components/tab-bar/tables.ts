@@ -45,6 +45,9 @@ export function hostedIcon(name: string, glyph: Glyph, color: string, host: stri
 }
 
 function entry(text: string, pagePath: string, glyph: Glyph, hosted?: [string, string], host?: string): TabBarItem {
+  if (glyph === 'home' && !hosted) {
+    return { iconPath: PACKAGED_HOME[0], selectedIconPath: PACKAGED_HOME[1], text, customIcon: false, pagePath }
+  }
   return {
     iconPath: hosted ? hostedIcon(hosted[0], glyph, INACTIVE_COLOR, host) : drawnIcon(glyph, INACTIVE_COLOR),
     selectedIconPath: hosted ? hostedIcon(hosted[1], glyph, ACTIVE_COLOR, host) : drawnIcon(glyph, ACTIVE_COLOR),
@@ -53,6 +56,9 @@ function entry(text: string, pagePath: string, glyph: Glyph, hosted?: [string, s
     pagePath,
   }
 }
+
+/** Shipped with the app in public/static/images/bottom. */
+const PACKAGED_HOME = ['/static/images/bottom/index.png', '/static/images/bottom/index-select.png'] as const
 
 export function zulTable(host?: string): readonly TabBarItem[] {
   return Object.freeze([

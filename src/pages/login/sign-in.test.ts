@@ -96,6 +96,49 @@ describe('the sign-in screen', () => {
     expect(holdsValue(world.store.state, '123456')).toBe(false)
   })
 
+  it('is busy while the sign-in runs: more taps make no second session', async () => {
+    world = await openWorld(stub)
+    await fill('clerk', '123456')
+    stub.delay('/account/sign-in', 300)
+    for (let i = 0; i < 3; i++) signInButton().click()
+    await vi.waitFor(() => expect(signInButton().classList).toContain('van-button--loading'))
+    await vi.waitFor(() => expect(world.stack()).toEqual(['CRM']))
+    expect(world.calls('sign-in')).toHaveLength(1)
+    expect(stub.db.sessions.size).toBe(1)
+  })
+
+  /** The service forgets each new session before its user is asked for. */
+  function forgetNewSessions(s: Stub): void {
+    const issue = s.db.issueToken.bind(s.db)
+    vi.spyOn(s.db, 'issueToken').mockImplementation((id: number) => {
+      const token = issue(id)
+      s.db.sessions.delete(token)
+      return token
+    })
+  }
+
+  it.each([
+    ['a request that fails', (s: Stub) => s.fail('/sys/user/info', 2), '您的网络不佳,请稍候再试'],
+    ['an answer without a user', forgetNewSessions, undefined],
+  ])('stays signed out on the sign-in page when the user load meets %s', async (_title, arrange, toast) => {
+    world = await openWorld(stub, { local: { saveLocalPWD: true, 'login-system-info': 'ZUL' } })
+    await fill('clerk', '123456')
+    arrange(stub)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signInButton().click()
+    await vi.waitFor(() => expect(world.calls('/sys/user/info').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(world.local.get('token')).toBeUndefined())
+    await vi.waitFor(() => expect(signInButton().classList).not.toContain('van-button--loading'))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(world.stack()).toEqual(['login'])
+    expect(world.toasts().map((t) => t.title)).not.toContain('登录成功！')
+    if (toast) expect(world.toasts().map((t) => t.title)).toContain(toast)
+    expect(stub.db.sessions.size).toBe(0)
+    expect(world.local.get('login-system-info')).toBe('ZUL')
+    expect(world.local.get('account')).toBeUndefined()
+    expect(field('请输入密码').value).toBe('123456')
+  })
+
   it('opens filled from what was remembered', async () => {
     const secure = createProtectedStorageDouble()
     await secure.save('clerk', '123456')

@@ -98,6 +98,8 @@ export function createBrowserHistory(win: Window = window, settleMs = 1000): Sta
       await back(steps)
       depth = target
     }
+    // The entry the app was opened with carries no state of ours until now.
+    if (depth < target) win.history.replaceState({ cv: run, d: depth } satisfies EntryState, '', url(paths[depth] ?? '/'))
     while (depth < target) {
       depth++
       win.history.pushState({ cv: run, d: depth } satisfies EntryState, '', url(paths[depth] ?? '/'))

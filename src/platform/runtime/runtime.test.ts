@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import {
   createMemoryHistory,
@@ -33,6 +33,7 @@ const routes: PageRoute[] = [
   { path: '/pages/c', title: 'Page C', settings: { hideTitleBar: true } },
   { path: '/pages/d', name: 'D', title: '', settings: { hideBackButton: true, titleBarColor: '#595bda' } },
   { path: '/pages/broken', name: 'Broken', title: 'x' },
+  { path: '/pages/e', title: 'Page E', settings: { pullDown: 'light' } },
 ]
 
 let log: string[]
@@ -68,12 +69,16 @@ function testPage(route: PageRoute): Component {
 let wrapper: VueWrapper | undefined
 let history: MemoryHistory
 
-function setup(options: { guard?: Guard; initial?: string } = {}): PageRuntime {
+function setup(options: { guard?: Guard; initial?: string; home?: string } = {}): PageRuntime {
   history = createMemoryHistory(options.initial)
   const runtime = createPageRuntime({
     routes,
     page: (route) =>
-      route.name === 'Broken' ? () => Promise.reject(new Error('chunk failed')) : () => Promise.resolve(testPage(route)),
+      route.name === 'Broken'
+        ? () => Promise.reject(new Error('chunk failed'))
+        : route.path === '/pages/e'
+          ? () => Promise.resolve({ render: () => h('div', 'no hooks') })
+          : () => Promise.resolve(testPage(route)),
     entry: '/pages/login/index',
     history,
     window: { titleBarColor: '#fc586c', titleTextColor: 'white', title: 'Corvane', backgroundColor: '#FFFFFF' },
@@ -89,6 +94,7 @@ function setup(options: { guard?: Guard; initial?: string } = {}): PageRuntime {
       ],
     },
     ...(options.guard ? { guard: options.guard } : {}),
+    ...(options.home ? { home: () => options.home! } : {}),
   })
   wrapper = mount(PageStack, { global: { plugins: [runtime] }, attachTo: document.body })
   return runtime
@@ -227,11 +233,15 @@ describe('navigation kinds and page hooks', () => {
     const rt = setup()
     await rt.start()
     log = []
-    expect(await rt.navigator.open({ name: 'Nowhere' })).toBe(false)
-    expect(await rt.navigator.open('/pages/nowhere')).toBe(false)
+    expect(await rt.navigator.open({ name: 'Nowhere', params: { phone: '13912345678' } })).toBe(false)
+    expect(await rt.navigator.open('/pages/nowhere?phone=13912345678')).toBe(false)
     expect(await rt.navigator.open({ name: 'Broken' })).toBe(false)
     expect(names(rt)).toEqual(['login'])
     expect(log).toEqual([])
+    // What was logged names the page, never the values it was opened with.
+    const logged = vi.mocked(console.error).mock.calls.flat().map(String).join(' ')
+    expect(logged).toContain('/pages/nowhere')
+    expect(logged).not.toContain('13912345678')
   })
 
   it('opens the page its address names at start, else the entry page; "/" is the sign-in page', async () => {
@@ -400,16 +410,51 @@ describe('the frame around a page', () => {
     expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(2)
   })
 
-  it('draws the native tab bar on tab pages while it is not hidden; its entries switch tab', async () => {
+  it('never draws a native tab bar, whatever the pages ask: each system draws its own', async () => {
     const rt = setup()
     await rt.navigator.reset({ name: 'home' })
-    const bar = visibleSection().find('.cv-tab-bar')
-    expect(bar.findAll('button').map((b) => b.text())).toEqual(['首页', '我的'])
-    await bar.findAll('button')[1]!.trigger('click')
-    await vi.waitFor(() => expect(names(rt)).toEqual(['mine']))
-    rt.hideTabBar()
+    rt.showTabBar()
     await flushPromises()
-    expect(visibleSection().find('.cv-tab-bar').exists()).toBe(false)
+    expect(wrapper!.find('.cv-tab-bar').exists()).toBe(false)
+    expect(visibleSection().text()).not.toContain('我的')
+  })
+
+  it('stops the pull-down indicator of a page that registered no pull-down hook', async () => {
+    const rt = setup()
+    await rt.start()
+    await rt.navigator.open('/pages/e')
+    const page = rt.top()!
+    expect(rt.pullDown(page)).toBe(true)
+    expect(page.refreshing.value).toBe(true)
+    await flushPromises()
+    await nextTick()
+    expect(page.refreshing.value).toBe(false)
+  })
+
+})
+
+describe('a launch at an address', () => {
+  const toLogin: Guard = ({ to }) => Promise.resolve(to.name === 'login' ? { action: 'pass' } : { action: 'redirect', to: { name: 'login' }, kind: 'replace' })
+  it.each([
+    ['a deep page', '/pages/b?s=1', undefined, ['home', 'B'], ['/pages/home', '/pages/b?s=1']],
+    ['a tab page', '/pages/mine', undefined, ['mine'], ['/pages/mine']],
+    ['the entry page', '/pages/login/index', undefined, ['login'], ['/pages/login/index']],
+    ['a page the guard sends elsewhere', '/pages/b', toLogin, ['login'], ['/pages/login/index']],
+  ])('at %s puts the home beneath only a page that opened where it was asked', async (_title, initial, guard, stack, entries) => {
+    const rt = setup({ initial, home: '/pages/home', ...(guard ? { guard } : {}) })
+    await rt.start()
+    expect(names(rt)).toEqual(stack)
+    expect(history.entries).toEqual(entries)
+  })
+
+  it('shows the home placed beneath when the deep page goes back, loaded once', async () => {
+    const rt = setup({ initial: '/pages/b', home: '/pages/home' })
+    await rt.start()
+    expect(log).toEqual(['B:load', 'B:show', 'home:load'])
+    expect(visibleSection().find('.van-nav-bar__left').exists()).toBe(true)
+    history.pressBack()
+    await vi.waitFor(() => expect(names(rt)).toEqual(['home']))
+    expect(log.slice(3)).toEqual(['B:unload', 'home:show'])
   })
 })
 

@@ -8,7 +8,7 @@
  * Pages beneath the top stay mounted and keep listening; only the top one is shown. Tab pages are
  * created the first time they are shown and kept until the stack is reset.
  */
-import { markRaw, reactive, ref, shallowReactive, type App, type Component, type InjectionKey, type Ref } from 'vue'
+import { markRaw, nextTick, reactive, ref, shallowReactive, type App, type Component, type InjectionKey, type Ref } from 'vue'
 import {
   createMemoryHistory as createRouterMemory,
   createRouter,
@@ -114,6 +114,11 @@ export interface RuntimeOptions {
   history: StackHistory
   window: WindowConfig
   tabBar?: TabBarConfig
+  /**
+   * The home of the current system. A launch at a deeper address puts it beneath that page, so
+   * the page's back arrow and the browser's back button stay inside the app.
+   */
+  home?(): string
 }
 
 export interface PageRuntime {
@@ -128,7 +133,10 @@ export interface PageRuntime {
   top(): PageInstance | undefined
   /** Opens the address the app was started with, else the entry page. */
   start(): Promise<boolean>
-  /** A pull-down gesture ended on the page; false where the page has no pull-down. */
+  /**
+   * A pull-down gesture ended on the page; false where the page has no pull-down. A page that
+   * registered no pull-down hook gets its indicator back at once: nothing would ever stop it.
+   */
   pullDown(page: PageInstance): boolean
   reachBottom(page: PageInstance): void
   /** A tap on the title-bar button; false where the page has none. */
@@ -176,6 +184,11 @@ function callHooks<K extends HookName>(page: PageInstance, name: K, ...args: Par
       console.error(err)
     }
   }
+}
+
+function describeTarget(target: NavTarget): string {
+  if (typeof target === 'string') return splitPath(target).path
+  return 'name' in target ? `route ${String(target.name)}` : splitPath(target.path).path
 }
 
 /** A navigation target as vue-router takes it: params travel in the query too. */
@@ -277,6 +290,29 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     callHooks(page, 'load', page.query)
     show(page)
     return page
+  }
+
+  /**
+   * Puts `path`'s page beneath the only page of the stack, loaded but covered, as if it had been
+   * opened first. It is shown when the page above it closes.
+   */
+  async function placeBeneath(path: string): Promise<void> {
+    const only = stack.length === 1 ? stack[0] : undefined
+    if (!only) return
+    const to = router.resolve(routerTarget(path).raw)
+    const route = entryOf(to)
+    if (!route || route.path === only.route.path) return
+    const loaded = await loadRouteLocation(to)
+    const component = loadedComponent(loaded)
+    if (!component || stack[0] !== only || stack.length !== 1) return
+    const page = createPage(route, locationOf(loaded, {}), component)
+    pages.unshift(page)
+    stack.unshift(page)
+    if (route.tab) tabs.set(route.path, page)
+    if (viewAttached) await page.mounted
+    page.state = 'open'
+    callHooks(page, 'load', page.query)
+    await options.history.sync(stack.map((p) => p.location.fullPath))
   }
 
   function show(page: PageInstance): void {
@@ -391,16 +427,22 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
   })
 
   async function navigate(kind: NavKind, target: NavTarget, goal?: PageInstance): Promise<boolean> {
-    let raw: RouteLocationPathRaw | RouteLocationNamedRaw
-    let params: Record<string, QueryValue>
+    let raw: RouteLocationPathRaw | RouteLocationNamedRaw = { path: '/' }
+    let params: Record<string, QueryValue> = {}
+    let route: PageRoute | undefined
     try {
       ;({ raw, params } = routerTarget(target))
-      const resolved = router.resolve(raw)
-      const route = entryOf(resolved)
-      if (!route) throw new Error(`No page at ${typeof target === 'string' ? target : JSON.stringify(target)}`)
-      if (kind === 'switchTab' && !route.tab) throw new Error(`${route.path} is not a tab page`)
-    } catch (err) {
-      console.error(err)
+      route = entryOf(router.resolve(raw))
+    } catch {
+      route = undefined
+    }
+    // Named by its path or name only: the values a page is opened with may be a person's data.
+    if (!route) {
+      console.error(new Error(`No page at ${describeTarget(target)}`))
+      return false
+    }
+    if (kind === 'switchTab' && !route.tab) {
+      console.error(new Error(`${route.path} is not a tab page`))
       return false
     }
     const navId = nextNavId++
@@ -466,7 +508,16 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
       // Fetch the first page's code while the guard decides; it is most likely what opens.
       const firstRoute = entryOf(router.resolve(routerTarget(first).raw))
       if (firstRoute) options.page(firstRoute)().catch(() => undefined)
-      if (await navigate('reset', first)) return true
+      if (await navigate('reset', first)) {
+        // Opened where it was asked (not sent elsewhere by the guard) and not a root page: the
+        // home goes beneath it.
+        const opened = top()
+        const home = options.home?.()
+        if (home && opened && first !== options.entry && !opened.route.root && opened.route.path === firstRoute?.path) {
+          await placeBeneath(home).catch((err: unknown) => console.error(err))
+        }
+        return true
+      }
       if (stack.length > 0) return false
       // The guard refused the launch (the user could not be loaded) and nothing else opened:
       // the user stays on the entry page, the sign-in page, rather than on an empty screen.
@@ -478,6 +529,11 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     pullDown(page) {
       if (!page.route.settings?.pullDown || page.state !== 'open') return false
       page.refreshing.value = true
+      if (page.hooks.pullDownRefresh.length === 0) {
+        // Let the indicator see it start before it stops, or the kit keeps spinning.
+        void nextTick().then(() => nextTick(() => void (page.refreshing.value = false)))
+        return true
+      }
       callHooks(page, 'pullDownRefresh')
       return true
     },

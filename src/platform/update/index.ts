@@ -4,7 +4,7 @@
  * in a new window, downloads the file, treats installation as done (a web build is updated by
  * loading it again) and restarts by reloading the page. Tests use the double.
  */
-import { siteLinks } from '@/config'
+import { hosts, siteLinks } from '@/config'
 import { NETWORK_TIMEOUT_MS } from '@/config/network'
 
 export interface DownloadResult {
@@ -28,12 +28,29 @@ export function marketLink(platform: string, links: { androidMarket: string; app
   return platform.toLowerCase() === 'android' ? links.androidMarket : links.appStorePage
 }
 
-/** Packages come only over HTTP(S); anything else in an update notice is not fetched. */
-export function isDownloadable(url: unknown): url is string {
+function hostOf(text: string): string | undefined {
+  try {
+    return new URL(text).hostname || undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The hosts a package may come from: the service's, the app store page's and any configured ones. */
+export function packageHosts(): string[] {
+  const named = [hosts.production, hosts.staging, siteLinks.appStorePage, ...siteLinks.updateHosts.split(/[\s,]+/).filter(Boolean)]
+  return named.map((h) => hostOf(h.includes('://') ? h : `https://${h}`)).filter((h): h is string => h !== undefined)
+}
+
+/**
+ * A package is fetched only over https and only from a configured host: an update notice, or
+ * whoever altered it on the way, cannot make the app install code from anywhere else.
+ */
+export function isDownloadable(url: unknown, allowed: readonly string[] = packageHosts()): url is string {
   if (typeof url !== 'string') return false
   try {
-    const { protocol } = new URL(url, typeof location === 'undefined' ? 'http://localhost/' : location.href)
-    return protocol === 'http:' || protocol === 'https:'
+    const { protocol, hostname, username, password } = new URL(url)
+    return protocol === 'https:' && username === '' && password === '' && allowed.includes(hostname)
   } catch {
     return false
   }

@@ -14,11 +14,23 @@ describe('updating the app', () => {
 
   it.each([
     ['https://cdn.example/app.apk', true],
-    ['http://127.0.0.1:8080/files/app.wgt', true],
+    ['https://api.example:8080/files/app.wgt', true],
+    ['http://cdn.example/app.apk', false],
+    ['https://evil.example/app.apk', false],
+    ['https://cdn.example.evil.example/app.apk', false],
+    ['https://cdn.example@evil.example/app.apk', false],
+    ['https://user:pw@cdn.example/app.apk', false],
+    ['/files/app.wgt', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     [undefined, false],
   ])('downloads %s: %s', (url, expected) => {
-    expect(isDownloadable(url)).toBe(expected)
+    expect(isDownloadable(url, ['cdn.example', 'api.example'])).toBe(expected)
+  })
+
+  it('takes packages from the service and store hosts of the build by default', () => {
+    expect(isDownloadable('https://api.corvane.example/files/app.wgt')).toBe(true)
+    expect(isDownloadable('https://apps.apple.com/x')).toBe(true)
+    expect(isDownloadable('https://cdn.example/app.apk')).toBe(false)
   })
 })

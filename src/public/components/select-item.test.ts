@@ -99,11 +99,11 @@ describe('the item picker page', () => {
     cards()[0]!.click()
     await w.settle()
     expect(w.toasts().at(-1)).toEqual({ title: '取消操作', icon: 'none' })
-    expect(w.runtime.stack).toHaveLength(2)
+    expect(w.runtime.top()!.route.path).toBe('/public/components/select-item')
 
     const title = cards()[0]!.querySelector('.select-item__title')!.textContent
     cards()[0]!.click()
-    await vi.waitFor(() => expect(w.runtime.stack).toHaveLength(1))
+    await vi.waitFor(() => expect(w.runtime.top()!.route.path).toBe(CALLER_PATH))
     expect(w.modals().map((m) => m.content)).toEqual(['是否确认选择此物料', '是否确认选择此物料'])
     const itemId = title.replace('物料编号 : ', '')
     // the caller's listener ran while the picker was still on top, with the row already in its field
@@ -153,6 +153,6 @@ describe('the item picker page', () => {
     await world.settle()
     expect(world.toasts()).toEqual([{ title: '该库存已锁定', icon: 'none' }])
     expect(world.modals()).toEqual([])
-    expect(world.runtime.stack).toHaveLength(2)
+    expect(world.runtime.top()!.route.path).toBe('/public/components/select-item')
   })
 })

@@ -194,11 +194,14 @@ describe('loading the user', () => {
     expect(store.getters.customerStoreList).toHaveLength(1)
   })
 
-  it('gives a user without a head image the default avatar, keeping the record as received', async () => {
-    answer('/api/sys/user/info', () => ok({ ...USER, headImg: '' }))
+  it.each([
+    ['no head image', ''],
+    ['a head image that is no picture address', 'javascript:alert(document.cookie)'],
+  ])('gives a user with %s the default avatar, keeping the record as received', async (_title, headImg) => {
+    answer('/api/sys/user/info', () => ok({ ...USER, headImg }))
     await loadedStore()
     expect(store.getters.avatar).toBe(defaultAvatar)
-    expect(store.getters.userInfo.headImg).toBe('')
+    expect(store.getters.userInfo.headImg).toBe(headImg)
   })
 
   it('sends the stored token when the state holds none', async () => {
@@ -215,7 +218,7 @@ describe('loading the user', () => {
     await expect(store.dispatch('user/getUserInfo')).rejects.toThrow(VERIFICATION_FAILED)
     expect(store.state.user.token).toBe('')
     expect(local.get('token')).toBeUndefined()
-    expect(nav.calls).toEqual([{ kind: 'open', target: { name: 'login' } }])
+    expect(nav.calls).toEqual([{ kind: 'reset', target: { name: 'login' } }])
     expect(sentPaths()).toEqual(['/api/sys/user/info'])
   })
 
@@ -367,7 +370,7 @@ describe('ending a session', () => {
     await store.dispatch('user/setCustomerStoreList')
     await vi.advanceTimersByTimeAsync(500)
     expectSignedOut()
-    expect(nav.calls.at(-1)).toEqual({ kind: 'open', target: { name: 'login' } })
+    expect(nav.calls.at(-1)).toEqual({ kind: 'reset', target: { name: 'login' } })
   })
 
   it('never sends the previous salesman for the next user, who has none', async () => {

@@ -93,6 +93,7 @@ export interface StoreActions {
   'user/setCategoryList': { payload: undefined; result: void }
   'user/setAppSettings': { payload: undefined; result: void }
   'user/logout': { payload: undefined; result: string }
+  'user/abandonSignIn': { payload: undefined; result: void }
   'dictionary/setDictionaries': { payload: undefined; result: Row[] }
 }
 

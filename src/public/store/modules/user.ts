@@ -4,6 +4,7 @@ import { navigator } from '@/platform/navigation'
 import { pushService } from '@/platform/push'
 import { systemInfo } from '@/platform/system'
 import { defaultAvatar, serviceAppId } from '@/config'
+import { safeImageSource } from '@/utils/safe-source'
 import { logout as signOut, signIn } from '@/api/system/account'
 import { fetchInfo, getCheck } from '@/api/system/user'
 import { getUserMenuTree } from '@/api/system/menu'
@@ -80,7 +81,8 @@ export function createUserModule(clock: SessionClock): Module<UserState, RootSta
       SET_TOKEN: (s, v: string) => void (s.token = v),
       SET_UID: (s, v: UserState['userId']) => void (s.userId = v),
       SET_NICKNAME: (s, v: string) => void (s.nickname = v),
-      SET_AVATAR: (s, v: string | undefined) => void (s.avatar = v ? v : defaultAvatar),
+      // Only a picture address we show: anything else in the record gives the default.
+      SET_AVATAR: (s, v: string | undefined) => void (s.avatar = safeImageSource(v, defaultAvatar)),
       SET_USERINFO: (s, v: UserState['userInfo']) => void (s.userInfo = v),
       SET_PERMISSIONS: (s, v: string[]) => void (s.permissions = v),
       SET_SALESMANINFO: (s, v: UserState['salesManInfo']) => void (s.salesManInfo = v),
@@ -112,7 +114,7 @@ export function createUserModule(clock: SessionClock): Module<UserState, RootSta
         if (!user) {
           clock.end()
           // Only now, with no token left, does the guard let the sign-in page open.
-          if (navigator.topRouteName() !== 'login') void navigator.open({ name: 'login' })
+          if (navigator.topRouteName() !== 'login') void navigator.reset({ name: 'login' })
           throw new Error(VERIFICATION_FAILED)
         }
         commit('SET_UID', user.id ?? 0)
@@ -187,6 +189,16 @@ export function createUserModule(clock: SessionClock): Module<UserState, RootSta
         const answer = await getCheck({ code: 'app_settings' })
         const settings = parseAppSettings(answer.result)
         if (stillCurrent(started) && settings) commit('SET_APP_SETTINGS', settings)
+      },
+
+      /**
+       * A sign-in whose user could not be loaded: the new token goes, here at once and on the
+       * service as far as it answers, so no half-made session outlives the sign-in page.
+       */
+      async abandonSignIn({ state }: Context): Promise<void> {
+        const token = state.token
+        clock.end()
+        if (token) await signOut(token).catch(() => undefined)
       },
 
       async logout({ state }: Context): Promise<string> {

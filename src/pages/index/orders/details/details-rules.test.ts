@@ -140,6 +140,7 @@ describe('sales figures and payments', () => {
     ['not json', []],
     ['{"a":1}', []],
     [['c.png'], ['c.png']],
+    ['["https://img.example/a.png","javascript:alert(1)","data:text/html,x"]', ['https://img.example/a.png']],
   ])('attachments %j read as %j', (raw, urls) => {
     expect(parseAttachments(raw)).toEqual(urls)
   })

@@ -6,6 +6,7 @@
  */
 import type { SalesOrderPayment } from '@/api/records'
 import type { Id } from '@/api/types'
+import { safeImageSource } from '@/utils/safe-source'
 
 /** The header fields these rules read; every kind's header has them. */
 export interface HeaderState {
@@ -173,13 +174,17 @@ export interface PaymentCard extends Omit<SalesOrderPayment, 'attachments'> {
   attachments: string[]
 }
 
-/** A record's attachments travel as JSON text of image addresses; anything else is no images. */
+/**
+ * A record's attachments travel as JSON text of image addresses; anything else is no images, and
+ * an address that is no picture source we show is left out.
+ */
 export function parseAttachments(raw: unknown): string[] {
-  if (Array.isArray(raw)) return raw.filter((u): u is string => typeof u === 'string' && u !== '')
+  const pictures = (list: unknown[]) => list.map((u) => safeImageSource(u)).filter((u) => u !== '')
+  if (Array.isArray(raw)) return pictures(raw)
   if (typeof raw !== 'string' || raw.trim() === '') return []
   try {
     const parsed: unknown = JSON.parse(raw)
-    return Array.isArray(parsed) ? parsed.filter((u): u is string => typeof u === 'string' && u !== '') : []
+    return Array.isArray(parsed) ? pictures(parsed) : []
   } catch {
     return []
   }
