@@ -70,6 +70,7 @@ test.describe('launch', () => {
     await page.goto('/#/pages/mine/about-us')
     await page.reload()
     await expect(title(page)).toHaveText('关于我们')
+    await expect(backArrow(page)).toBeVisible()
     await page.goBack()
     await expect(title(page)).toHaveText('首页')
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
@@ -138,14 +139,14 @@ test.describe('the end of a session', () => {
 })
 
 test.describe('the filter drawer', () => {
-  test("opens its calendar at today's month when no range is chosen, and at the range once one is", async ({ page, request }) => {
+  test("opens its calendar at today's month when no range is chosen", async ({ page, request }) => {
     await withSession(page, request, 'ZUL', 'admin')
     await page.goto('/#/pages/index/purchase-order/index')
     await expect(title(page)).toHaveText('采购订单')
     await top(page).getByRole('button', { name: '筛选' }).click()
     await page.locator('.query-popup').getByRole('button', { name: '点击选择' }).click()
     const month = await page.evaluate(() => `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`)
-    await expect(page.locator('.van-calendar__header-subtitle')).toHaveText(month)
+    await expect(page.locator('.van-calendar__month-title').filter({ hasText: month })).toBeInViewport()
   })
 })
 

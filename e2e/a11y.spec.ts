@@ -1,0 +1,74 @@
+/**
+ * Every built screen, opened as a user reaches it, checked with axe (WCAG 2.1 A and AA). A
+ * critical or serious finding fails the test; colour contrast is left out because the colours
+ * are the product's own. A new screen joins the list below when it is built.
+ */
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { DEMO_PASSWORD } from '../stub-service/seed.js'
+
+interface Screen {
+  /** the address opened (after "#") */
+  path: string
+  /** the title the screen shows once it is there */
+  title: string
+  /** signed in, in this system; absent for the screens without a session */
+  system?: 'CRM' | 'ZUL'
+  /** what else must be on the screen before it is checked */
+  ready?: (page: Page) => Promise<void>
+}
+
+const top = (page: Page) => page.locator('.cv-page--top')
+const cards = (page: Page) => top(page).locator('.order-card')
+
+export const SCREENS: readonly Screen[] = [
+  { path: '/pages/login/index', title: '登录' },
+  { path: '/pages/login/agreement', title: '用户协议' },
+  { path: '/pages/login/agreement-privacy', title: '隐私政策' },
+  { path: '/pages/mine/index', title: '我的', system: 'ZUL', ready: (p) => expect(top(p)).toContainText('用户名：') },
+  { path: '/pages/mine/edit-password', title: '修改密码', system: 'ZUL' },
+  { path: '/pages/mine/about-us', title: '关于我们', system: 'ZUL' },
+  { path: '/pages/index/purchase-order/index', title: '采购订单', system: 'ZUL', ready: (p) => expect(cards(p).first()).toBeVisible() },
+  { path: '/pages/index/sales-order/index', title: '销售订单', system: 'ZUL', ready: (p) => expect(cards(p).first()).toBeVisible() },
+  { path: '/pages/index/purchase-return-order/index', title: '采购退货订单', system: 'ZUL', ready: (p) => expect(cards(p).first()).toBeVisible() },
+  { path: '/pages/index/sales-return-order/index', title: '销售退货订单', system: 'ZUL', ready: (p) => expect(cards(p).first()).toBeVisible() },
+  { path: '/pages/index/purchase-order/details', title: '采购订单详情页', system: 'ZUL' },
+  { path: '/pages/index/sales-order/details', title: '销售订单详情页', system: 'ZUL' },
+  { path: '/pages/index/purchase-order/copy', title: '从销售订单复制', system: 'ZUL' },
+  { path: '/pages/index/sales-order/customer', title: '新增客户', system: 'ZUL' },
+  { path: '/pages/index/bar-code/index', title: '标签匹对', system: 'ZUL' },
+  { path: '/public/components/select-item', title: '选择物料', system: 'ZUL', ready: (p) => expect(top(p).locator('.select-item__card').first()).toBeVisible() },
+]
+
+async function withSession(page: Page, request: APIRequestContext, system: 'CRM' | 'ZUL'): Promise<void> {
+  const res = await request.post('/zul-store/api/sys/account/sign-in', { form: { account: 'admin', password: DEMO_PASSWORD } })
+  const { result: token } = (await res.json()) as { result: string }
+  await page.addInitScript(
+    ([t, s]) => {
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('login-system-info', JSON.stringify(s))
+    },
+    [token, system] as const,
+  )
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__stub/reset')
+})
+
+for (const screen of SCREENS) {
+  test(`${screen.title} (${screen.path}) has no critical or serious finding`, async ({ page, request }) => {
+    if (screen.system) await withSession(page, request, screen.system)
+    await page.goto(`/#${screen.path}`)
+    await expect(top(page).locator('.van-nav-bar__title')).toHaveText(screen.title)
+    await screen.ready?.(page)
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .disableRules(['color-contrast'])
+      .analyze()
+    const grave = violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+    expect(grave).toEqual([])
+  })
+}

@@ -1,0 +1,87 @@
+/**
+ * How the finished screens look at a phone's width: prompts stay grey where a row is empty, long
+ * names wrap without squeezing the quantity, an empty list's background fills the screen, and
+ * a page of text scrolls from the keyboard.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { DEMO_PASSWORD } from '../stub-service/seed.js'
+
+const top = (page: Page) => page.locator('.cv-page--top')
+const title = (page: Page) => top(page).locator('.van-nav-bar__title')
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const res = await request.post('/zul-store/api/sys/account/sign-in', { form: { account: 'admin', password: DEMO_PASSWORD } })
+  const { result: token } = (await res.json()) as { result: string }
+  await page.addInitScript((t) => {
+    localStorage.setItem('token', JSON.stringify(t))
+    localStorage.setItem('login-system-info', JSON.stringify('ZUL'))
+  }, token)
+  return token
+}
+
+/** Changes one service answer on its way to the page. */
+async function alter(page: Page, pattern: string, change: (result: Record<string, unknown>) => unknown): Promise<void> {
+  await page.route(pattern, async (route) => {
+    const response = await route.fetch()
+    const body = (await response.json()) as { result: Record<string, unknown> }
+    await route.fulfill({ response, json: { ...body, result: change(body.result) } })
+  })
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__stub/reset')
+})
+
+test('an empty list keeps its grey background down to the bottom of the screen', async ({ page, request }) => {
+  await signedIn(page, request)
+  await alter(page, '**/ord/purchase-order/list-by-condition**', (r) => ({ ...r, list: [], total: 0, pages: 0 }))
+  await page.goto('/#/pages/index/purchase-order/index')
+  await expect(top(page)).toContainText('暂无采购订单')
+  const [list, body] = await Promise.all([top(page).locator('.order-list').boundingBox(), top(page).locator('.cv-page-body').boundingBox()])
+  expect(list!.y + list!.height).toBeGreaterThanOrEqual(body!.y + body!.height - 1)
+})
+
+test('a read-only order shows an empty row\'s prompt grey, and a long item name wraps beside its quantity', async ({ page, request }) => {
+  const token = await signedIn(page, request)
+  const res = await request.get('/zul-store/api/ord/sales-order/list-by-condition', { params: { status: 2, current: 1, size: 1 }, headers: { token } })
+  const [order] = ((await res.json()) as { result: { list: { orderId: string }[] } }).result.list
+  const longName = '超长名称的不锈钢六角螺栓螺母组合套装（含平垫弹垫）适用于重型机械设备'.repeat(2)
+  await alter(page, '**/ord/sales-order/base/one**', (r) => ({ ...r, consigneeTelephone: '' }))
+  await alter(page, '**/ord/sales-order-line/**', (r) => {
+    const rows = Array.isArray(r) ? r : ((r as { list?: unknown[] }).list ?? [])
+    const renamed = rows.map((row) => ({ ...(row as object), itemName: longName }))
+    return Array.isArray(r) ? renamed : { ...r, list: renamed }
+  })
+  await page.setViewportSize({ width: 320, height: 640 })
+  await page.goto(`/#/pages/index/sales-order/details?headerId=${order!.orderId}`)
+  await expect(title(page)).toHaveText('销售订单详情页')
+  const phone = top(page).getByPlaceholder('请输入收货电话')
+  await expect(phone).toBeDisabled()
+  const fill = await phone.evaluate((el) => getComputedStyle(el, '::placeholder').webkitTextFillColor)
+  expect(fill).toBe('rgb(200, 201, 204)')
+
+  await top(page).locator('.van-tab', { hasText: '单行信息' }).click()
+  const head = top(page).locator('.details-line__head').first()
+  await expect(head).toContainText(longName)
+  /** How many lines the element's text takes. */
+  const lines = (selector: string) =>
+    head.locator(selector).evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+  expect(await lines('.details-line__name')).toBeGreaterThan(2)
+  expect(await lines('.details-line__quantity')).toBe(1)
+  const [quantity, card] = await Promise.all([head.locator('.details-line__quantity').boundingBox(), head.boundingBox()])
+  expect(quantity!.x + quantity!.width).toBeLessThanOrEqual(card!.x + card!.width + 1)
+})
+
+test('the agreement scrolls from the keyboard', async ({ page }) => {
+  await page.goto('/#/pages/login/agreement')
+  await expect(title(page)).toHaveText('用户协议')
+  const body = top(page).locator('.cv-page-body')
+  await page.keyboard.press('Tab')
+  await expect(body).toBeFocused()
+  await page.keyboard.press('PageDown')
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+})
