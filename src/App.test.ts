@@ -40,17 +40,23 @@ describe('the launch screen', () => {
     document.body.append(screen)
     usePush(createPushDouble())
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    let release!: () => void
+    // The page's code arrives only when released.
+    let released = false
+    const waiting: (() => void)[] = []
+    const release = () => {
+      released = true
+      for (const go of waiting) go()
+    }
     const runtime = createPageRuntime({
       routes: [{ path: OTHER, title: 'Other', root: true }],
-      page: () => () => new Promise((resolve) => (release = () => resolve(other))),
+      page: () => () => (released ? Promise.resolve(other) : new Promise((resolve) => waiting.push(() => resolve(other)))),
       entry: OTHER,
       history: createMemoryHistory(),
       window: { titleBarColor: '#fc586c', titleTextColor: 'white', title: 'Corvane', backgroundColor: '#FFFFFF' },
     })
     wrapper = mount(App, { global: { plugins: [runtime] }, attachTo: document.body })
     const started = runtime.start()
-    await vi.waitFor(() => expect(release).toBeDefined())
+    await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(1))
     expect(document.getElementById('launch')).not.toBeNull()
     release()
     await started
@@ -91,10 +97,11 @@ describe('the app root', () => {
   )
 
   it('changes nothing on screen for a notification when nobody listens', async () => {
-    const world = await launch(OTHER)
+    // In the CRM system the page opened at launch has the CRM home beneath, which does not listen.
+    const world = await openScreen(OTHER, { permissions: ['*:*:*'], system: 'CRM', pages: { [HOME]: home, [OTHER]: other } })
     world.push.raise('click')
     expect(reloads).toBe(0)
-    expect(world.stack()).toEqual(['EditPassword'])
+    expect(world.stack()).toEqual(['CRM', 'EditPassword'])
   })
 
   it('stops logging the page coming back once it is gone', async () => {

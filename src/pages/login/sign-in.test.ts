@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStore, useStorageBackend, type KeyValueStore } from '@/platform/storage'
 import { createProtectedStorageDouble, type ProtectedStorageDouble } from '@/platform/secure-storage'
-import { openScreen, type ScreenWorld, until } from '@/testing/world'
+import { openScreen, type ScreenWorld, type Stub, until } from '@/testing/world'
 import { rememberedForm, rememberSignIn } from './sign-in'
 
 /** Whether `value` or anything inside it is exactly `secret`. */
@@ -79,7 +79,8 @@ describe('the sign-in screen', () => {
     expect(signInButton().classList).toContain('van-button--warning')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signInButton().click()
-    await until(() => expect(world.stack()).toEqual(['CRM']))
+    // The CRM home's code loads on first use.
+    await until(() => expect(world.stack()).toEqual(['CRM']), 10000)
     expect(world.toasts()).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
     expect(world.toasts()).toEqual([{ title: '登录成功！', icon: 'success' }])
@@ -97,14 +98,14 @@ describe('the sign-in screen', () => {
   })
 
   it('is busy while the sign-in runs: more taps make no second session', async () => {
-    world = await openWorld(stub)
+    await open()
     await fill('clerk', '123456')
-    stub.delay('/account/sign-in', 300)
+    world.stub.delay('/account/sign-in', 300)
     for (let i = 0; i < 3; i++) signInButton().click()
     await vi.waitFor(() => expect(signInButton().classList).toContain('van-button--loading'))
-    await vi.waitFor(() => expect(world.stack()).toEqual(['CRM']))
+    await until(() => expect(world.stack()).toEqual(['CRM']), 10000)
     expect(world.calls('sign-in')).toHaveLength(1)
-    expect(stub.db.sessions.size).toBe(1)
+    expect(world.stub.db.sessions.size).toBe(1)
   })
 
   /** The service forgets each new session before its user is asked for. */
@@ -121,9 +122,9 @@ describe('the sign-in screen', () => {
     ['a request that fails', (s: Stub) => s.fail('/sys/user/info', 2), '您的网络不佳,请稍候再试'],
     ['an answer without a user', forgetNewSessions, undefined],
   ])('stays signed out on the sign-in page when the user load meets %s', async (_title, arrange, toast) => {
-    world = await openWorld(stub, { local: { saveLocalPWD: true, 'login-system-info': 'ZUL' } })
+    await open({ local: { saveLocalPWD: true, 'login-system-info': 'ZUL' } })
     await fill('clerk', '123456')
-    arrange(stub)
+    arrange(world.stub)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signInButton().click()
     await vi.waitFor(() => expect(world.calls('/sys/user/info').length).toBeGreaterThan(0))
@@ -133,10 +134,10 @@ describe('the sign-in screen', () => {
     expect(world.stack()).toEqual(['login'])
     expect(world.toasts().map((t) => t.title)).not.toContain('登录成功！')
     if (toast) expect(world.toasts().map((t) => t.title)).toContain(toast)
-    expect(stub.db.sessions.size).toBe(0)
+    expect(world.stub.db.sessions.size).toBe(0)
     expect(world.local.get('login-system-info')).toBe('ZUL')
     expect(world.local.get('account')).toBeUndefined()
-    expect(field('请输入密码').value).toBe('123456')
+    expect(world.field('请输入密码').value).toBe('123456')
   })
 
   it('opens filled from what was remembered', async () => {
@@ -169,7 +170,7 @@ describe('the sign-in screen', () => {
     await world.secure.save('clerk', 'old')
     await fill('admin', '123456')
     signInButton().click()
-    await vi.waitFor(() => expect(world.stack()).toEqual(['CRM']))
+    await until(() => expect(world.stack()).toEqual(['CRM']), 10000)
     await vi.waitFor(() => expect(world.local.get('account')).toBeUndefined())
     expect(world.secure.entries.size).toBe(0)
   })

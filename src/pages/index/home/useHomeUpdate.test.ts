@@ -6,7 +6,8 @@ import { createUpdateDouble, useUpdateService, type UpdateDouble } from '@/platf
 import { installUpdate } from '@/composables/updateRoad'
 import { checkHomeUpdate } from './useHomeUpdate'
 
-const NOTICE = { id: 7, version: '1.4.5', url: 'https://cdn.example/corvane-145.wgt' }
+// Packages come from the service's own host.
+const NOTICE = { id: 7, version: '1.4.5', url: 'https://api.corvane.example/files/corvane-145.wgt' }
 
 let world: ControlWorld
 let updates: UpdateDouble
