@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createMemoryStore, useStorageBackend, type KeyValueStore } from '@/platform/storage'
 import { createProtectedStorageDouble, type ProtectedStorageDouble } from '@/platform/secure-storage'
 import { openScreen, type ScreenWorld, type Stub, until } from '@/testing/world'
@@ -80,7 +80,7 @@ describe('the sign-in screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signInButton().click()
     // The CRM home's code loads on first use.
-    await until(() => expect(world.stack()).toEqual(['CRM']), 10000)
+    await until(() => expect(world.stack()).toEqual(['CRM']), 5000)
     expect(world.toasts()).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
     expect(world.toasts()).toEqual([{ title: '登录成功！', icon: 'success' }])
@@ -103,7 +103,7 @@ describe('the sign-in screen', () => {
     world.stub.delay('/account/sign-in', 300)
     for (let i = 0; i < 3; i++) signInButton().click()
     await vi.waitFor(() => expect(signInButton().classList).toContain('van-button--loading'))
-    await until(() => expect(world.stack()).toEqual(['CRM']), 10000)
+    await until(() => expect(world.stack()).toEqual(['CRM']), 5000)
     expect(world.calls('sign-in')).toHaveLength(1)
     expect(world.stub.db.sessions.size).toBe(1)
   })
@@ -111,11 +111,13 @@ describe('the sign-in screen', () => {
   /** The service forgets each new session before its user is asked for. */
   function forgetNewSessions(s: Stub): void {
     const issue = s.db.issueToken.bind(s.db)
-    vi.spyOn(s.db, 'issueToken').mockImplementation((id: number) => {
+    const spy = vi.spyOn(s.db, 'issueToken').mockImplementation((id: number) => {
       const token = issue(id)
       s.db.sessions.delete(token)
       return token
     })
+    // The file's stub serves the next tests too.
+    onTestFinished(() => spy.mockRestore())
   }
 
   it.each([
@@ -170,7 +172,7 @@ describe('the sign-in screen', () => {
     await world.secure.save('clerk', 'old')
     await fill('admin', '123456')
     signInButton().click()
-    await until(() => expect(world.stack()).toEqual(['CRM']), 10000)
+    await until(() => expect(world.stack()).toEqual(['CRM']), 5000)
     await vi.waitFor(() => expect(world.local.get('account')).toBeUndefined())
     expect(world.secure.entries.size).toBe(0)
   })
