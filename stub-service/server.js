@@ -190,8 +190,11 @@ function send(res, status, body, type = 'application/json; charset=utf-8', extra
 
 /** The CORS headers its server chose for this answer's request. */
 function cors(res) {
-  return res.cors ?? CORS_COMMON
+  return corsOfAnswer.get(res) ?? CORS_COMMON
 }
+
+/** @type {WeakMap<object, Record<string, string>>} */
+const corsOfAnswer = new WeakMap()
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -245,7 +248,8 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now, ap
   }
 
   /**
-   * @param {string} service @param {string} apiPath @param {LoggedRequest} entry
+   * @param {string} service @param {string} apiPath
+   * @param {LoggedRequest & { rawHeaders: import('node:http').IncomingHttpHeaders }} entry the call as received, secrets unmasked
    * @param {{ field: string, name: string, type: string, data: Buffer }[]} files
    * @returns {Promise<{ status: number, envelope: unknown }>}
    */
@@ -418,7 +422,7 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now, ap
   /** @type {(req: import('node:http').IncomingMessage) => Record<string, string>} */
   let corsFor = () => CORS_COMMON
   const server = createServer((req, res) => {
-    res.cors = corsFor(req)
+    corsOfAnswer.set(res, corsFor(req))
     handle(req, res).catch((err) => {
       console.error('[stub]', req.method, req.url, err)
       if (!res.headersSent) send(res, 500, { code: 500, message: '服务器内部错误', result: null })

@@ -267,6 +267,7 @@ describe('uploads', () => {
     token = (await signIn()).result
   })
 
+  /** @param {string} shard @param {string} [name] @param {string | Buffer} [content] @param {string} [type] @param {string | null} [as] */
   async function upload(shard, name = 'photo.png', content = PNG, type = 'image/png', as = token) {
     const form = new FormData()
     form.append('shard', '')
