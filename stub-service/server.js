@@ -57,8 +57,8 @@ const MEDIA = {
   multipart: 'multipart/form-data',
 }
 
-/** Larger bodies are answered 413 without being read to the end. */
-export const BODY_LIMIT = 8 * 1024 * 1024
+/** Larger bodies are answered 413 without being read to the end (a video upload fits). */
+export const BODY_LIMIT = 52 * 1024 * 1024
 
 /** Keys that would reach an object's prototype once a body is merged into a record. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])

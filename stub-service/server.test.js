@@ -297,12 +297,20 @@ describe('uploads', () => {
   })
 
   it.each([
-    ['a page named as an image', 'photo.png', '<html><script>alert(localStorage.token)</script></html>'.padEnd(64), 'image/png', '只能上传图片'],
-    ['a drawing that can hold script', 'logo.svg', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>', 'image/svg+xml', '只能上传图片'],
+    ['a page named as an image', 'photo.png', '<html><script>alert(localStorage.token)</script></html>'.padEnd(64), 'image/png', '只能上传图片或视频'],
+    ['a script named as a video', 'clip.mp4', 'alert(document.cookie)'.padEnd(64), 'video/mp4', '只能上传图片或视频'],
     ['an image above the limit', 'big.png', Buffer.concat([PNG, Buffer.alloc(UPLOAD_LIMIT)]), 'image/png', '图片不能超过5MB'],
   ])('refuses %s', async (_title, name, content, type, message) => {
     expect(await upload('crm-1001', name, content, type)).toMatchObject({ code: 1, message })
     expect(stub.db.files.size).toBe(0)
+  })
+
+  it('serves a drawing with a policy that lets nothing in it run', async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'
+    const answer = await upload('crm-1001', 'logo.svg', svg, 'image/svg+xml')
+    const file = await fetch(answer.result)
+    expect(file.headers.get('content-type')).toBe('image/svg+xml')
+    expect(file.headers.get('content-security-policy')).toContain('sandbox')
   })
 
   it('names the stored file after the kind of image it holds', async () => {

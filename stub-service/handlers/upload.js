@@ -1,25 +1,35 @@
-// The upload endpoint: one multipart image under the field "file", from a signed-in user, stored
-// under the shard that the query names and served back at /files/<shard>/<name> as that image.
+// The upload endpoint: one multipart picture or video under the field "file", from a signed-in
+// user, stored under the shard that the query names and served back at /files/<shard>/<name> as
+// what it is.
 import { randomBytes } from 'node:crypto'
 
 /** @typedef {import('./index.js').Route} Route */
 
 const SHARD = /^[A-Za-z0-9_-]+$/
 
-/** Larger images are refused; the request body limit sits above it. */
+/** Larger pictures are refused; videos may be as large as the app lets a user pick (50 MB). */
 export const UPLOAD_LIMIT = 5 * 1024 * 1024
+export const VIDEO_LIMIT = 50 * 1024 * 1024
 
-/** The image kinds a phone uploads, known by their first bytes (never by the name or the declared type). */
-const IMAGE_KINDS = [
-  { type: 'image/png', ext: '.png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { type: 'image/jpeg', ext: '.jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: 'image/gif', ext: '.gif', test: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
-  { type: 'image/webp', ext: '.webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+const startsWith = (b, text, at = 0) => b.subarray(at, at + text.length).toString('latin1') === text
+
+/**
+ * The media the app uploads, known by their first bytes (never by the name or the declared type).
+ * A drawing is served like every upload with a policy that lets nothing in it run.
+ */
+const MEDIA_KINDS = [
+  { type: 'image/png', ext: '.png', limit: UPLOAD_LIMIT, test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { type: 'image/jpeg', ext: '.jpg', limit: UPLOAD_LIMIT, test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/gif', ext: '.gif', limit: UPLOAD_LIMIT, test: (b) => startsWith(b, 'GIF87a') || startsWith(b, 'GIF89a') },
+  { type: 'image/webp', ext: '.webp', limit: UPLOAD_LIMIT, test: (b) => startsWith(b, 'RIFF') && startsWith(b, 'WEBP', 8) },
+  { type: 'image/svg+xml', ext: '.svg', limit: UPLOAD_LIMIT, test: (b) => /^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/i.test(b.subarray(0, 256).toString('utf8')) },
+  { type: 'video/mp4', ext: '.mp4', limit: VIDEO_LIMIT, test: (b) => startsWith(b, 'ftyp', 4) },
+  { type: 'video/webm', ext: '.webm', limit: VIDEO_LIMIT, test: (b) => b.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])) },
 ]
 
 /** @param {Buffer} data */
-export function imageKind(data) {
-  return IMAGE_KINDS.find((k) => data.length >= 12 && k.test(data))
+export function mediaKind(data) {
+  return MEDIA_KINDS.find((k) => data.length >= 12 && k.test(data))
 }
 
 function refuse(message) {
@@ -47,9 +57,9 @@ export default [
       if (shard.endsWith('-')) return refuse(`存储分区"${shard}"缺少租户编号`)
       const file = files.find((f) => f.field === 'file')
       if (!file) return refuse('未收到上传文件')
-      if (file.data.length > UPLOAD_LIMIT) return refuse('图片不能超过5MB')
-      const kind = imageKind(file.data)
-      if (!kind) return refuse('只能上传图片')
+      const kind = mediaKind(file.data)
+      if (!kind) return refuse('只能上传图片或视频')
+      if (file.data.length > kind.limit) return refuse(kind.limit === UPLOAD_LIMIT ? '图片不能超过5MB' : '视频不能超过50MB')
       // The stored name ends in the image's own kind, whatever the sent name claimed.
       const stem = safeFileName(file.name).replace(/\.[^.]*$/, '') || 'image'
       const name = `${randomBytes(6).toString('hex')}-${stem}${kind.ext}`
