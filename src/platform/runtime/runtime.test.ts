@@ -447,14 +447,17 @@ describe('a launch at an address', () => {
     expect(history.entries).toEqual(entries)
   })
 
-  it('shows the home placed beneath when the deep page goes back, loaded once', async () => {
+  it('creates the home placed beneath only when the deep page goes back, and loads it once', async () => {
     const rt = setup({ initial: '/pages/b', home: '/pages/home' })
     await rt.start()
-    expect(log).toEqual(['B:load', 'B:show', 'home:load'])
+    expect(log).toEqual(['B:load', 'B:show'])
     expect(visibleSection().find('.van-nav-bar__left').exists()).toBe(true)
     history.pressBack()
     await vi.waitFor(() => expect(names(rt)).toEqual(['home']))
-    expect(log.slice(3)).toEqual(['B:unload', 'home:show'])
+    expect(log.slice(2)).toEqual(['B:unload', 'home:load', 'home:show'])
+    await rt.navigator.open({ name: 'A' })
+    await rt.navigator.switchTab({ name: 'home' })
+    expect(log.filter((l) => l === 'home:load')).toHaveLength(1)
   })
 })
 

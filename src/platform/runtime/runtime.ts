@@ -227,6 +227,8 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
   const tabs = new Map<string, PageInstance>()
   const tabBarVisible = ref(true)
   const arrivals = new Map<number, Arrival>()
+  /** pages on the stack whose component is not created yet */
+  const deferred = new Set<PageInstance>()
   let nextPageId = 1
   let nextNavId = 1
   let viewAttached = false
@@ -293,8 +295,9 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
   }
 
   /**
-   * Puts `path`'s page beneath the only page of the stack, loaded but covered, as if it had been
-   * opened first. It is shown when the page above it closes.
+   * Puts `path`'s page beneath the only page of the stack, as if it had been opened first. It is
+   * created (and loads) only when it is uncovered, so the page the user asked for has the
+   * network to itself.
    */
   async function placeBeneath(path: string): Promise<void> {
     const only = stack.length === 1 ? stack[0] : undefined
@@ -306,13 +309,19 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     const component = loadedComponent(loaded)
     if (!component || stack[0] !== only || stack.length !== 1) return
     const page = createPage(route, locationOf(loaded, {}), component)
-    pages.unshift(page)
     stack.unshift(page)
     if (route.tab) tabs.set(route.path, page)
+    deferred.add(page)
+    await options.history.sync(stack.map((p) => p.location.fullPath))
+  }
+
+  /** A page placed beneath is created when it first comes on top. */
+  async function materialize(page: PageInstance): Promise<void> {
+    if (!deferred.delete(page)) return
+    pages.unshift(page)
     if (viewAttached) await page.mounted
     page.state = 'open'
     callHooks(page, 'load', page.query)
-    await options.history.sync(stack.map((p) => p.location.fullPath))
   }
 
   function show(page: PageInstance): void {
@@ -328,6 +337,7 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
   }
 
   function unload(page: PageInstance): void {
+    deferred.delete(page)
     if (page.state === 'closed') return
     callHooks(page, 'unload')
     page.state = 'closed'
@@ -378,6 +388,7 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
           await openPage(route, location, component)
         } else {
           if (stack.length === 0) stack.push(kept)
+          await materialize(kept)
           show(kept)
         }
         break
@@ -389,6 +400,7 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
         break
       case 'back':
         while (top() !== goal) closeTop()
+        await materialize(goal!)
         show(goal!)
         break
     }
