@@ -97,11 +97,10 @@ describe('the app root', () => {
   )
 
   it('changes nothing on screen for a notification when nobody listens', async () => {
-    // In the CRM system the page opened at launch has the CRM home beneath, which does not listen.
-    const world = await openScreen(OTHER, { permissions: ['*:*:*'], system: 'CRM', pages: { [HOME]: home, [OTHER]: other } })
+    const world = await launch(OTHER)
     world.push.raise('click')
     expect(reloads).toBe(0)
-    expect(world.stack()).toEqual(['CRM', 'EditPassword'])
+    expect(world.stack()).toEqual(['EditPassword'])
   })
 
   it('stops logging the page coming back once it is gone', async () => {

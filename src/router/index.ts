@@ -35,10 +35,12 @@ export interface RouterOptions {
   history?: StackHistory
   /** Tests may show other components than the pages'. */
   page?: (route: PageRoute) => PageLoader
+  /** Whether a launch at a deeper address puts the current system's home beneath; on by default. */
+  homeBeneath?: boolean
 }
 
 /** Builds the runtime and makes it the navigator of the layers below the screens. */
-export function createAppRouter({ history, session, page }: RouterOptions): PageRuntime {
+export function createAppRouter({ history, session, page, homeBeneath = true }: RouterOptions): PageRuntime {
   const runtime = createPageRuntime({
     routes,
     page: page ?? pageFor,
@@ -48,7 +50,7 @@ export function createAppRouter({ history, session, page }: RouterOptions): Page
     history: history ?? createBrowserHistory(),
     window: windowDefaults,
     tabBar,
-    home: () => (readText('login-system-info') === 'CRM' ? '/pages/crm/index' : '/pages/index/index'),
+    ...(homeBeneath ? { home: () => (readText('login-system-info') === 'CRM' ? '/pages/crm/index' : '/pages/index/index') } : {}),
   })
   useNavigator(runtime.navigator)
   return runtime

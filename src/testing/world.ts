@@ -275,6 +275,8 @@ export async function openScreen(address: string, options: ScreenOptions = {}): 
     session: storeSession(store),
     history: createMemoryHistory(first),
     page: pageChooser(options.pages),
+    // A screen is tested on its own: the pages beneath are the ones the test names.
+    homeBeneath: false,
   })
   const wrapper = mount(App, {
     attachTo: document.body,

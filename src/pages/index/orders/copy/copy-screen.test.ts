@@ -193,7 +193,7 @@ describe('purchase order copied from a sales order', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await press('保存草稿')
     expect(fb.calls.filter((c) => c.kind === 'modal').at(-1)!.options).toMatchObject({ content: '确认保存草稿吗？' })
-    await until(() => expect(rt.stack.map((p) => p.route.path)).toEqual(['/pages/index/index', '/pages/index/purchase-order/index']))
+    await until(() => expect(rt.stack.map((p) => p.route.path)).toEqual(['/pages/index/purchase-order/index']))
     const [sent] = copyRequests()
     expect(sent!.path).toBe('/zul-store/api/ord/purchase-order/copy')
     expect(sent!.body).toEqual({

@@ -107,7 +107,7 @@ describe('the sales order list in copy mode', () => {
     await tapButton(orderId, '复制')
     await vi.waitFor(() => expect(world!.runtime.top()?.route.path).toBe('/pages/index/sales-return-order/copy'))
     expect(world!.runtime.top()!.location.query).toEqual({ soId: orderId })
-    expect(world!.runtime.stack.map((p) => p.route.name ?? p.route.path)).toEqual(['index', '/pages/index/sales-return-order/copy'])
+    expect(world!.runtime.stack.map((p) => p.route.name ?? p.route.path)).toEqual(['/pages/index/sales-return-order/copy'])
   })
 })
 
