@@ -82,7 +82,7 @@ describe('paging', () => {
     expect(s.calls.map((c) => c.current)).toEqual([1, 2])
   })
 
-  it('reload starts again at page 1 with the rows cleared before its request', async () => {
+  it('a reload asks for page 1 and keeps the rows shown until its answer replaces them', async () => {
     const { s, list } = setup()
     void list.reload()
     s.calls[0]!.resolve(page(1, 10, 3))
@@ -90,10 +90,14 @@ describe('paging', () => {
     void list.reachBottom()
     s.calls[1]!.resolve(page(11, 10, 3))
     await flush()
-    void list.reload()
-    expect(list.rows.value).toEqual([])
-    expect(list.current.value).toBe(1)
+    const again = list.reload()
     expect(s.calls[2]!.current).toBe(1)
+    expect(list.rows.value).toHaveLength(20)
+    expect(list.current.value).toBe(2)
+    s.calls[2]!.resolve(page(100, 4, 1))
+    await again
+    expect(list.rows.value.map((r) => r.n)).toEqual([100, 101, 102, 103])
+    expect([list.current.value, list.pages.value]).toEqual([1, 1])
   })
 
   it('keeps rows and pages when a call is refused, fails or has no list, and asks a failed page again', async () => {
@@ -201,5 +205,49 @@ describe('the empty state', () => {
     s.calls[0]!.resolve(page(1, 0, 0))
     await flush()
     expect(list.isEmpty.value).toBe(true)
+  })
+})
+
+describe('a failed reload', () => {
+  const failures: [string, (c: { resolve: (a: Answer) => void; reject: (e: Error) => void }) => void][] = [
+    ['a lost request', (c) => c.reject(new Error('network'))],
+    ['a refusal', (c) => c.resolve({ code: 1001, message: 'no', result: null as unknown as PageResult<Row> })],
+    ['a server error envelope', (c) => c.resolve({ code: 500, message: 'boom', result: null as unknown as PageResult<Row> })],
+    ['an unreadable answer', (c) => c.resolve('<html>502 Bad Gateway</html>' as unknown as Answer)],
+  ]
+
+  it.each(failures)('of the first page (%s) is the failed state, never the empty one', async (_title, fail) => {
+    const { s, list } = setup()
+    const first = list.reload()
+    expect([list.failed.value, list.isEmpty.value]).toEqual([false, false])
+    fail(s.calls[0]!)
+    expect(await first).toBe(false)
+    expect([list.failed.value, list.isEmpty.value]).toEqual([true, false])
+    await list.reachBottom()
+    expect(fb.toasts()).toEqual([])
+
+    const retry = list.reload()
+    s.calls[1]!.resolve(page(1, 0, 0))
+    await retry
+    expect([list.failed.value, list.isEmpty.value]).toEqual([false, true])
+  })
+
+  it.each(failures)('of a pull-down (%s) keeps the rows, the page and the count, and says no success', async (_title, fail) => {
+    const { s, list } = setup()
+    void list.reload()
+    s.calls[0]!.resolve(page(1, 10, 3))
+    await flush()
+    void list.reachBottom()
+    s.calls[1]!.resolve(page(11, 10, 3))
+    await flush()
+    let stopped = false
+    const pulled = list.pullDown(() => (stopped = true), '刷新成功!', 0)
+    fail(s.calls[2]!)
+    await pulled
+    expect(stopped).toBe(true)
+    expect(list.rows.value).toHaveLength(20)
+    expect([list.current.value, list.pages.value]).toEqual([2, 3])
+    expect([list.failed.value, list.isEmpty.value]).toEqual([false, false])
+    expect(fb.toasts()).toEqual([])
   })
 })

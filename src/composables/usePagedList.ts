@@ -12,12 +12,17 @@
  *
  * An answer is applied only while its query is still the newest: a reload (new search, filter,
  * pull-down, event) supersedes every request made before it, and their answers are dropped, not
- * appended. A refused or failed call leaves the rows as they were; a failed further page can be
- * asked again by reaching the bottom again. While a further page is on its way, reaching the
- * bottom again asks for nothing, so pages are appended in order.
+ * appended. Only an applied answer changes the list: a reload's answer replaces the rows, a
+ * further page's is appended, and only then do `current` and `pages` move. A refused, unreadable
+ * or failed call leaves the rows, the page and the page count as they were; a failed further
+ * page can be asked again by reaching the bottom again. While a further page is on its way,
+ * reaching the bottom again asks for nothing, so pages are appended in order.
  *
- * Returned: `rows`, `current`, `pages`, `loading`, `isEmpty`, `reload()` (true when its answer
- * was applied), `reachBottom()`, `pullDown(stop, text, delayMs = 500)`.
+ * A failed reload with no rows to keep is `failed`: the screen shows its error state with a
+ * retry, never its empty text, which `isEmpty` gives only after an answer said there is nothing.
+ *
+ * Returned: `rows`, `current`, `pages`, `loading`, `failed`, `isEmpty`, `reload()` (true when
+ * its answer was applied), `reachBottom()`, `pullDown(stop, text, delayMs = 500)`.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { feedback } from '@/platform/feedback'
@@ -44,7 +49,9 @@ export interface PagedList<T> {
   pages: Readonly<Ref<number>>
   /** a page is on its way */
   loading: Readonly<Ref<boolean>>
-  /** no rows and nothing on its way */
+  /** the newest reload failed and there are no rows to show: the error state with its retry */
+  failed: ComputedRef<boolean>
+  /** an answer said there is nothing, and nothing is on its way */
   isEmpty: ComputedRef<boolean>
   reload: () => Promise<boolean>
   reachBottom: () => Promise<void>
@@ -58,50 +65,63 @@ export function usePagedList<T, S = T>(options: PagedListOptions<T, S>): PagedLi
   const current = ref(1)
   const pages = ref(0)
   const inFlight = ref(0)
+  /** how the newest reload ended */
+  const outcome = ref<'pending' | 'applied' | 'failed'>('pending')
   // Every reload starts a new query; an answer to an older one is dropped.
   const latest = useLatest()
   let queryIsCurrent = latest.take()
 
-  async function load(page: number, isCurrent: () => boolean): Promise<boolean> {
+  /** The page's rows, or undefined when the answer is not one to apply. */
+  async function fetchPage(page: number, isCurrent: () => boolean): Promise<{ fresh: T[]; result: PageResult<S> } | 'stale' | undefined> {
     inFlight.value++
     try {
       const res = await options.fetch(page, size)
-      if (!isCurrent()) return false
-      const result = res.code === 0 ? res.result : undefined
-      if (!result || !Array.isArray(result.list)) return false
-      const fresh = options.prepare ? options.prepare(result.list) : (result.list as unknown as T[])
-      rows.value = [...rows.value, ...fresh]
-      pages.value = Number(result.pages) || 0
-      options.onAppend?.(rows.value)
-      options.onAnswer?.(result)
-      return true
+      if (!isCurrent()) return 'stale'
+      const result = res?.code === 0 ? res.result : undefined
+      if (!result || !Array.isArray(result.list)) return undefined
+      return { fresh: options.prepare ? options.prepare(result.list) : (result.list as unknown as T[]), result }
     } catch {
       // the request wrapper has shown the network message
-      return false
+      return isCurrent() ? undefined : 'stale'
     } finally {
       inFlight.value--
     }
   }
 
+  function applied(result: PageResult<S>, page: number): void {
+    current.value = page
+    pages.value = Number(result.pages) || 0
+    options.onAppend?.(rows.value)
+    options.onAnswer?.(result)
+  }
+
   async function reload(): Promise<boolean> {
     const isCurrent = (queryIsCurrent = latest.take())
-    current.value = 1
-    rows.value = []
-    return load(1, isCurrent)
+    outcome.value = 'pending'
+    const answer = await fetchPage(1, isCurrent)
+    if (answer === 'stale') return false
+    if (!answer) {
+      outcome.value = 'failed'
+      return false
+    }
+    rows.value = answer.fresh
+    outcome.value = 'applied'
+    applied(answer.result, 1)
+    return true
   }
 
   async function reachBottom(): Promise<void> {
     if (inFlight.value > 0) return
     const next = current.value + 1
     if (next > pages.value) {
-      feedback.hint(options.endText)
+      // Said only of a list the service has answered; a failed one has its own state.
+      if (outcome.value === 'applied') feedback.hint(options.endText)
       return
     }
-    const isCurrent = queryIsCurrent
-    current.value = next
-    const applied = await load(next, isCurrent)
-    // Only a failure of this same query hands the page back; a reload has set its own page.
-    if (!applied && isCurrent() && current.value === next) current.value = next - 1
+    const answer = await fetchPage(next, queryIsCurrent)
+    if (answer === 'stale' || !answer) return
+    rows.value = [...rows.value, ...answer.fresh]
+    applied(answer.result, next)
   }
 
   async function pullDown(stop: () => void, text: string, delayMs = 500): Promise<void> {
@@ -115,7 +135,8 @@ export function usePagedList<T, S = T>(options: PagedListOptions<T, S>): PagedLi
     current,
     pages,
     loading: computed(() => inFlight.value > 0),
-    isEmpty: computed(() => rows.value.length === 0 && inFlight.value === 0),
+    failed: computed(() => outcome.value === 'failed' && rows.value.length === 0 && inFlight.value === 0),
+    isEmpty: computed(() => outcome.value === 'applied' && rows.value.length === 0 && inFlight.value === 0),
     reload,
     reachBottom,
     pullDown,

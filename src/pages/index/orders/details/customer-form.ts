@@ -57,18 +57,22 @@ export function useCustomerForm(page: CustomerPage) {
 
   function submit(): Promise<void> {
     const name = formData.value.customerName
-    return confirmedSave(saving, name === undefined || name === '' ? '请填写客户名称' : undefined, async () => {
+    return confirmedSave(saving, name === undefined || name === '' ? '请填写客户名称' : undefined, async (nav) => {
       let res: ApiResponse<Customer>
       try {
         res = await createOrUpdate({ ...formData.value })
       } catch {
         return false
       }
-      if (!isRecord(res) || !(res.code === 0 || String(res.code) === '0')) return false
+      if (!isRecord(res) || !(res.code === 0 || String(res.code) === '0')) {
+        // A refusal the service words itself follows from the request wrapper; any other is said here.
+        feedback.hint('客户新增失败！')
+        return false
+      }
       setTimeout(() => feedback.success('客户新增成功！'), 1000)
       intoOrder(isRecord(res.result) ? res.result : {})
       page.emit(CUSTOMER_REFRESH)
-      void navigator.back()
+      void nav.back()
       return true
     })
   }

@@ -54,6 +54,13 @@ export function useDetailsHeader(key: OrderKindKey, options: DetailsOptions) {
   const headerId = ref('')
   /** the order of the route was looked up and the service knows no such order */
   const notFound = ref(false)
+  /**
+   * The header of an existing order: on its way, failed (refused, unreadable, lost) or here.
+   * Until it is here nothing can be done with the order: an action on the blank header would
+   * edit, save or submit an empty order.
+   */
+  const headerState = ref<'loading' | 'failed' | 'ready'>('ready')
+  const headerKnown = computed(() => !notFound.value && headerState.value === 'ready')
 
   const partnerEntries = ref<PickerEntry[]>([])
   const partnerRecords = ref<(Vendor & Customer)[]>([])
@@ -74,13 +81,21 @@ export function useDetailsHeader(key: OrderKindKey, options: DetailsOptions) {
   const latestHeader = useLatest()
   async function loadHeader(orderId: string): Promise<void> {
     const isLatest = latestHeader.take()
+    headerState.value = 'loading'
     try {
       const res = await kind.api.fetchOne({ orderId })
-      if (!isLatest() || res.code !== 0) return
+      if (!isLatest()) return
+      if (res?.code !== 0) {
+        // A refusal the service words itself is shown by the request wrapper.
+        headerState.value = 'failed'
+        return
+      }
       if (res.result) header.value = res.result
       else notFound.value = true
+      headerState.value = 'ready'
     } catch {
       // reported by the request wrapper
+      if (isLatest()) headerState.value = 'failed'
     }
   }
 
@@ -140,6 +155,8 @@ export function useDetailsHeader(key: OrderKindKey, options: DetailsOptions) {
     isCopy,
     headerId,
     notFound,
+    headerState,
+    headerKnown,
     rights,
     saved,
     orderNumber,

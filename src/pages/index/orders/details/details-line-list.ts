@@ -18,10 +18,11 @@ import { addLineRefusal, hasText, lineButtons, linesOpen, saleRate } from './det
 export type DetailsLine = ShownLine
 
 export function useDetailsLines(head: DetailsHeader, busy: Ref<boolean>) {
-  const { kind, d, header, isCopy, rights, orderNumber } = head
+  const { kind, d, header, isCopy, rights, orderNumber, headerKnown } = head
 
-  const canAddLine = computed(() => linesOpen(header.value))
-  const lineRights = computed(() => lineButtons(header.value, isCopy.value, rights.value))
+  // Nothing to do with the lines of an order whose header is not here.
+  const canAddLine = computed(() => headerKnown.value && linesOpen(header.value))
+  const lineRights = computed(() => (headerKnown.value ? lineButtons(header.value, isCopy.value, rights.value) : { edit: false, delete: false }))
 
   const itemLookup: LineLookup<DetailsLine> | undefined =
     d.itemLookup === 'none'

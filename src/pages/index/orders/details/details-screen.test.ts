@@ -329,3 +329,23 @@ describe('return order push', () => {
     expect(table('ord/sales-return-order').find((r) => r.id === order.id)?.deliveryDate).toBe('')
   })
 })
+
+describe('an order whose header does not come', () => {
+  it.each([
+    ['is slow', (stub: Stub) => stub.delay('/purchase-order/base/one', 400), false],
+    ['fails', (stub: Stub) => stub.fail('/purchase-order/base/one'), true],
+  ])('offers no action while it %s, and a retry once it failed', async (_title, arrange, fails) => {
+    const order = orderOf('ord/purchase-order', 2)
+    arrange(await theStub())
+    const w = await openDetails('/pages/index/purchase-order/details', { headerId: String(order.orderId) })
+    for (const text of ['编辑', '保存', '提交审核', '通过', '拒绝', '下推', '从销售单复制']) expect(w.buttons(text)).toHaveLength(0)
+    expect(w.text()).not.toContain('暂无')
+    if (fails) {
+      await until(() => expect(w.buttons('重新加载')).toHaveLength(1))
+      w.press('重新加载')
+    }
+    await until(() => expect(w.text()).toContain(String(order.vendorName)))
+    expect(w.buttons('通过')).toHaveLength(1)
+    expect(w.buttons('重新加载')).toHaveLength(0)
+  })
+})

@@ -49,7 +49,13 @@ export function useOrderDetails(key: OrderKindKey, options: DetailsOptions = {})
     events.on(kind.events.detailsRefresh, () => void lineList.loadLines())
   })
 
-  return { page, events, busy, ...head, ...lineList, ...workflow }
+  /** The failed order asked for again, with its lines. */
+  function retryHeader(): void {
+    void head.loadHeader(head.headerId.value)
+    void lineList.loadLines()
+  }
+
+  return { page, events, busy, ...head, ...lineList, ...workflow, retryHeader }
 }
 
 export type OrderDetails = ReturnType<typeof useOrderDetails>

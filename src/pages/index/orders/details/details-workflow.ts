@@ -25,12 +25,12 @@ export interface WorkflowContext {
 }
 
 export function useDetailsWorkflow({ head, options, events, busy, lineCount }: WorkflowContext) {
-  const { kind, d, header, editing, tab, isCopy, notFound, rights, startEdit } = head
+  const { kind, d, header, editing, tab, isCopy, headerKnown, rights, startEdit } = head
   const store = useStore()
   const checkInput = ref<{ open(): void }>()
 
   const actions = computed<HeaderAction[]>(() =>
-    notFound.value ? [] : headerActions(header.value, editing.value, isCopy.value, rights.value),
+    headerKnown.value ? headerActions(header.value, editing.value, isCopy.value, rights.value) : [],
   )
 
   const save = () =>
@@ -56,9 +56,9 @@ export function useDetailsWorkflow({ head, options, events, busy, lineCount }: W
       send: () => kind.api.submit({ id: header.value.id }),
       success: '单据提交审核成功!',
       failure: '提交失败!',
-      after: async () => {
+      after: async (_answer, nav) => {
         events.emit(kind.events.refresh)
-        await navigator.back()
+        await nav.back()
       },
     })
   }
@@ -67,9 +67,9 @@ export function useDetailsWorkflow({ head, options, events, busy, lineCount }: W
     event: kind.events.detailsCheck,
     check: (body) => kind.api.check(body),
     openNote: () => checkInput.value?.open(),
-    after: async () => {
+    after: async (_decision, _row, nav) => {
       events.emit(kind.events.refresh)
-      await navigator.back()
+      await nav.back()
       // shown over the page returned to
       setTimeout(() => feedback.success('操作成功!'), 1000)
     },
@@ -92,9 +92,9 @@ export function useDetailsWorkflow({ head, options, events, busy, lineCount }: W
         ),
       success: '单据下推成功!',
       failure: '操作失败!',
-      after: async () => {
+      after: async (_answer, nav) => {
         events.emit(kind.events.refresh)
-        await navigator.back()
+        await nav.back()
       },
     })
 

@@ -102,11 +102,13 @@ describe('paging the history', () => {
   it('keeps what it had when a page is refused or lost', async () => {
     const list = useHistoryList(HISTORY_KINDS.purchase)
     await list.start('WL0001')
+    const shown = list.historyListData.value
     answer = () => ({ code: 1500, message: '系统繁忙', result: null })
     await list.nextPage()
     answer = () => new Error('offline')
     await list.refresh()
     expect(list.figures.value.avgPrice).toBe('15.00')
-    expect(list.historyListData.value).toEqual([])
+    expect(list.historyListData.value).toEqual(shown)
+    expect([list.failed.value, list.isEmpty.value]).toEqual([false, false])
   })
 })

@@ -117,6 +117,8 @@ export function useHistoryList(kind: HistoryKind) {
     listQuery: computed<ListQuery>(() => ({ itemId: itemId.value, current: list.current.value, size: 10, desc: 'create_at' })),
     historyListData: list.rows,
     pages: list.pages,
+    failed: list.failed,
+    isEmpty: list.isEmpty,
     figures,
     start,
     nextPage: list.reachBottom,

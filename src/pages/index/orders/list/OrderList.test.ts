@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
-import { onlyPages, openScreen, type ScreenWorld } from '@/testing/world'
+import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
 import { ORDER_KINDS } from '../shared/kinds'
 import OrderPush from './OrderPush.vue'
 
@@ -133,5 +133,18 @@ describe('the purchase return list', () => {
     await vi.waitFor(() => expect(world!.calls('/purchase-return-order/push')).toHaveLength(1))
     expect(world!.calls('/purchase-return-order/push')[0]!.body).toMatchObject({ deliveryDate: '2031-01-31', createBy: '张三' })
     await vi.waitFor(() => expect(toasts()).toContain('下推成功!'))
+  })
+})
+
+describe('a list whose first page fails', () => {
+  it('shows the failure with "重新加载", never the empty text, and loads on the retry', async () => {
+    ;(await theStub()).fail('list-by-condition')
+    world = await openScreen('/pages/index/purchase-order/index', { permissions: ['*:*:*'], pages: LISTS, stubs: { VanCalendar: true } })
+    await vi.waitFor(() => expect(topPage().text()).toContain('重新加载'))
+    expect(topPage().text()).not.toContain('暂无')
+    expect(toasts()).toContain('您的网络不佳,请稍候再试')
+    await topPage().findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    expect(topPage().text()).not.toContain('重新加载')
   })
 })
