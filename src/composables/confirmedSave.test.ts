@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
+import { createNavigatorDouble, useNavigator } from '@/platform/navigation'
 import { confirmedAction, confirmedSave, type ConfirmedSteps } from './confirmedSave'
 
 type Answer = { code: number; message?: string }
@@ -69,6 +70,35 @@ describe('confirmedAction', () => {
     vi.advanceTimersByTime(1000)
     expect(toasts()).toEqual(['success:删除成功'])
     expect(order).toEqual(['back'])
+  })
+})
+
+describe('an answer that comes late', () => {
+  it.each([
+    ['the user is still on the page', false, ['details', 'list'], ['list']],
+    ['the user went back meanwhile', true, ['list'], ['list']],
+  ])('when %s: toasts, raises its events, and goes back only from its own page', async (_title, wentBack, before, after) => {
+    const nav = createNavigatorDouble()
+    nav.stack = ['list', 'details']
+    useNavigator(nav)
+    let answer!: (a: Answer) => void
+    const raised: string[] = []
+    const done = confirmedAction(ref(false), {
+      send: () => new Promise<Answer>((resolve) => (answer = resolve)),
+      success: '保存成功',
+      after: async (_a, from) => {
+        raised.push('refresh')
+        await from.back()
+      },
+    })
+    if (wentBack) await nav.back()
+    expect(nav.stack).toEqual(before.length === 2 ? ['list', 'details'] : ['list'])
+    answer({ code: 0 })
+    expect(await done).toBe(true)
+    expect(toasts()).toEqual(['success:保存成功'])
+    expect(raised).toEqual(['refresh'])
+    expect(nav.stack).toEqual(after)
+    expect(nav.calls.filter((c) => c.kind === 'back')).toHaveLength(1)
   })
 })
 

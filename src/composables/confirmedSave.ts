@@ -10,6 +10,10 @@
  * `after` runs; when it answers true the page is leaving and stays busy, so a closing page never
  * acts twice.
  *
+ * `after` (and a small form's `run`) gets the navigator of the page the action started on: an
+ * answer that comes once the user has gone back still shows its toast and raises its events,
+ * but its navigation happens only if that page is still on top, never to the page beneath.
+ *
  *   void confirmedAction(acting, {
  *     ask: { content: '确认删除该单行吗' },
  *     declined: '取消操作',
@@ -21,6 +25,7 @@
  */
 import type { Ref } from 'vue'
 import { feedback, type ModalOptions } from '@/platform/feedback'
+import { navigator, type Navigator } from '@/platform/navigation'
 
 export interface ConfirmedSteps<R> {
   /** the first refused check; shown as a hint, nothing is asked or sent */
@@ -29,7 +34,7 @@ export interface ConfirmedSteps<R> {
   ask?: ModalOptions
   /** the hint when the user declines */
   declined?: string
-  send: () => Promise<R>
+  send: (nav: Navigator) => Promise<R>
   /** whether the service accepted; code 0 by default */
   accepted?: (answer: R) => boolean
   /** the success toast */
@@ -38,8 +43,8 @@ export interface ConfirmedSteps<R> {
   successDelayMs?: number
   /** the hint for an answer that was not accepted (a text, or read from the answer) */
   failure?: string | ((answer: R) => string)
-  /** after an accepted answer; true when the page is leaving (busy stays set) */
-  after?: (answer: R) => boolean | void | Promise<boolean | void>
+  /** after an accepted answer, moving with `nav`; true when the page is leaving (busy stays set) */
+  after?: (answer: R, nav: Navigator) => boolean | void | Promise<boolean | void>
 }
 
 const isOk = (answer: unknown): boolean =>
@@ -54,12 +59,14 @@ export async function confirmedAction<R>(busy: Ref<boolean>, steps: ConfirmedSte
   }
   busy.value = true
   let leaving = false
+  // The page the user acted on; the answer may come when another one is on top.
+  const nav = navigator.fromTop()
   try {
     if (steps.ask && !(await feedback.modal(steps.ask))) {
       if (steps.declined) feedback.hint(steps.declined)
       return false
     }
-    const answer = await steps.send()
+    const answer = await steps.send(nav)
     if (!(steps.accepted ?? isOk)(answer)) {
       const failure = typeof steps.failure === 'function' ? steps.failure(answer) : steps.failure
       feedback.hint(failure ?? '操作失败!')
@@ -70,7 +77,7 @@ export async function confirmedAction<R>(busy: Ref<boolean>, steps: ConfirmedSte
       if (steps.successDelayMs) setTimeout(() => feedback.success(success), steps.successDelayMs)
       else feedback.success(success)
     }
-    leaving = (await steps.after?.(answer)) === true
+    leaving = (await steps.after?.(answer, nav)) === true
     return true
   } catch {
     // a lost request: the request wrapper has shown the network message
@@ -89,13 +96,13 @@ export const SAVE_QUESTION: ModalOptions = { title: '提示', content: '是否�
 export async function confirmedSave(
   saving: Ref<boolean>,
   refusal: string | undefined,
-  run: () => boolean | Promise<boolean>,
+  run: (nav: Navigator) => boolean | Promise<boolean>,
 ): Promise<void> {
   await confirmedAction(saving, {
     refusal,
     ask: SAVE_QUESTION,
     declined: '取消操作',
-    send: async () => run(),
+    send: async (nav) => run(nav),
     accepted: () => true,
     after: (leaving) => leaving,
   })

@@ -20,6 +20,7 @@
  * Returned: `start(row, decision)`, `busy` (a decision is on its way to the service; further
  * notes are ignored until it is answered).
  */
+import { navigator, type Navigator } from '@/platform/navigation'
 import { ref, type Ref } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { feedback } from '@/platform/feedback'
@@ -41,8 +42,8 @@ export interface ReviewRoadOptions<R extends ReviewTarget> {
   event: string
   check: (body: CheckRequest) => Reply
   openNote: () => void
-  /** runs after a successful decision, once "checking-num-refresh" is raised */
-  after: (decision: ReviewDecision, row: R) => void | Promise<void>
+  /** runs after a successful decision, once "checking-num-refresh" is raised; moves with `nav` (see confirmedAction) */
+  after: (decision: ReviewDecision, row: R, nav: Navigator) => void | Promise<void>
 }
 
 export interface ReviewRoad<R extends ReviewTarget> {
@@ -86,12 +87,14 @@ export function useReviewRoad<R extends ReviewTarget>(options: ReviewRoadOptions
     pending = undefined
     if (row.id === undefined || row.id === '') return
     if (!(await feedback.modal({ title: '提示', content: confirmText(decision) }))) return
+    // The page the user decided on; the answer may come when another one is on top.
+    const nav = navigator.fromTop()
     busy.value = true
     try {
       const res = await options.check(checkRequest({ ...row, id: row.id }, decision, store.getters.nickname, note))
       if (res.code === 0) {
         events.emit(CHECKING_NUM_REFRESH)
-        await options.after(decision, row)
+        await options.after(decision, row, nav)
       } else {
         feedback.hint('操作失败!')
       }

@@ -20,6 +20,12 @@ export interface Navigator {
   back(delta?: number): Promise<boolean>
   /** Route name of the page on top of the stack, if any. */
   topRouteName(): string | undefined
+  /**
+   * A navigator for what the page on top now does later (after a save's answer): its moves
+   * happen only while that page is still on top, so a late answer never closes or covers the
+   * page the user has gone back to.
+   */
+  fromTop(): Navigator
 }
 
 export interface NavigatorDouble extends Navigator {
@@ -65,8 +71,32 @@ export function createNavigatorDouble(): NavigatorDouble {
     topRouteName() {
       return d.stack[d.stack.length - 1]
     },
+    fromTop() {
+      const depth = d.stack.length
+      const name = d.topRouteName()
+      const onTop = () => d.stack.length === depth && d.topRouteName() === name
+      return boundTo(d, onTop)
+    },
   }
   return d
+}
+
+/** `nav`, moving only while `onTop` holds. */
+export function boundTo(nav: Navigator, onTop: () => boolean): Navigator {
+  const when =
+    <A extends unknown[]>(move: (...args: A) => Promise<boolean>) =>
+    (...args: A) =>
+      onTop() ? move(...args) : Promise.resolve(false)
+  const bound: Navigator = {
+    open: when((t: NavTarget) => nav.open(t)),
+    replace: when((t: NavTarget) => nav.replace(t)),
+    switchTab: when((t: NavTarget) => nav.switchTab(t)),
+    reset: when((t: NavTarget) => nav.reset(t)),
+    back: when((delta?: number) => nav.back(delta)),
+    topRouteName: () => nav.topRouteName(),
+    fromTop: () => bound,
+  }
+  return bound
 }
 
 let current: Navigator = createNavigatorDouble()
@@ -82,4 +112,5 @@ export const navigator: Navigator = {
   reset: (t) => current.reset(t),
   back: (d) => current.back(d),
   topRouteName: () => current.topRouteName(),
+  fromTop: () => current.fromTop(),
 }

@@ -408,6 +408,11 @@ describe('the frame around a page', () => {
     body.scrollTop = 1390
     body.dispatchEvent(new Event('scroll'))
     expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(2)
+    // The content shrinks (a list reloaded to fewer rows): the end comes up to the view by itself.
+    Object.defineProperty(body, 'scrollHeight', { value: 700, configurable: true })
+    body.scrollTop = 100
+    body.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(2)
   })
 
   it('never draws a native tab bar, whatever the pages ask: each system draws its own', async () => {
@@ -431,6 +436,24 @@ describe('the frame around a page', () => {
     expect(page.refreshing.value).toBe(false)
   })
 
+})
+
+describe('a navigator taken from the top page', () => {
+  it('moves only while that page is on top, never from the page beneath or a later copy of it', async () => {
+    const rt = setup()
+    await rt.start()
+    await rt.navigator.open({ name: 'A' })
+    const fromA = rt.navigator.fromTop()
+    await rt.navigator.open({ name: 'B' })
+    expect(await fromA.back()).toBe(false)
+    expect(names(rt)).toEqual(['login', 'A', 'B'])
+    await rt.navigator.back()
+    expect(await fromA.open({ name: 'B' })).toBe(true)
+    await rt.navigator.back(2)
+    await rt.navigator.open({ name: 'A' })
+    expect(await fromA.back()).toBe(false)
+    expect(names(rt)).toEqual(['login', 'A'])
+  })
 })
 
 describe('a launch at an address', () => {

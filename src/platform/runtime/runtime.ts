@@ -23,7 +23,7 @@ import {
   type Router,
   type RouteRecordRaw,
 } from 'vue-router'
-import type { Navigator } from '@/platform/navigation'
+import { boundTo, type Navigator } from '@/platform/navigation'
 import type { StackHistory } from './history'
 import { joinPath, parseQuery, routeValues, splitPath, stringifyQuery } from './query'
 import type { Guard, GuardDecision, NavKind, NavTarget, PageLocation, PageQuery, PageRoute, QueryValue } from './types'
@@ -504,6 +504,10 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     back,
     topRouteName: () => top()?.route.name,
     current: () => top()?.location,
+    fromTop() {
+      const origin = top()
+      return boundTo(navigator, () => origin !== undefined && origin.state !== 'closed' && top() === origin)
+    },
   }
 
   const runtime: PageRuntime = {

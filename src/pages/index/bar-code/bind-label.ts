@@ -155,7 +155,7 @@ export function useLabelBinding(page: BindingPage) {
   }
 
   function submit(): Promise<void> {
-    return confirmedSave(saving, checkForm(form.value), async () => {
+    return confirmedSave(saving, checkForm(form.value), async (nav) => {
       let res: ApiResponse<unknown>
       try {
         res = await createOrUpdate(labelBody(form.value, page.tenantId()))
@@ -164,7 +164,8 @@ export function useLabelBinding(page: BindingPage) {
       }
       if (!isOk(res)) {
         const refused: unknown = res
-        feedback.hint(isRecord(refused) && typeof refused.message === 'string' ? refused.message : '')
+        const message = isRecord(refused) && typeof refused.message === 'string' ? refused.message : ''
+        feedback.hint(message !== '' ? message : '标签录入失败！')
         return false
       }
       feedback.success('标签录入成功！')
@@ -172,7 +173,7 @@ export function useLabelBinding(page: BindingPage) {
       lookup.drop()
       if (!query.value.refresh) return false
       if (query.value.funcName !== '') page.emit(query.value.funcName)
-      void navigator.back()
+      void nav.back()
       return true
     })
   }

@@ -272,9 +272,9 @@ export function useCopyScreen(kind: CopyKind) {
       // shown over the list returned to
       successDelayMs: 1000,
       failure: '操作失败!',
-      after: () => {
+      after: (_answer, nav) => {
         appEvents.emit(spec.refreshEvent)
-        void navigator.back()
+        void nav.back()
         return true
       },
     })

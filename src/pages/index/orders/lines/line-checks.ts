@@ -36,12 +36,21 @@ export function isRecord(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** Numeric inputs yield text; an empty field reads as 0, anything that is no number as NaN. */
+/**
+ * A decimal as a person types it: digits with at most one point, no exponent, and no more digits
+ * than a money or quantity field can hold exactly ("1e309", "1.2.3" or hundreds of digits are no
+ * number, never a rounded or infinite one).
+ */
+const DECIMAL = /^[+-]?(?=[\d.]*\d)(\d{0,12})(?:\.(\d{0,6}))?$/
+
+/** Numeric inputs yield text; an empty field reads as 0, anything that is no such number as NaN. */
 export function readNumber(value: unknown): number {
   if (value === undefined || value === null) return 0
-  if (typeof value === 'number') return value
-  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value)
-  return Number.NaN
+  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN
+  if (typeof value !== 'string') return Number.NaN
+  const text = value.trim()
+  if (text === '') return 0
+  return DECIMAL.test(text) ? Number(text) : Number.NaN
 }
 
 /**

@@ -269,8 +269,8 @@ describe('saving in normal mode', () => {
   })
 
   it.each<[LineKindName, string[]]>([
-    ['purchase-order', []],
-    ['purchase-return-order', []],
+    ['purchase-order', ['保存失败！']],
+    ['purchase-return-order', ['保存失败！']],
     ['sales-order', ['单行提交失败']],
     ['sales-return-order', ['单行提交失败']],
   ])('a refused save in the %s editor stays open with the input and toasts %o', async (name, toasts) => {

@@ -3,6 +3,7 @@
  * its picker field and the product-number control; everything else it reaches through the
  * shared layers (service clients, feedback, navigation, storage).
  */
+import type { Navigator } from '@/platform/navigation'
 import { computed, ref, toRaw, type Ref } from 'vue'
 import { fetchOneItem } from '@/api/inv/item'
 import { labelAggregateItem } from '@/api/lbl/item-label'
@@ -211,11 +212,11 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
 
   async function submit(): Promise<void> {
     if (loading.value) return
-    await confirmedSave(saving, checkLine(kind, line.value), async () => (query.value.isCopy ? handOver() : await save()))
+    await confirmedSave(saving, checkLine(kind, line.value), async (nav) => (query.value.isCopy ? handOver(nav) : await save(nav)))
   }
 
   /** Copy mode: the line goes into the copy screen's list; nothing is sent. */
-  function handOver(): boolean {
+  function handOver(nav: Navigator): boolean {
     const q = query.value
     const beneath = page.beneath()
     if (beneath) {
@@ -227,11 +228,11 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
       beneath.fields.lineData = list
     }
     if (kind.copyStorageKey) storage.remove(kind.copyStorageKey)
-    void navigator.back()
+    void nav.back()
     return true
   }
 
-  async function save(): Promise<boolean> {
+  async function save(nav: Navigator): Promise<boolean> {
     const q = query.value
     const body = lineBody(kind, line.value, q.orderNumber)
     let res: ApiResponse<unknown>
@@ -241,7 +242,8 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
       return false
     }
     if (!isOk(res)) {
-      if (kind.saveRefusedText) feedback.hint(kind.saveRefusedText)
+      // Never a silent refusal: a code the service words itself is shown by the request wrapper after this.
+      feedback.hint(kind.saveRefusedText ?? '保存失败！')
       return false
     }
     const saved: Rec = isRecord(res.result) ? res.result : {}
@@ -256,7 +258,7 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     }
     const text = present(body.id) ? '单行编辑成功！' : '单行新增成功！'
     page.emit(kind.refreshEvent)
-    void navigator.back()
+    void nav.back()
     if (codeStored) setTimeout(() => feedback.success(text), 1000)
     return true
   }
