@@ -9,6 +9,7 @@
 // Dates are relative to the moment the seed is made, so "today" filters always find rows.
 import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
 import { createOrderSeed } from './seed-orders.js'
+import { addStockSeed } from './seed-stock.js'
 import { createWorkbenchSeed } from './seed-workbench.js'
 import { createCrmSeed } from './seed-crm.js'
 import { createVmsSeed } from './seed-vms.js'
@@ -256,6 +257,7 @@ export function createSeed(now) {
   }))
 
   const orders = createOrderSeed({ now, tenantId, vendors, customers, salesmen, itemById })
+  addStockSeed({ now, tenantId, tables: orders, vendors, itemById, inventory })
 
   const customerGroups = [
     { id: 1, groupName: '重点客户' },

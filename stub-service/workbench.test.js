@@ -84,7 +84,7 @@ describe('the home figures', () => {
   })
 
   it.each([
-    ['/inv/stock-in-header/header-list', (h) => h.status === 4 || h.status === 5, 'inv/stock-in-header'],
+    ['/inv/stock-in-header/header-list', (h) => h.confirmed === true && [2, 4, 5].includes(h.status), 'inv/stock-in-header'],
     ['/inv/stock-out-header/header-list', (h) => h.status === 4 || h.status === 5, 'inv/stock-out-header'],
   ])('%s pages the waiting documents with their true total', async (path, waiting, name) => {
     const result = await get(path, { current: 1, size: 1 })

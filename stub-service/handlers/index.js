@@ -14,6 +14,7 @@ import productCodes from './product-codes.js'
 import promotion from './promotion.js'
 import sms from './sms.js'
 import statistics from './statistics.js'
+import stockIn from './stock-in.js'
 import system from './system.js'
 import upload from './upload.js'
 import workbench from './workbench.js'
@@ -73,3 +74,4 @@ export function createRegistry(routes) {
 /** @type {Route[]} */
 export const routes = [...system, ...orders, ...payments, ...productCodes, ...labels, ...customers, ...inventory, ...sms, ...upload, ...workbench, ...promotion, ...statistics, ...crmCustomers, ...crmTasks, ...crmFigures]
 routes.push(...vms, ...mall)
+routes.push(...stockIn)

@@ -16,8 +16,8 @@ const since = (rows, start) => (start ? rows.filter((r) => dayOf(r.createAt) >= 
 const countOf = (db, resource, status) => db.table(resource).filter((r) => status === undefined || Number(r.status) === status).length
 const kind = orderKind
 
-/** Stock-in orders that wait to be put away (approved or part put away). */
-export const waitingStockIn = (db) => db.table('inv/stock-in-header').filter((h) => h.status === 4 || h.status === 5)
+/** Stock-in orders that wait to be put away: submitted (their review has no screen), approved or part put away. */
+export const waitingStockIn = (db) => db.table('inv/stock-in-header').filter((h) => h.confirmed === true && [2, 4, 5].includes(h.status))
 /** Stock-out orders that wait to be booked out (approved or part shipped). */
 export const waitingStockOut = (db) => db.table('inv/stock-out-header').filter((h) => h.status === 4 || h.status === 5)
 
