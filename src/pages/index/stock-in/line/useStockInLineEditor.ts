@@ -1,0 +1,126 @@
+/**
+ * The stock-in line editor's state and calls: the line read in edit mode with its item and code,
+ * the item handed back by the picker, and the save road (line first, then its code, awaited).
+ */
+import { ref, toRaw } from 'vue'
+import { useAppEvent } from '@/composables/useAppEvent'
+import { confirmedSave } from '@/composables/confirmedSave'
+import { navigator, onLoad, onUnload, usePage, usePageField } from '@/composables/usePage'
+import { feedback } from '@/platform/feedback'
+import { submitProductCode } from '@/components/product-number/submit'
+import { fetchOneItem } from '@/api/inv/item'
+import { createOrUpdate, fetchOneStockInLine } from '@/api/inv/stock-in-line'
+import { fetchOneProductCode } from '@/api/ord/product-code'
+import type { ProductCodeEntry, StockInLine } from '@/api/records'
+import type { Id } from '@/api/types'
+import { PICKED_EVENT, PICKER_PATH, REFRESH_EVENT, codeBody, lineBody, lineRefusal, newLine, readQuery, type EditorLine } from './line-rules'
+
+type Picked = { itemId?: string; itemName?: string; itemUnit?: string; unitPrice?: number | string; specification?: string; modelNumber?: string }
+export interface CodeControl {
+  submit(entry: ProductCodeEntry): Promise<boolean>
+}
+
+export function useStockInLineEditor(control: () => CodeControl | undefined) {
+  const page = usePage()
+  const events = useAppEvent()
+  const query = readQuery(page.query)
+  const picked = usePageField<unknown>('selectItemInfo', undefined)
+  const line = ref<EditorLine>(newLine())
+  const saving = ref(false)
+  const loading = ref(query.editing)
+  const failed = ref(false)
+  let codeKey: Id | undefined
+  let open = true
+  onUnload(() => (open = false))
+
+  async function load(): Promise<void> {
+    loading.value = true
+    failed.value = false
+    try {
+      const res = await fetchOneStockInLine({ id: query.lineId })
+      if (!open) return
+      if (res.code !== 0 || !res.result) {
+        failed.value = true
+        return
+      }
+      line.value = { ...res.result }
+      void readItem(res.result)
+      void readCode(res.result)
+    } catch {
+      failed.value = true
+    } finally {
+      loading.value = false
+    }
+  }
+
+  async function readItem(stored: StockInLine): Promise<void> {
+    try {
+      const res = await fetchOneItem({ itemId: stored.itemId ?? '' })
+      if (!open || res.code !== 0 || !res.result) return
+      line.value = { ...line.value, specification: res.result.specification, modelNumber: res.result.modelNumber }
+    } catch {
+      // the stored copies stay
+    }
+  }
+
+  async function readCode(stored: StockInLine): Promise<void> {
+    try {
+      const res = await fetchOneProductCode({ lineId: stored.id, headerId: stored.headerId })
+      if (!open || res.code !== 0 || !res.result) return
+      codeKey = res.result.id
+      line.value = { ...line.value, productNumber: res.result.productNumber ?? '' }
+    } catch {
+      // opened without a code
+    }
+  }
+
+  function takePicked(): void {
+    const row = toRaw(picked.value) as Picked | undefined
+    if (!row || typeof row !== 'object') return
+    line.value = {
+      ...line.value,
+      itemId: row.itemId, itemName: row.itemName, itemUnit: row.itemUnit, unitPrice: row.unitPrice,
+      specification: row.specification, modelNumber: row.modelNumber,
+    }
+  }
+
+  function pickItem(): void {
+    void navigator.open({ path: PICKER_PATH, query: { isInventory: 'false', funcName: PICKED_EVENT } })
+  }
+
+  async function save(): Promise<boolean> {
+    const body = lineBody(line.value, query)
+    let res
+    try {
+      res = await createOrUpdate(body)
+    } catch {
+      return false
+    }
+    if (res.code !== 0) return false
+    const saved: StockInLine = res.result && typeof res.result === 'object' ? res.result : {}
+    const code = line.value.productNumber ?? ''
+    // The line is stored; its code is waited for, so a refused code is reported and no success follows.
+    let codeStored = true
+    if (code !== '') {
+      const entry = codeBody(body, saved, code, query, codeKey)
+      const c = control()
+      codeStored = await (c ? c.submit(entry) : submitProductCode(entry))
+    }
+    events.emit(REFRESH_EVENT)
+    if (open) void navigator.back()
+    const text = body.id !== undefined ? '单行编辑成功！' : '单行新增成功！'
+    if (codeStored) setTimeout(() => feedback.success(text), 1000)
+    return true
+  }
+
+  function submit(): void {
+    void confirmedSave(saving, lineRefusal(line.value), save)
+  }
+
+  onLoad(() => {
+    events.on(PICKED_EVENT, takePicked)
+    if (query.editing) void load()
+  })
+
+  return { line, saving, loading, failed, query, load, pickItem, submit, cancel: () => void navigator.back() }
+}
