@@ -47,6 +47,7 @@ export function useStockInDetails() {
   // The opened order's first read: the form waits for it; a new order has nothing to wait for.
   const phase = ref<'loading' | 'error' | 'ready' | 'missing'>(opened ? 'loading' : 'ready')
   const busy = ref(false)
+  const linesPhase = ref<'loading' | 'error' | 'ready'>(opened ? 'loading' : 'ready')
   const listing = useLatest()
   // A submit answered while another page covers this one must not close that page.
   let onTop = true
@@ -83,11 +84,17 @@ export function useStockInDetails() {
     const isLatest = listing.take()
     try {
       const res = await fetchAggregateList({ headerId: wanted })
-      if (!isLatest() || res.code !== 0 || !Array.isArray(res.result?.list)) return
+      if (!isLatest()) return
+      if (res.code !== 0 || !Array.isArray(res.result?.list)) {
+        if (linesPhase.value !== 'ready') linesPhase.value = 'error'
+        return
+      }
       lines.value = res.result.list
+      linesPhase.value = 'ready'
       for (const line of lines.value) void codeOf(line, isLatest)
     } catch {
-      // the request wrapper has shown the network message; the lines stay as they were
+      // the request wrapper has shown the network message; shown lines stay as they were
+      if (isLatest() && linesPhase.value !== 'ready') linesPhase.value = 'error'
     }
   }
 
@@ -116,6 +123,11 @@ export function useStockInDetails() {
 
   function retry(): void {
     void readHeader()
+    retryLines()
+  }
+
+  function retryLines(): void {
+    linesPhase.value = 'loading'
     void listLines()
   }
 
@@ -196,7 +208,7 @@ export function useStockInDetails() {
   })
 
   return {
-    header, lines, vendors, locked, segment, phase, busy, number, buttons, buttonsOf,
+    header, lines, linesPhase, retryLines, vendors, locked, segment, phase, busy, number, buttons, buttonsOf,
     retry, chooseVendor, save, submitOrder, addLine, editLine, removeLine, openJournal, openPutIn,
     unlock: () => (locked.value = false),
   }
