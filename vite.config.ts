@@ -77,6 +77,24 @@ function operationNames(): Plugin {
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map|ttf|ico|xml|webmanifest)$/
 
 /** Writes brotli and gzip copies beside each text file of the build, for any static host to send. */
+/**
+ * The kit's icon font is inlined as WOFF2; its CSS also names a copy on a third-party host as a
+ * fallback. Every browser we serve reads WOFF2, and the content policy refuses that host, so the
+ * fallback only ever produced a blocked, insecure request.
+ */
+function kitIconFontLocal(): Plugin {
+  const remote = /,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\(["']woff["']\)/g
+  return {
+    name: 'corvane:kit-icon-font-local',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('vant') || !id.split('?')[0]!.endsWith('.css') || !remote.test(code)) return null
+      remote.lastIndex = 0
+      return { code: code.replace(remote, ''), map: null }
+    },
+  }
+}
+
 function precompress(): Plugin {
   let outDir = ''
   return {
@@ -183,6 +201,7 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     operationNames(),
+    kitIconFontLocal(),
     vue(),
     Components({
       resolvers: [VantResolver()],
