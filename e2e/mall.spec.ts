@@ -40,7 +40,7 @@ test.describe('the mall', () => {
     expect((await stub.requests('/goods-and-category')).at(-1)?.query).toMatchObject({ goodsName: '标签', status: '10', size: '999' })
   })
 
-  test('a goods page copies the name, shows the specification and asks for the phone before the orders', async ({ page, stub }) => {
+  test('a goods page copies the name, shows the size and asks for the phone before the orders', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/mall/index')
     await top(page).locator('[data-test="goods-card"]', { hasText: '中性笔' }).click()
     await expect(title(page)).toHaveText('商品详情')

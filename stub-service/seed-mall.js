@@ -1,12 +1,12 @@
 // Seeded promotion mall of the demo tenant: four categories (one without goods), a dozen goods
-// with pictures, HTML details and specifications, and for the demo shopper phone an order in
+// with pictures, HTML details and property pairs, and for the demo shopper phone an order in
 // each status the app acts on, tracking steps and two delivery addresses.
 
 export const DEMO_SHOPPER_PHONE = '13912345678'
 
 const pictures = (n) => JSON.stringify([`/static/mall/goods-${n}.svg`, `/static/mall/goods-${(n % 12) + 1}.svg`])
 
-// category, name, price, profile, detail (HTML), specification pairs
+// category, name, price, profile, detail (HTML), property pairs (size, weight)
 /** @type {[number, string, number, string, string, [string, string][]][]} */
 const GOODS = [
   [1, 'A4复印纸 70g（5包装）', 145.5, '整箱发货，江浙沪包邮', '<p>高白度，不卡纸。</p><p><b>每箱 5 包</b>，每包 500 张。</p>', [['规格', '500张/包 5包/箱'], ['克重', '70g']]],

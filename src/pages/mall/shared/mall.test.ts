@@ -61,7 +61,7 @@ describe('mall rules', () => {
     expect(payeeCodes(text)?.length).toBe(count)
   })
 
-  it('parses goods pictures and specification defensively', () => {
+  it('parses goods pictures and property pairs defensively', () => {
     expect(parseGoods({ imgList: '["a","b"]', specification: '[{"key":"规格","value":"12支/盒"}]' })).toMatchObject({
       imgList: ['a', 'b'],
       specification: [{ key: '规格', value: '12支/盒' }],

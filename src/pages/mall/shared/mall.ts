@@ -43,14 +43,14 @@ export function parseArray(text: unknown): unknown[] {
 
 export const pictureList = (text: unknown): string[] => parseArray(text).filter((u): u is string => typeof u === 'string' && u !== '')
 
-export interface SpecPair {
+export interface PropertyPair {
   key: string
   value: string
 }
 
 const plain = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-export function specPairs(text: unknown): SpecPair[] {
+export function propertyPairs(text: unknown): PropertyPair[] {
   return parseArray(text)
     .filter((p): p is Record<string, unknown> => p !== null && typeof p === 'object')
     .map((p) => ({ key: plain(p.key), value: plain(p.value) }))
@@ -64,12 +64,12 @@ export interface ParsedGoods {
   goodsDetail?: string
   status?: number
   imgList: string[]
-  specification: SpecPair[]
+  specification: PropertyPair[]
 }
 
 export function parseGoods(goods: MallGoods): ParsedGoods {
   const { id, goodsName, goodsPrice, goodsProfile, goodsDetail, status } = goods
-  return { id, goodsName, goodsPrice, goodsProfile, goodsDetail, status, imgList: pictureList(goods.imgList), specification: specPairs(goods.specification) }
+  return { id, goodsName, goodsPrice, goodsProfile, goodsDetail, status, imgList: pictureList(goods.imgList), specification: propertyPairs(goods.specification) }
 }
 
 export interface PayeeCode {

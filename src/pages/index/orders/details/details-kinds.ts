@@ -33,7 +33,7 @@ export interface DetailsKind {
   /** the line editor receives an empty text for a missing salesman (else nothing) */
   salesmanAsText: { add: boolean; edit: boolean }
   /** what a line's item lookup gives the card */
-  itemLookup: 'specification' | 'salePrice' | 'none'
+  itemLookup: 'size' | 'salePrice' | 'none'
 }
 
 const SALES_ORDER_LIST = '/pages/index/sales-order/index'
@@ -63,7 +63,7 @@ export const DETAILS_KINDS: Record<OrderKindKey, DetailsKind> = {
     pushConfirm: '是否确认将订单下推为入库单开始入库？',
     save: { ok: '保存成功!', failed: '保存失败!', events: ['purchase-order-refresh'] },
     salesmanAsText: { add: false, edit: false },
-    itemLookup: 'specification',
+    itemLookup: 'size',
   },
   'sales-order': {
     key: 'sales-order',

@@ -32,7 +32,7 @@ export function useDetailsLines(head: DetailsHeader, busy: Ref<boolean>) {
           const res = await fetchOneItem({ itemId: line.itemId })
           const item = res.code === 0 ? res.result : null
           if (!item) return undefined
-          if (d.itemLookup === 'specification') {
+          if (d.itemLookup === 'size') {
             return {
               specification: item.specification ?? line.specification,
               modelNumber: item.modelNumber ?? line.modelNumber,
