@@ -23,8 +23,17 @@ export interface ModalOptions {
   confirmColor?: string
 }
 
+/** A short message at the top of the page, over the title bar (the kit's notify). */
+export interface NoticeOptions {
+  message: string
+  type?: 'warning' | 'danger' | 'success' | 'primary'
+  /** milliseconds; the kit's standard duration when absent */
+  duration?: number
+}
+
 export interface Feedback {
   toast(options: ToastOptions): void
+  notify(options: NoticeOptions): void
   hideToast(): void
   modal(options: ModalOptions): Promise<boolean>
   showLoading(title?: string): void
@@ -73,6 +82,10 @@ export const feedback = {
   hideToast(): void {
     withFeedback((f) => f.hideToast())
   },
+  /** A warning at the top of the page, for a value the user should look at again. */
+  warn(message: string, duration?: number): void {
+    withFeedback((f) => f.notify({ message, type: 'warning', duration }))
+  },
   modal(options: ModalOptions | string): Promise<boolean> {
     const opts = typeof options === 'string' ? { content: options } : options
     if (current) return current.modal({ title: '提示', showCancel: true, ...opts })
@@ -92,13 +105,15 @@ export const feedback = {
 }
 
 export interface FeedbackCall {
-  kind: 'toast' | 'hideToast' | 'modal' | 'showLoading' | 'hideLoading'
-  options?: ToastOptions | ModalOptions | string
+  kind: 'toast' | 'notify' | 'hideToast' | 'modal' | 'showLoading' | 'hideLoading'
+  options?: ToastOptions | NoticeOptions | ModalOptions | string
 }
 
 export interface FeedbackDouble extends Feedback {
   calls: FeedbackCall[]
   toasts(): ToastOptions[]
+  /** the top-of-page notices shown, in order */
+  notices(): NoticeOptions[]
   /** What the next modals answer; true (OK) when the list runs out. */
   answers: boolean[]
   loading: boolean
@@ -112,8 +127,14 @@ export function createFeedbackDouble(): FeedbackDouble {
     toasts() {
       return this.calls.filter((c) => c.kind === 'toast').map((c) => c.options as ToastOptions)
     },
+    notices() {
+      return this.calls.filter((c) => c.kind === 'notify').map((c) => c.options as NoticeOptions)
+    },
     toast(options) {
       this.calls.push({ kind: 'toast', options })
+    },
+    notify(options) {
+      this.calls.push({ kind: 'notify', options })
     },
     hideToast() {
       this.calls.push({ kind: 'hideToast' })

@@ -1,6 +1,7 @@
-import { showToast, closeToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant'
+import { showToast, closeToast, showLoadingToast, showConfirmDialog, showDialog, showNotify } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
 import type { Feedback } from './index'
 import { STANDARD_TOAST_MS } from './index'
 
@@ -19,6 +20,9 @@ export const vantFeedback: Feedback = {
   },
   hideToast() {
     closeToast()
+  },
+  notify({ message, type = 'warning', duration = STANDARD_TOAST_MS }) {
+    showNotify({ message, type, duration })
   },
   async modal({ title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
     try {
