@@ -10,6 +10,7 @@
 import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
 import { createOrderSeed } from './seed-orders.js'
 import { addStockSeed } from './seed-stock.js'
+import { addStockOutSeed } from './seed-stock-out.js'
 import { createWorkbenchSeed } from './seed-workbench.js'
 import { createCrmSeed } from './seed-crm.js'
 import { createVmsSeed } from './seed-vms.js'
@@ -258,6 +259,7 @@ export function createSeed(now) {
 
   const orders = createOrderSeed({ now, tenantId, vendors, customers, salesmen, itemById })
   addStockSeed({ now, tenantId, tables: orders, vendors, itemById, inventory })
+  addStockOutSeed({ now, tenantId, tables: orders, customers, itemById, inventory })
 
   const customerGroups = [
     { id: 1, groupName: '重点客户' },

@@ -15,6 +15,7 @@ import promotion from './promotion.js'
 import sms from './sms.js'
 import statistics from './statistics.js'
 import stockIn from './stock-in.js'
+import stockOut from './stock-out.js'
 import system from './system.js'
 import upload from './upload.js'
 import workbench from './workbench.js'
@@ -75,3 +76,4 @@ export function createRegistry(routes) {
 export const routes = [...system, ...orders, ...payments, ...productCodes, ...labels, ...customers, ...inventory, ...sms, ...upload, ...workbench, ...promotion, ...statistics, ...crmCustomers, ...crmTasks, ...crmFigures]
 routes.push(...vms, ...mall)
 routes.push(...stockIn)
+routes.push(...stockOut)

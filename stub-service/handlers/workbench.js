@@ -121,12 +121,6 @@ export default [
   {
     service: 'store',
     method: 'GET',
-    path: '/api/inv/stock-out-header/header-list',
-    handle: ({ db, query }) => ok(page(waitingStockOut(db), query)),
-  },
-  {
-    service: 'store',
-    method: 'GET',
     path: '/api/inv/inventory/inventory-warning',
     handle: ({ db, query }) => ok(page(warnings(db), query)),
   },
