@@ -177,6 +177,8 @@ export type StockInLine = StockLineFields & {
 export type StockOutLine = StockLineFields & {
   quantityPickingRemain?: number | string
   quantityDeliveredRemain?: number | string
+  /** the shipping day, YYYY-MM-DD */
+  requiredDeliveryDate?: string
 }
 
 export type StockOutPicking = {

@@ -1,6 +1,7 @@
 /**
- * The stock-in line editor's state and calls: the line read in edit mode with its item and code,
- * the item handed back by the picker, and the save road (line first, then its code, awaited).
+ * The stock line editor's state and calls: the line read in edit mode with its item and code,
+ * the item handed back by the picker, the shipping day of a stock-out line, and the save road
+ * (line first, then its code, awaited).
  */
 import { ref, toRaw } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
@@ -9,23 +10,23 @@ import { navigator, onLoad, onUnload, usePage, usePageField } from '@/composable
 import { feedback } from '@/platform/feedback'
 import { submitProductCode } from '@/components/product-number/submit'
 import { fetchOneItem } from '@/api/inv/item'
-import { createOrUpdate, fetchOneStockInLine } from '@/api/inv/stock-in-line'
 import { fetchOneProductCode } from '@/api/ord/product-code'
-import type { ProductCodeEntry, StockInLine } from '@/api/records'
+import type { ProductCodeEntry } from '@/api/records'
 import type { Id } from '@/api/types'
-import { PICKED_EVENT, PICKER_PATH, REFRESH_EVENT, codeBody, lineBody, lineRefusal, newLine, readQuery, type EditorLine } from './line-rules'
+import type { StockLineKind } from './line-kinds'
+import { PICKER_PATH, codeBody, lineBody, lineRefusal, newLine, readQuery, type AnyStockLine, type EditorLine } from './line-rules'
 
 type Picked = { itemId?: string; itemName?: string; itemUnit?: string; unitPrice?: number | string; specification?: string; modelNumber?: string }
 export interface CodeControl {
   submit(entry: ProductCodeEntry): Promise<boolean>
 }
 
-export function useStockInLineEditor(control: () => CodeControl | undefined) {
+export function useStockLineEditor(kind: StockLineKind, control: () => CodeControl | undefined) {
   const page = usePage()
   const events = useAppEvent()
   const query = readQuery(page.query)
   const picked = usePageField<unknown>('selectItemInfo', undefined)
-  const line = ref<EditorLine>(newLine())
+  const line = ref<EditorLine>(newLine(kind))
   const saving = ref(false)
   const loading = ref(query.editing)
   const failed = ref(false)
@@ -37,7 +38,7 @@ export function useStockInLineEditor(control: () => CodeControl | undefined) {
     loading.value = true
     failed.value = false
     try {
-      const res = await fetchOneStockInLine({ id: query.lineId })
+      const res = await kind.fetchOne({ id: query.lineId })
       if (!open) return
       if (res.code !== 0 || !res.result) {
         failed.value = true
@@ -53,7 +54,7 @@ export function useStockInLineEditor(control: () => CodeControl | undefined) {
     }
   }
 
-  async function readItem(stored: StockInLine): Promise<void> {
+  async function readItem(stored: AnyStockLine): Promise<void> {
     try {
       const res = await fetchOneItem({ itemId: stored.itemId ?? '' })
       if (!open || res.code !== 0 || !res.result) return
@@ -63,7 +64,7 @@ export function useStockInLineEditor(control: () => CodeControl | undefined) {
     }
   }
 
-  async function readCode(stored: StockInLine): Promise<void> {
+  async function readCode(stored: AnyStockLine): Promise<void> {
     try {
       const res = await fetchOneProductCode({ lineId: stored.id, headerId: stored.headerId })
       if (!open || res.code !== 0 || !res.result) return
@@ -85,28 +86,32 @@ export function useStockInLineEditor(control: () => CodeControl | undefined) {
   }
 
   function pickItem(): void {
-    void navigator.open({ path: PICKER_PATH, query: { isInventory: 'false', funcName: PICKED_EVENT } })
+    void navigator.open({ path: PICKER_PATH, query: { isInventory: 'false', funcName: kind.pickedEvent } })
+  }
+
+  function chooseDay(day: string): void {
+    line.value = { ...line.value, requiredDeliveryDate: day }
   }
 
   async function save(): Promise<boolean> {
-    const body = lineBody(line.value, query)
+    const body = lineBody(kind, line.value, query)
     let res
     try {
-      res = await createOrUpdate(body)
+      res = await kind.createOrUpdate(body)
     } catch {
       return false
     }
     if (res.code !== 0) return false
-    const saved: StockInLine = res.result && typeof res.result === 'object' ? res.result : {}
+    const saved: AnyStockLine = res.result && typeof res.result === 'object' ? res.result : {}
     const code = line.value.productNumber ?? ''
     // The line is stored; its code is waited for, so a refused code is reported and no success follows.
     let codeStored = true
     if (code !== '') {
-      const entry = codeBody(body, saved, code, query, codeKey)
+      const entry = codeBody(kind, body, saved, code, query, codeKey)
       const c = control()
       codeStored = await (c ? c.submit(entry) : submitProductCode(entry))
     }
-    events.emit(REFRESH_EVENT)
+    events.emit(kind.refreshEvent)
     if (open) void navigator.back()
     const text = body.id !== undefined ? '单行编辑成功！' : '单行新增成功！'
     if (codeStored) setTimeout(() => feedback.success(text), 1000)
@@ -114,13 +119,13 @@ export function useStockInLineEditor(control: () => CodeControl | undefined) {
   }
 
   function submit(): void {
-    void confirmedSave(saving, lineRefusal(line.value), save)
+    void confirmedSave(saving, lineRefusal(kind, line.value), save)
   }
 
   onLoad(() => {
-    events.on(PICKED_EVENT, takePicked)
+    events.on(kind.pickedEvent, takePicked)
     if (query.editing) void load()
   })
 
-  return { line, saving, loading, failed, query, load, pickItem, submit, cancel: () => void navigator.back() }
+  return { line, saving, loading, failed, query, load, pickItem, chooseDay, submit, cancel: () => void navigator.back() }
 }
