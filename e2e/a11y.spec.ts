@@ -49,6 +49,11 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/index/stock-in/order-list', title: '入库单', system: 'ZUL' },
   { path: '/pages/index/stock-in/details', title: '入库单详情页', system: 'ZUL' },
   { path: '/pages/index/stock-in/order-line', title: '入库单单行', system: 'ZUL' },
+  { path: '/pages/index/stock-out/index', title: '出库单', system: 'ZUL' },
+  { path: '/pages/index/stock-out/details', title: '出库单详情页', system: 'ZUL' },
+  { path: '/pages/index/stock-out/order-line', title: '出库单单行', system: 'ZUL' },
+  { path: '/pages/index/stock-out/stock-out-list', title: '待出库列表', system: 'ZUL' },
+  { path: '/pages/index/stock-out/picking-line', title: '拣货单行', system: 'ZUL' },
   { path: '/pages/index/purchase-order/history-data', title: '采购订单历史数据', system: 'ZUL' },
   { path: '/pages/statistics/index', title: '数据', system: 'ZUL' },
   // A cold start in the CRM always lands on its home, so the CRM, video and mall screens are
