@@ -28,3 +28,13 @@ export const NOT_FOUND_CODE = 404
 export const BAD_REQUEST_CODE = 400
 /** A refusal (its text begins with 1, so the app shows the message) for a record that is not there. */
 export const NO_RECORD_CODE = 1404
+
+/** A file answered as itself (an export), not inside the envelope. */
+export class FileAnswer {
+  /** @param {Buffer} data @param {string} type @param {string} name */
+  constructor(data, type, name) {
+    this.data = data
+    this.type = type
+    this.name = name
+  }
+}

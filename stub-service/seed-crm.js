@@ -2,6 +2,7 @@
 // and quotations. Every date is relative to the seed's clock, so "today", "this week" and
 // "ending soon" hold on any day.
 import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
+import { quotationTotal } from './handlers/crm-quotations.js'
 
 // title, taskType, handler, customer, start day, start hour, days long, complete, note, ignored, description, content lines
 /** @type {[string, number, number, number, number, number, number, boolean, string, boolean, string, string[]][]} */
@@ -74,10 +75,10 @@ const TEMPLATES = [
  * @param {{
  *   now: Date, tenantId: number,
  *   salesmen: Record<string, any>[], customerPool: Record<string, any>[],
- *   salesOrders: Record<string, any>[],
+ *   salesOrders: Record<string, any>[], items: Record<string, any>[],
  * }} ctx
  */
-export function createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrders }) {
+export function createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrders, items }) {
   const at = (days, hour = 9, minute = 0) => formatDateTime(dayAt(now, days, hour, minute))
   const day = (days) => formatDate(dayAt(now, days))
   const stamp = (days, hour, minute) => ({ createAt: at(days, hour, minute), modifyAt: at(days, hour, minute), tenantId })
@@ -181,38 +182,54 @@ export function createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrde
     ...stamp(-20),
   }))
 
-  // quotation customer (pool id), salesman, opportunity, days ago, lines [item name, quantity, price]
-  /** @type {[number, number, number, number, [string, number, number][]][]} */
+  // Quotations: drafts, confirmed ones (status 2 and 4), one confirmed and rejected (status 3);
+  // lines of stock items (from the item list) and temporary items typed in by hand.
+  // customer (pool id), salesman, opportunity, days ago, status, confirmed, lines
+  /** @type {[number, number, number, number, number, boolean, (string | number)[][]][]} */
   const QUOTES = [
-    [1, 1, 1, -9, [['贴片电阻 10KΩ', 100, 24], ['电解电容 470μF 25V', 5000, 0.58]]],
-    [1, 1, 1, -4, []],
-    [2, 2, 3, -20, [['A4复印纸 70g', 50, 140]]],
-    [3, 2, 4, -15, [['LED驱动电源 12V 5A', 30, 52]]],
+    [1, 1, 1, -9, 1, false, [['WL0001', 100, 24], ['WL0002', 5000, 0.58]]],
+    [1, 1, 1, -4, 1, false, []],
+    [2, 2, 3, -20, 2, true, [['WL0008', 50, 140]]],
+    [3, 2, 4, -15, 4, true, [['WL0003', 30, 52]]],
+    [1, 1, 2, -8, 1, false, [['WL0004', 20, 56], ['TMP-001', 10, 320, '定制铝合金机柜', '台', '600×600×1200', 'JG-6612']]],
+    [2, 2, 3, -7, 3, true, [['WL0009', 40, 17], ['TMP-002', 5, 88, '钢制文件柜', '个', '四门', 'WJG-4']]],
+    [3, 2, 4, -6, 2, true, [['WL0003', 12, 54]]],
+    [1, 1, 0, -5, 1, false, [['TMP-003', 2, 1500, '车间照明改造方案', '套', '', '']]],
+    [2, 2, 0, -3, 4, true, [['WL0008', 20, 142], ['WL0009', 60, 16.5]]],
+    [3, 0, 0, -2, 1, false, [['WL0005', 300, 5.2]]],
+    [1, 1, 1, -1, 2, true, [['WL0006', 800, 3.6], ['WL0007', 15, 60]]],
+    [2, 2, 0, 0, 1, false, [['WL0002', 2000, 0.56]]],
   ]
   const quotations = []
   const quotationLines = []
-  QUOTES.forEach(([customerId, salesmanId, flowId, days, lines], i) => {
+  QUOTES.forEach(([customerId, salesmanId, flowId, days, status, confirmed, lines], i) => {
     const headerId = `QT${compactDate(dayAt(now, days))}${String(i + 1).padStart(3, '0')}`
+    const shown = lines.map(([itemId, quantity, itemPrice, name, unit, specification, modelNumber]) => {
+      const item = items.find((it) => it.itemId === itemId)
+      return item
+        ? { itemId, itemName: item.itemName, itemUnit: item.itemUnit, specification: item.specification, modelNumber: item.modelNumber, quantity, itemPrice, isTemporary: false }
+        : { itemId, itemName: name, itemUnit: unit, specification, modelNumber, quantity, itemPrice, isTemporary: true }
+    })
     quotations.push({
       id: i + 1,
       headerId,
-      status: 1,
-      confirmed: false,
+      status,
+      confirmed,
       customerId,
       customerName: customerName(customerId),
       salesmanId,
       salesmanName: salesmanName(salesmanId),
       salesFlowId: flowId,
-      salesFlowTitle: saleFlows[flowId - 1]?.title || saleFlows[flowId - 1]?.templateStr || '',
+      salesFlowTitle: flowId ? saleFlows[flowId - 1]?.title || saleFlows[flowId - 1]?.templateStr || '' : '',
       expiryDate: day(days + 30),
       description: i === 0 ? '含税含运费' : '',
-      createBy: salesmanName(salesmanId),
-      totalAmount: lines.reduce((sum, [, q, p]) => sum + q * p, 0),
+      createBy: salesmanName(salesmanId) || '张三',
+      totalAmount: quotationTotal(shown),
       ...stamp(days, 11, i),
     })
-    for (const [itemName, quantity, itemPrice] of lines) {
-      quotationLines.push({ id: quotationLines.length + 1, headerId, itemName, quantity, itemPrice, isTemporary: false, ...stamp(days, 11, i) })
-    }
+    shown.forEach((line, n) => {
+      quotationLines.push({ id: quotationLines.length + 1, headerId, description: '', ...line, ...stamp(days, 11, i + n) })
+    })
   })
 
   return {

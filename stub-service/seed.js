@@ -359,7 +359,7 @@ export function createSeed(now) {
       'lbl/item-label': labels,
       'crm/customer-group': customerGroups,
       'crm/customer-pool': customerPool,
-      ...createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrders: orders['ord/sales-order'] }),
+      ...createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrders: orders['ord/sales-order'], items }),
       'vms/category': videoCategories,
       'vms/author': videoAuthors,
       ...createWorkbenchSeed(now),

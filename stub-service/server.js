@@ -14,7 +14,7 @@ import { createServer } from 'node:http'
 import { createClock } from './clock.js'
 import { createDb } from './db.js'
 import { answerBase, needsJsonBody, parseBasePath } from './engine.js'
-import { BAD_REQUEST_CODE, NOT_FOUND_CODE, SESSION_LOST, ServiceError, fail } from './envelope.js'
+import { BAD_REQUEST_CODE, FileAnswer, NOT_FOUND_CODE, SESSION_LOST, ServiceError, fail } from './envelope.js'
 import { createRegistry, routes } from './handlers/index.js'
 import { createSeed } from './seed.js'
 import { readFile, staticAnswer } from './static.js'
@@ -365,6 +365,10 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now, ap
     const { status, envelope } = await answer(service, apiPath, { ...entry, query, body, rawHeaders: req.headers }, files)
     const held = takeRule(delays, url.pathname)
     if (held) await sleep(held.ms)
+    if (envelope instanceof FileAnswer) {
+      send(res, status, envelope.data, envelope.type, { 'Content-Disposition': `attachment; filename="${envelope.name}"`, 'X-Content-Type-Options': 'nosniff' })
+      return
+    }
     send(res, status, envelope)
   }
 

@@ -2,6 +2,7 @@
 // an array of routes; add a module here to add workflows (order review, stock movements, ...).
 import { ID_SEGMENT } from './common.js'
 import crmCustomers from './crm-customers.js'
+import crmQuotations from './crm-quotations.js'
 import crmFigures from './crm-figures.js'
 import crmTasks from './crm-tasks.js'
 import customers from './customers.js'
@@ -23,6 +24,7 @@ import vms from './vms.js'
 
 /**
  * @typedef {import('../envelope.js').Envelope} Envelope
+ * @typedef {import('../envelope.js').FileAnswer} FileAnswer
  * @typedef {{
  *   db: import('../db.js').Db,
  *   method: string,
@@ -41,7 +43,7 @@ import vms from './vms.js'
  *   path: string,
  *   public?: boolean,
  *   encoding?: 'form' | 'json' | 'multipart',
- *   handle: (ctx: Context) => Envelope | Promise<Envelope>,
+ *   handle: (ctx: Context) => Envelope | FileAnswer | Promise<Envelope | FileAnswer>,
  * }} Route
  */
 
@@ -77,3 +79,4 @@ export const routes = [...system, ...orders, ...payments, ...productCodes, ...la
 routes.push(...vms, ...mall)
 routes.push(...stockIn)
 routes.push(...stockOut)
+routes.push(...crmQuotations)
