@@ -80,8 +80,13 @@ describe('quotation operations', () => {
   it('copies into a new draft with its own number and new lines, the source untouched', async () => {
     const source = quotations().find((r) => r.confirmed && linesOf(r.headerId).length > 1)
     const before = structuredClone(linesOf(source.headerId))
-    const { id: _id, ...header } = source
-    const lines = before.map(({ headerId: _h, ...l }) => l)
+    const header = { ...source }
+    delete header.id
+    const lines = before.map((l) => {
+      const copy = { ...l }
+      delete copy.headerId
+      return copy
+    })
     const res = await json('POST', '/crm/quotation/copy-quotation', { ...header, crmQuotationLineas: [lines[0]] })
     expect(res.code).toBe(0)
     const copy = quotations().at(-1)

@@ -1,0 +1,77 @@
+/**
+ * Showing a downloaded file (a PDF) in the viewer for its type. The browser has no file viewer of
+ * its own but opens a file in a new tab; a tab opened after an answer came is blocked as a pop-up,
+ * so the tab is opened at the user's tap and given the file when it is here. Tests install the
+ * double.
+ */
+
+/** A viewer opened ahead of its file. */
+export interface PendingView {
+  show(file: Blob): void
+  /** nothing came to show (a refusal, a lost request): the viewer goes again */
+  close(): void
+}
+
+export interface FileViewer {
+  /** Call while the tap is still being handled. */
+  openPending(): PendingView
+}
+
+export function createBrowserViewer(win: Window = window): FileViewer {
+  return {
+    openPending() {
+      const tab = win.open('', '_blank')
+      // The file's tab has no hold on this page.
+      if (tab) tab.opener = null
+      return {
+        show(file) {
+          const url = URL.createObjectURL(file)
+          if (tab && !tab.closed) {
+            tab.location.href = url
+          } else {
+            // No tab could be had: the file is saved instead.
+            const link = win.document.createElement('a')
+            link.href = url
+            link.download = ''
+            link.click()
+          }
+          // the tab has read it by then
+          setTimeout(() => URL.revokeObjectURL(url), 60_000)
+        },
+        close() {
+          tab?.close()
+        },
+      }
+    },
+  }
+}
+
+let current: FileViewer | undefined
+
+export function useFileViewer(impl: FileViewer | undefined): void {
+  current = impl
+}
+
+export const files: FileViewer = {
+  openPending: () => (current ??= createBrowserViewer()).openPending(),
+}
+
+export interface FileViewerDouble extends FileViewer {
+  /** every viewer opened, with what became of it */
+  views: { shown?: Blob; closed: boolean }[]
+}
+
+export function createFileViewerDouble(): FileViewerDouble {
+  const double: FileViewerDouble = {
+    views: [],
+    openPending() {
+      const view: { shown?: Blob; closed: boolean } = { closed: false }
+      double.views.push(view)
+      return {
+        show: (file) => void (view.shown = file),
+        close: () => void (view.closed = true),
+      }
+    },
+  }
+  return double
+}
