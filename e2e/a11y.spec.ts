@@ -69,6 +69,11 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/crm/sales-man/rank', title: '排行榜', system: 'ZUL' },
   { path: '/pages/crm/employee-performance/index', title: '任务目标', system: 'ZUL' },
   { path: '/pages/crm/mine/index', title: '我的', system: 'ZUL' },
+  { path: '/pages/crm/quotation-order/index', title: '报价单', system: 'ZUL', ready: (p) => expect(top(p).locator('.quotation-card').first()).toBeVisible() },
+  { path: '/pages/crm/quotation-order/details', title: '报价单详情', system: 'ZUL' },
+  { path: '/pages/crm/quotation-order/order-line', title: '报价单单行', system: 'ZUL' },
+  { path: '/pages/crm/quotation-order/temp-item', title: '临时物料', system: 'ZUL' },
+  { path: '/pages/crm/quotation-order/copy', title: '复制报价单', system: 'ZUL' },
   { path: '/pages/vms/index/details', title: '详情', system: 'ZUL' },
   { path: '/pages/mall/goods-details', title: '商品详情', system: 'ZUL' },
 ]

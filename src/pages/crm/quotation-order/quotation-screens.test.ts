@@ -211,7 +211,7 @@ describe('the copy flow', () => {
     await vi.waitFor(() => expect(w.top().querySelectorAll('.quotation-card')).toHaveLength(10))
     expect(w.buttons('删除')).toEqual([])
     expect(w.buttons('复制')).toHaveLength(10)
-    w.top().querySelector<HTMLElement>('.quotation-card')!.click()
+    w.top().querySelector<HTMLElement>('.quotation-card__body')!.click()
     await vi.waitFor(() => expect(w.stack().at(-1)).toBe('QuotationOrderDetails'))
     expect(w.runtime.stack.at(-1)!.query.isCopy).toBe('true')
   })
