@@ -9,7 +9,7 @@ const COPY = '/pages/crm/quotation-order/copy'
 const PAGES = onlyPages([LIST, DETAILS, LINE, COPY])
 const STUBS = { VanCalendar: true }
 
-type Row = Record<string, any>
+type Row = Awaited<ReturnType<typeof theStub>>['db'] extends { table(name: string): (infer R)[] } ? R : never
 const quotation = async (pick: (q: Row, lines: Row[]) => boolean): Promise<Row> => {
   const stub = await theStub()
   const linesOf = (q: Row) => stub.db.table('crm/quotation-line').filter((l) => l.headerId === q.headerId)
