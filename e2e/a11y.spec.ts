@@ -74,6 +74,8 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/crm/quotation-order/order-line', title: '报价单单行', system: 'ZUL' },
   { path: '/pages/crm/quotation-order/temp-item', title: '临时物料', system: 'ZUL' },
   { path: '/pages/crm/quotation-order/copy', title: '复制报价单', system: 'ZUL' },
+  { path: '/pages/crm/sales-order/details', title: '销售订单详情页', system: 'ZUL' },
+  { path: '/pages/crm/sales-order/order-line', title: '销售单行', system: 'ZUL' },
   { path: '/pages/vms/index/details', title: '详情', system: 'ZUL' },
   { path: '/pages/mall/goods-details', title: '商品详情', system: 'ZUL' },
 ]

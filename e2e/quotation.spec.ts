@@ -1,4 +1,4 @@
-import { button, confirm, expect, field, openCrm, pick, test, title, toast, top, type Row } from './support'
+import { button, confirm, expect, field, nav, openCrm, pick, test, title, toast, top, type Row } from './support'
 
 test('a new quotation with a stock line and a temporary line, exported as a PDF', async ({ page, stub }) => {
   await openCrm(page, stub, '/pages/crm/quotation-order/index')
@@ -99,4 +99,67 @@ test('a copy with one line edited and one deleted goes back beneath the whole fl
   expect(await stub.requests('/quotation-line/base/save-or-update')).toEqual([])
   // the list the flow started from, not the copy-source list, is what the user is back on
   await expect(top(page).getByRole('button', { name: '复制' })).toHaveCount(0)
+})
+
+test.describe('a CRM sales order from a won opportunity', () => {
+  test('saved, given a line with a product code, submitted and approved in the user’s name', async ({ page, stub }) => {
+    await openCrm(page, stub, '/pages/crm/index')
+    await nav(page, 'open', '/pages/crm/sales-order/details?customerId=C0001&salesFlow=true&sfId=3')
+    await expect(title(page)).toHaveText('销售订单详情页')
+    await expect(field(page, '收货人')).toHaveValue('孙建国')
+    await expect(top(page).getByText('上海嘉禾贸易有限公司')).toBeVisible()
+    await button(page, '保存').click()
+    await expect(toast(page, '保存成功!')).toBeVisible()
+    const [saved] = (await stub.requests('/ord/sales-order/base/save-or-update')).map((r) => r.body as Row)
+    expect(saved).toMatchObject({ customerId: 'C0001', salesmanId: 1, consignee: '孙建国' })
+
+    await top(page).getByLabel('新增单行').click()
+    await expect(title(page)).toHaveText('销售单行')
+    await button(page, '点击选择').click()
+    await pick(page, 'WL0001')
+    await expect(title(page)).toHaveText('销售单行')
+    await field(page, '销售数量').fill('12')
+    await field(page, '产品编码').fill('SN-CRM-E2E')
+    await button(page, '确认').click()
+    await confirm(page, '是否确认保存信息')
+    await expect(title(page)).toHaveText('销售订单详情页')
+    await expect(toast(page, '单行新增成功！')).toBeVisible()
+    const card = top(page).locator('.details-line')
+    await expect(card).toHaveCount(1)
+    await expect(card).toContainText('产品码: SN-CRM-E2E')
+    await expect(card).toContainText('盈亏比: 0.0 %')
+    const [code] = (await stub.requests('/product-code/base/save-or-update')).map((r) => r.body as Row)
+    expect(code).toMatchObject({ orderType: 2, stockType: 2, productNumber: 'SN-CRM-E2E' })
+
+    await top(page).getByRole('tab', { name: '单头信息' }).click()
+    await button(page, '提交审核').click()
+    await confirm(page, '订单未选择装运日期或者收货人，是否继续提交？')
+    await expect(title(page)).toHaveText('首页')
+    await expect.poll(async () => (await stub.requests('/sales-order/check')).length).toBe(1)
+    expect((await stub.requests('/sale-flow/update-amount'))[0]?.body).toMatchObject({ id: '3', orderId: expect.stringMatching(/^SO/) })
+
+    const orderId = String(((await stub.requests('/sales-order/check'))[0]?.body as Row).orderId)
+    await nav(page, 'open', `/pages/crm/sales-order/details?headerId=${orderId}&sfId=3`)
+    await expect(top(page).locator('.flow-log')).toContainText('审核说明：商机成交新增订单')
+    await expect(button(page, '提交审核')).toHaveCount(0)
+    await expect(button(page, '编辑')).toHaveCount(0)
+  })
+
+  test('a failing approval is toasted over the page beneath; the order stays submitted', async ({ page, stub }) => {
+    const orders = await stub.call<{ list: Row[] }>('GET', '/ord/sales-order/list-by-condition?status=1&current=1&size=10')
+    const order = orders.list.find((o) => o.confirmed !== true)!
+    await openCrm(page, stub, '/pages/crm/index')
+    await nav(page, 'open', `/pages/crm/sales-order/details?headerId=${String(order.orderId)}&sfId=3`)
+    await expect(button(page, '提交审核')).toBeVisible()
+    await top(page).getByRole('tab', { name: '单行信息' }).click()
+    await expect(top(page).locator('.details-line').first()).toBeVisible()
+    await top(page).getByRole('tab', { name: '单头信息' }).click()
+    await stub.fail('/sales-order/check')
+    await button(page, '提交审核').click()
+    await confirm(page, '是否提交该笔单据')
+    await expect(title(page)).toHaveText('首页')
+    await expect(toast(page, '更改状态操作失败!')).toBeVisible()
+    const after = await stub.call<Row>('GET', `/ord/sales-order/base/one?orderId=${String(order.orderId)}`)
+    expect(after.status).toBe(2)
+  })
 })
