@@ -10,8 +10,8 @@ import { DEMO_PASSWORD } from '../stub-service/seed.js'
 interface Screen {
   /** the address opened (after "#") */
   path: string
-  /** the title the screen shows once it is there */
-  title: string
+  /** the title the screen shows once it is there; null for the screens that draw their own bar */
+  title: string | null
   /** signed in, in this system; absent for the screens without a session */
   system?: 'CRM' | 'ZUL'
   /** what else must be on the screen before it is checked */
@@ -78,6 +78,25 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/crm/sales-order/order-line', title: '销售单行', system: 'ZUL' },
   { path: '/pages/vms/index/details', title: '详情', system: 'ZUL' },
   { path: '/pages/mall/goods-details', title: '商品详情', system: 'ZUL' },
+  { path: '/pages/index/order-statistics/purchase-statistics', title: '采购统计', system: 'ZUL' },
+  { path: '/pages/index/order-statistics/sales-statistics', title: '销售统计', system: 'ZUL' },
+  { path: '/pages/index/order-statistics/purchase-statis-details', title: '采购统计详情页', system: 'ZUL' },
+  { path: '/pages/index/business-partner/index', title: '合作商', system: 'ZUL' },
+  { path: '/pages/index/stock-in/stock-in-list', title: '待入库列表', system: 'ZUL' },
+  { path: '/pages/crm/customer-seas/customer-card', title: '', system: 'ZUL' },
+  { path: '/pages/vms/index/css3/index', title: null, system: 'ZUL', ready: (p) => expect(top(p).locator('[data-test="feed-strip"]')).toBeVisible() },
+  { path: '/pages/vms/index/course', title: null, system: 'ZUL', ready: (p) => expect(top(p).locator('.course__bar')).toBeVisible() },
+  { path: '/pages/vms/index/search-page', title: null, system: 'ZUL', ready: (p) => expect(top(p).locator('input').first()).toBeVisible() },
+  { path: '/pages/vms/index/author', title: null, system: 'ZUL', ready: (p) => expect(top(p).locator('img').first()).toBeVisible() },
+  { path: '/pages/vms/mine/index', title: null, system: 'ZUL', ready: (p) => expect(top(p).locator('img').first()).toBeVisible() },
+  { path: '/pages/vms/publish/index', title: null, system: 'ZUL', ready: (p) => expect(top(p).getByText('发布').first()).toBeVisible() },
+  { path: '/pages/vms/publish/details', title: '视频大纲', system: 'ZUL' },
+  { path: '/pages/mall/index', title: '促销商品', system: 'ZUL' },
+  { path: '/pages/mall/order', title: '我的订单', system: 'ZUL' },
+  { path: '/pages/mall/order-logistic', title: '订单物流', system: 'ZUL' },
+  { path: '/pages/mall/submit-order', title: '提交订单', system: 'ZUL' },
+  { path: '/pages/mall/address/index', title: '提交订单', system: 'ZUL' },
+  { path: '/pages/mall/address/addSite', title: '添加地址', system: 'ZUL' },
 ]
 
 async function withSession(page: Page, request: APIRequestContext, system: 'CRM' | 'ZUL'): Promise<void> {
@@ -97,10 +116,11 @@ test.beforeEach(async ({ request }) => {
 })
 
 for (const screen of SCREENS) {
-  test(`${screen.title} (${screen.path}) has no critical or serious finding`, async ({ page, request }) => {
+  test(`${screen.title ?? 'its own bar'} (${screen.path}) has no critical or serious finding`, async ({ page, request }) => {
     if (screen.system) await withSession(page, request, screen.system)
     await page.goto(`/#${screen.path}`)
-    await expect(top(page).locator('.van-nav-bar__title')).toHaveText(screen.title)
+    if (screen.title !== null) await expect(top(page).locator('.van-nav-bar__title')).toHaveText(screen.title)
+    else await expect(top(page)).toBeVisible()
     await screen.ready?.(page)
     const { violations } = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
