@@ -4,6 +4,7 @@
  */
 import type { Id, Rec } from '@/api/types'
 import type { ProductCodeEntry } from '@/api/records'
+import { readNumber } from '@/utils/number'
 import type { LineKind } from './line-kinds'
 import type { ShownLine } from '../shared/kinds'
 
@@ -32,25 +33,10 @@ export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
+export { readNumber }
+
 export function isRecord(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/**
- * A decimal as a person types it: digits with at most one point, no exponent, and no more digits
- * than a money or quantity field can hold exactly ("1e309", "1.2.3" or hundreds of digits are no
- * number, never a rounded or infinite one).
- */
-const DECIMAL = /^[+-]?(?=[\d.]*\d)(\d{0,12})(?:\.(\d{0,6}))?$/
-
-/** Numeric inputs yield text; an empty field reads as 0, anything that is no such number as NaN. */
-export function readNumber(value: unknown): number {
-  if (value === undefined || value === null) return 0
-  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN
-  if (typeof value !== 'string') return Number.NaN
-  const text = value.trim()
-  if (text === '') return 0
-  return DECIMAL.test(text) ? Number(text) : Number.NaN
 }
 
 /**

@@ -6,6 +6,7 @@
 import type { ProductCodeEntry, StockInLine, StockOutLine } from '@/api/records'
 import type { Id } from '@/api/types'
 import type { PageQuery } from '@/platform/runtime'
+import { readNumber } from '@/utils/number'
 import type { StockLineKind } from './line-kinds'
 
 export const PICKER_PATH = '/public/components/select-item'
@@ -33,9 +34,10 @@ export function newLine(kind: StockLineKind): EditorLine {
   return line
 }
 
+/** An unreadable quantity counts as none, so its check refuses it. */
 const quantityOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
-  return Number.isFinite(n) ? n : 0
+  const n = readNumber(value)
+  return Number.isNaN(n) ? 0 : n
 }
 
 /** The first refused check, or none. */
