@@ -85,3 +85,23 @@ test('the agreement scrolls from the keyboard', async ({ page }) => {
   await page.keyboard.press('PageDown')
   await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
 })
+
+test('an order\'s details and its copy screen share one look: card tabs, an inset header card, buttons in the theme colour', async ({ page, request }) => {
+  const token = await signedIn(page, request)
+  const res = await request.get('/zul-store/api/ord/purchase-order/base/all', { params: { status: 1 }, headers: { token } })
+  const [order] = ((await res.json()) as { result: { orderId: string }[] }).result
+  const theme = 'rgb(252, 88, 108)'
+  const look = async () => ({
+    cardTabs: await top(page).locator('.van-tabs--card').count(),
+    insetCard: await top(page).locator('.van-cell-group--inset').count(),
+    button: await top(page).locator('.van-button--primary:not(.van-button--plain)').first().evaluate((el) => getComputedStyle(el).backgroundColor),
+  })
+  await page.goto(`/#/pages/index/purchase-order/details?headerId=${order!.orderId}`)
+  await expect(title(page)).toHaveText('采购订单详情页')
+  await expect(top(page).getByRole('button', { name: '编辑' })).toBeVisible()
+  expect(await look()).toEqual({ cardTabs: 1, insetCard: 1, button: theme })
+
+  await page.goto('/#/pages/index/purchase-order/copy')
+  await expect(title(page)).toHaveText('从销售订单复制')
+  expect(await look()).toEqual({ cardTabs: 1, insetCard: 1, button: theme })
+})
