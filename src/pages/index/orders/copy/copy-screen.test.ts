@@ -374,6 +374,8 @@ describe('returns copied with the source order\'s partner', () => {
     expect(placeholder('收货地址')).toBe('请输入收货地址')
     await vi.waitFor(() => expect(lineCards()[0]!.text()).toContain('规格: 0603 5000只/卷'))
     expect(lineCards()[0]!.text()).toContain('单价: 18.5元')
+    // the source line's product code arrives with its own answer
+    await vi.waitFor(() => expect(lineCards()[0]!.text()).toContain(`产品码: ${productCodeOf(source.orderId)}`))
 
     await press('编辑', 0)
     expect(editorLoads.at(-1)).toEqual({
