@@ -97,6 +97,9 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/mall/submit-order', title: '提交订单', system: 'ZUL' },
   { path: '/pages/mall/address/index', title: '提交订单', system: 'ZUL' },
   { path: '/pages/mall/address/addSite', title: '添加地址', system: 'ZUL' },
+  { path: '/pages/crm/public-resource/index', title: '公共资源', system: 'ZUL', ready: (p) => expect(top(p).locator('[data-test="resource"]').first()).toBeVisible() },
+  { path: '/pages/crm/public-resource/create', title: '公共资源', system: 'ZUL' },
+  { path: '/pages/crm/public-resource/view?id=3', title: '资源详情', system: 'ZUL', ready: (p) => expect(top(p).getByRole('heading')).toBeVisible() },
 ]
 
 async function withSession(page: Page, request: APIRequestContext, system: 'CRM' | 'ZUL'): Promise<void> {

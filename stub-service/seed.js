@@ -13,6 +13,7 @@ import { addStockSeed } from './seed-stock.js'
 import { addStockOutSeed } from './seed-stock-out.js'
 import { createWorkbenchSeed } from './seed-workbench.js'
 import { createCrmSeed } from './seed-crm.js'
+import { createResourceSeed } from './seed-crm-resources.js'
 import { createVmsSeed } from './seed-vms.js'
 import { createMallSeed } from './seed-mall.js'
 
@@ -360,6 +361,7 @@ export function createSeed(now) {
       'crm/customer-group': customerGroups,
       'crm/customer-pool': customerPool,
       ...createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrders: orders['ord/sales-order'], items }),
+      ...createResourceSeed({ stamp }),
       'vms/category': videoCategories,
       'vms/author': videoAuthors,
       ...createWorkbenchSeed(now),

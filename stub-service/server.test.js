@@ -297,8 +297,8 @@ describe('uploads', () => {
   })
 
   it.each([
-    ['a page named as an image', 'photo.png', '<html><script>alert(localStorage.token)</script></html>'.padEnd(64), 'image/png', '只能上传图片或视频'],
-    ['a script named as a video', 'clip.mp4', 'alert(document.cookie)'.padEnd(64), 'video/mp4', '只能上传图片或视频'],
+    ['a page named as an image', 'photo.png', '<html><script>alert(localStorage.token)</script></html>'.padEnd(64), 'image/png', '只能上传图片、视频或PDF文件'],
+    ['a script named as a video', 'clip.mp4', 'alert(document.cookie)'.padEnd(64), 'video/mp4', '只能上传图片、视频或PDF文件'],
     ['an image above the limit', 'big.png', Buffer.concat([PNG, Buffer.alloc(UPLOAD_LIMIT)]), 'image/png', '图片不能超过5MB'],
   ])('refuses %s', async (_title, name, content, type, message) => {
     expect(await upload('crm-1001', name, content, type)).toMatchObject({ code: 1, message })

@@ -41,7 +41,7 @@ export interface ConfirmedSteps<R> {
   success?: string
   /** shows the success toast this much later, over the page the action returned to */
   successDelayMs?: number
-  /** the hint for an answer that was not accepted (a text, or read from the answer) */
+  /** the hint for an answer that was not accepted (a text, or read from the answer); "" when the request wrapper already shows the service's own */
   failure?: string | ((answer: R) => string)
   /** after an accepted answer, moving with `nav`; true when the page is leaving (busy stays set) */
   after?: (answer: R, nav: Navigator) => boolean | void | Promise<boolean | void>
@@ -69,7 +69,7 @@ export async function confirmedAction<R>(busy: Ref<boolean>, steps: ConfirmedSte
     const answer = await steps.send(nav)
     if (!(steps.accepted ?? isOk)(answer)) {
       const failure = typeof steps.failure === 'function' ? steps.failure(answer) : steps.failure
-      feedback.hint(failure ?? '操作失败!')
+      if (failure !== '') feedback.hint(failure ?? '操作失败!')
       return false
     }
     const success = steps.success

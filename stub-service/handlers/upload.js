@@ -1,4 +1,4 @@
-// The upload endpoint: one multipart picture or video under the field "file", from a signed-in
+// The upload endpoint: one multipart picture, video or PDF under the field "file", from a signed-in
 // user, stored under the shard that the query names and served back at /files/<shard>/<name> as
 // what it is.
 import { randomBytes } from 'node:crypto'
@@ -25,6 +25,8 @@ const MEDIA_KINDS = [
   { type: 'image/svg+xml', ext: '.svg', limit: UPLOAD_LIMIT, test: (b) => /^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/i.test(b.subarray(0, 256).toString('utf8')) },
   { type: 'video/mp4', ext: '.mp4', limit: VIDEO_LIMIT, test: (b) => startsWith(b, 'ftyp', 4) },
   { type: 'video/webm', ext: '.webm', limit: VIDEO_LIMIT, test: (b) => b.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])) },
+  // the documents public resources share
+  { type: 'application/pdf', ext: '.pdf', limit: UPLOAD_LIMIT, test: (b) => startsWith(b, '%PDF-') },
 ]
 
 /** @param {Buffer} data */
@@ -58,10 +60,12 @@ export default [
       const file = files.find((f) => f.field === 'file')
       if (!file) return refuse('未收到上传文件')
       const kind = mediaKind(file.data)
-      if (!kind) return refuse('只能上传图片或视频')
-      if (file.data.length > kind.limit) return refuse(kind.limit === UPLOAD_LIMIT ? '图片不能超过5MB' : '视频不能超过50MB')
+      if (!kind) return refuse('只能上传图片、视频或PDF文件')
+      if (file.data.length > kind.limit) {
+        return refuse(kind.type.startsWith('image/') ? '图片不能超过5MB' : kind.limit === UPLOAD_LIMIT ? '文件不能超过5MB' : '视频不能超过50MB')
+      }
       // The stored name ends in the image's own kind, whatever the sent name claimed.
-      const stem = safeFileName(file.name).replace(/\.[^.]*$/, '') || 'image'
+      const stem = safeFileName(file.name).replace(/\.[^.]*$/, '') || 'file'
       const name = `${randomBytes(6).toString('hex')}-${stem}${kind.ext}`
       db.files.set(`${shard}/${name}`, { type: kind.type, data: file.data })
       return { code: 0, message: '', result: `${baseUrl}/files/${shard}/${encodeURIComponent(name)}` }

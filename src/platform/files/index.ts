@@ -1,8 +1,9 @@
 /**
- * Showing a downloaded file (a PDF) in the viewer for its type. The browser has no file viewer of
- * its own but opens a file in a new tab; a tab opened after an answer came is blocked as a pop-up,
- * so the tab is opened at the user's tap and given the file when it is here. Tests install the
- * double.
+ * Showing a file (a PDF, a stored document) in the viewer for its type. The browser has no file
+ * viewer of its own but opens a file in a new tab; a tab opened after an answer came is blocked as
+ * a pop-up, so the tab is opened at the user's tap: at once for a stored file's address, or ahead
+ * of a downloaded file and given it when it is here. Callers pass only an address they checked
+ * (`safeLink`). Tests install the double.
  */
 
 /** A viewer opened ahead of its file. */
@@ -15,6 +16,8 @@ export interface PendingView {
 export interface FileViewer {
   /** Call while the tap is still being handled. */
   openPending(): PendingView
+  /** Opens the stored file at `href` (an http(s) address or a path of the app); call within the tap. */
+  open(href: string): void
 }
 
 export function createBrowserViewer(win: Window = window): FileViewer {
@@ -43,6 +46,9 @@ export function createBrowserViewer(win: Window = window): FileViewer {
         },
       }
     },
+    open(href) {
+      win.open(href, '_blank', 'noopener')
+    },
   }
 }
 
@@ -54,16 +60,21 @@ export function useFileViewer(impl: FileViewer | undefined): void {
 
 export const files: FileViewer = {
   openPending: () => (current ??= createBrowserViewer()).openPending(),
+  open: (href) => (current ??= createBrowserViewer()).open(href),
 }
 
 export interface FileViewerDouble extends FileViewer {
   /** every viewer opened, with what became of it */
   views: { shown?: Blob; closed: boolean }[]
+  /** the stored files' addresses opened, in order */
+  opened: string[]
 }
 
 export function createFileViewerDouble(): FileViewerDouble {
   const double: FileViewerDouble = {
     views: [],
+    opened: [],
+    open: (href) => void double.opened.push(href),
     openPending() {
       const view: { shown?: Blob; closed: boolean } = { closed: false }
       double.views.push(view)
