@@ -1,9 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFileViewerDouble, useFileViewer } from '@/platform/files'
 import { createShareDouble, useSharer } from '@/platform/share'
 import { openScreen, type ScreenWorld } from '@/testing/world'
 
 let world: ScreenWorld
+afterEach(() => {
+  useFileViewer(undefined)
+  useSharer(undefined)
+})
 const LIST = '/pages/crm/public-resource/index'
 const rows = () => [...world.top().querySelectorAll<HTMLElement>('[data-test="resource"]')]
 const row = (name: string) => rows().find((r) => r.textContent?.includes(name))!
