@@ -5,7 +5,8 @@
 // over many opens and a Lighthouse mobile audit of the sign-in page, then the budgets; exits 1
 // when one is exceeded.
 // SKIP_BUILD=1 reuses the last builds in bench/.out; BENCH_PORT=n serves the app on port n; RUNS=n changes the number of cold starts,
-// OPENS=n the opens of each measured screen, DETAIL=n prints the n largest modules; NO_LIGHTHOUSE=1 leaves the audit out.
+// OPENS=n the opens of each measured screen, DETAIL=n prints the n largest modules; NO_LIGHTHOUSE=1 leaves the audit out;
+// STARTS_ONLY=1 measures the first screen and the cold starts alone.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -25,6 +26,7 @@ const chunksFile = `${out}chunks.json`
 const RUNS = Number(process.env.RUNS || 7)
 const OPENS = Number(process.env.OPENS || 20)
 const CPU_SLOWDOWN = 4
+const STARTS_ONLY = Boolean(process.env.STARTS_ONLY)
 
 /** The budgets the bench holds; `bare` figures are measured in the same run. */
 const BUDGET = {
@@ -261,7 +263,7 @@ try {
   budget('signed-in cold start', signedInMs / bareMs, BUDGET.signedInRatio, `${(signedInMs / bareMs).toFixed(2)}x bare (budget ${BUDGET.signedInRatio}x)`)
 
   // The heap over many opens, on the sign-in screen of the first cold start.
-  {
+  if (!STARTS_ONLY) {
     const { page, cdp } = first
     await openAndClose(page, 4)
     const base = await heapUsed(cdp)
@@ -281,7 +283,7 @@ try {
   }
 
   // Page opens, signed in, each from the page it is opened from in use.
-  {
+  if (!STARTS_ONLY) {
     const context = await browser.newContext(PHONE)
     await context.addInitScript((t) => {
       localStorage.setItem('token', JSON.stringify(t))
@@ -351,7 +353,7 @@ try {
   await browser.close()
 
   // Lighthouse on the sign-in page, served the way `npm start` serves it.
-  if (!process.env.NO_LIGHTHOUSE) {
+  if (!process.env.NO_LIGHTHOUSE && !STARTS_ONLY) {
     const lh = await audit(`${stub.url}/`, process.env.CHROME_PATH || executablePath)
     console.log('\nLighthouse mobile, sign-in page')
     console.log(`  performance ${lh.performance}, best practices ${lh.bestPractices}, LCP ${ms(lh.lcpMs)}, ${lh.sentKiB.toFixed(0)} KiB sent`)

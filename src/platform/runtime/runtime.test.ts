@@ -560,6 +560,28 @@ describe('the guard', () => {
     expect(names(rt)).toEqual(['login', 'B'])
   })
 
+  it('follows no redirect of a navigation a later one has superseded', async () => {
+    let release!: () => void
+    const waiting = new Promise<void>((r) => (release = r))
+    const seen: string[] = []
+    const rt = setup({
+      guard: async ({ to }) => {
+        seen.push(to.name ?? to.path)
+        if (to.name !== 'A') return { action: 'pass' }
+        await waiting
+        return { action: 'redirect', to: { name: 'D' }, kind: 'reset' }
+      },
+    })
+    await rt.start()
+    const first = rt.navigator.open({ name: 'A' })
+    await vi.waitFor(() => expect(seen).toContain('A'))
+    expect(await rt.navigator.open({ name: 'B' })).toBe(true)
+    release()
+    expect(await first).toBe(false)
+    expect(names(rt)).toEqual(['login', 'B'])
+    expect(seen).toEqual(['login', 'A', 'B'])
+  })
+
   it('reports every completed navigation once', async () => {
     const done: string[] = []
     history = createMemoryHistory()

@@ -1,32 +1,19 @@
 /**
- * The page stack the browser lacks. vue-router (on an in-memory history) matches targets to
- * routes, runs the guard before every navigation with its redirects and supersedes stale
- * navigations, and loads each page's lazy component; the stack on top of it decides what the
- * five kinds of navigation do to the open pages and runs their hooks. The browser's own history
- * follows the stack (see history.ts).
+ * The page stack the browser lacks. A navigation finds its route (matcher.ts), passes the guard
+ * with its redirects, loads the page's lazy component, and only then changes the stack; a newer
+ * navigation supersedes one still waiting on the guard or on its code. The stack decides what
+ * the five kinds of navigation do to the open pages and runs their hooks. The browser's own
+ * history follows the stack (see history.ts).
  *
  * Pages beneath the top stay mounted and keep listening; only the top one is shown. Tab pages are
  * created the first time they are shown and kept until the stack is reset.
  */
 import { markRaw, nextTick, reactive, ref, shallowReactive, type App, type Component, type InjectionKey, type Ref } from 'vue'
-import {
-  createMemoryHistory as createRouterMemory,
-  createRouter,
-  isNavigationFailure,
-  loadRouteLocation,
-  type HistoryState,
-  type LocationQuery,
-  type LocationQueryRaw,
-  type RouteLocationNormalized,
-  type RouteLocationNamedRaw,
-  type RouteLocationPathRaw,
-  type Router,
-  type RouteRecordRaw,
-} from 'vue-router'
 import { boundTo, type Navigator } from '@/platform/navigation'
 import type { StackHistory } from './history'
-import { joinPath, parseQuery, routeValues, splitPath, stringifyQuery } from './query'
-import type { Guard, GuardDecision, NavKind, NavTarget, PageLocation, PageQuery, PageRoute, QueryValue } from './types'
+import { createMatcher, type Resolved } from './matcher'
+import { joinPath, splitPath } from './query'
+import type { Guard, GuardRequest, NavKind, NavTarget, PageLocation, PageQuery, PageRoute } from './types'
 
 export type PageModule = Component | { default: Component }
 export type PageLoader = () => Promise<PageModule>
@@ -127,7 +114,6 @@ export interface PageRuntime {
   readonly pages: readonly PageInstance[]
   /** The page stack, bottom first. */
   readonly stack: readonly PageInstance[]
-  readonly router: Router
   readonly options: RuntimeOptions
   readonly tabBarVisible: Ref<boolean>
   top(): PageInstance | undefined
@@ -150,28 +136,19 @@ export interface PageRuntime {
 
 export const runtimeKey: InjectionKey<PageRuntime> = Symbol('page-runtime')
 
-interface NavState extends HistoryState {
-  navId: number
-  kind: NavKind
-  params: Record<string, QueryValue>
-  /** for a going back: the id of the page to return to */
-  goalId?: number
-}
-
+/** A navigation that passed the guard, its page's code at hand. */
 interface Arrival {
-  to: RouteLocationNormalized
-  state: NavState
+  to: Resolved
+  kind: NavKind
+  component: Component
 }
 
-function entryOf(to: Pick<RouteLocationNormalized, 'matched'>): PageRoute | undefined {
-  const record = to.matched[to.matched.length - 1]
-  return record?.meta.page as PageRoute | undefined
-}
-
-/** After `loadRouteLocation` the record holds the loaded component in place of its loader. */
-function loadedComponent(to: RouteLocationNormalized): Component | undefined {
-  const record = to.matched[to.matched.length - 1]
-  return record?.components?.default as Component | undefined
+/** What a lazy page loader gives: the module of a page file, or a component itself. */
+function componentOf(loaded: PageModule): Component {
+  const m = loaded as { default?: Component; __esModule?: boolean; [Symbol.toStringTag]?: unknown }
+  const component = m[Symbol.toStringTag] === 'Module' || m.__esModule || (m.default && typeof m.default === 'object') ? m.default : loaded
+  if (!component) throw new Error('A page module without a component')
+  return component
 }
 
 function callHooks<K extends HookName>(page: PageInstance, name: K, ...args: Parameters<HookHandlers[K]>): void {
@@ -191,63 +168,41 @@ function describeTarget(target: NavTarget): string {
   return 'name' in target ? `route ${String(target.name)}` : splitPath(target.path).path
 }
 
-/** A navigation target as vue-router takes it: params travel in the query too. */
-function routerTarget(target: NavTarget): { raw: RouteLocationPathRaw | RouteLocationNamedRaw; params: Record<string, QueryValue> } {
-  if (typeof target === 'string') {
-    const { path, query } = splitPath(target)
-    return { raw: { path, query: query as LocationQueryRaw }, params: {} }
-  }
-  if ('name' in target) {
-    const params = routeValues(target.params)
-    const query = { ...routeValues(target.query), ...params }
-    return { raw: { name: target.name, query: query as LocationQueryRaw }, params }
-  }
-  const { path, query: inPath } = splitPath(target.path)
-  return { raw: { path, query: { ...inPath, ...routeValues(target.query) } as LocationQueryRaw }, params: {} }
-}
-
 export function createPageRuntime(options: RuntimeOptions): PageRuntime {
-  const routerRoutes: RouteRecordRaw[] = options.routes.map((route) => ({
-    path: route.path,
-    ...(route.name ? { name: route.name } : {}),
-    ...(route.alias ? { alias: route.alias } : {}),
-    component: options.page(route),
-    meta: { page: route },
-  }))
-  const router = createRouter({
-    history: createRouterMemory(),
-    routes: routerRoutes,
-    // Our own encoding, so that structures reach the page as structures.
-    parseQuery: parseQuery as unknown as (search: string) => LocationQuery,
-    stringifyQuery: (query) => stringifyQuery(query ?? {}),
-  })
-
+  const matcher = createMatcher(options.routes)
+  /** each route's page once loaded; until then every navigation to it asks its loader */
+  const components = new Map<PageRoute, Component>()
   const stack = shallowReactive<PageInstance[]>([])
   const pages = shallowReactive<PageInstance[]>([])
   const tabs = new Map<string, PageInstance>()
   const tabBarVisible = ref(true)
-  const arrivals = new Map<number, Arrival>()
   /** pages on the stack whose component is not created yet */
   const deferred = new Set<PageInstance>()
   let nextPageId = 1
-  let nextNavId = 1
+  /** the latest navigation to start; any older one still on its way gives up */
+  let latest = 0
+  /** where the last navigation that passed the guard went */
+  let current: GuardRequest['to'] | undefined
   let viewAttached = false
   let unguardedEntry = false
   let applying: Promise<unknown> = Promise.resolve()
 
   const top = () => stack[stack.length - 1]
 
-  function locationOf(to: RouteLocationNormalized, params: Record<string, QueryValue>): PageLocation {
-    const route = entryOf(to)
-    const query = { ...(to.query as Record<string, QueryValue>) }
-    const path = route?.path ?? to.path
-    return {
-      ...(route?.name ? { name: route.name } : {}),
-      path,
-      fullPath: joinPath(path, query),
-      query,
-      params,
-    }
+  function requestOf({ route, query }: Resolved): GuardRequest['to'] {
+    return { ...(route.name ? { name: route.name } : {}), path: route.path, fullPath: joinPath(route.path, query), query: { ...query } }
+  }
+
+  function locationOf(to: Resolved, params = to.params): PageLocation {
+    return { ...requestOf(to), params }
+  }
+
+  async function load(route: PageRoute): Promise<Component> {
+    const known = components.get(route)
+    if (known) return known
+    const component = componentOf(await options.page(route)())
+    components.set(route, component)
+    return component
   }
 
   function handles(below: PageInstance): PageHandle[] {
@@ -302,13 +257,12 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
   async function placeBeneath(path: string): Promise<void> {
     const only = stack.length === 1 ? stack[0] : undefined
     if (!only) return
-    const to = router.resolve(routerTarget(path).raw)
-    const route = entryOf(to)
-    if (!route || route.path === only.route.path) return
-    const loaded = await loadRouteLocation(to)
-    const component = loadedComponent(loaded)
-    if (!component || stack[0] !== only || stack.length !== 1) return
-    const page = createPage(route, locationOf(loaded, {}), component)
+    const to = matcher.resolve(path)
+    const route = to?.route
+    if (!to || !route || route.path === only.route.path) return
+    const component = await load(route)
+    if (stack[0] !== only || stack.length !== 1) return
+    const page = createPage(route, locationOf(to, {}), component)
     stack.unshift(page)
     if (route.tab) tabs.set(route.path, page)
     deferred.add(page)
@@ -356,17 +310,14 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     else unload(page)
   }
 
-  async function arrive(arrival: Arrival): Promise<boolean> {
-    const { to, state } = arrival
-    const route = entryOf(to)
-    if (!route) return false
-    const component = loadedComponent(await loadRouteLocation(to))
-    if (!component) throw new Error(`No page component for ${route.path}`)
-    const location = locationOf(to, state.params)
-    let kind = state.kind
+  async function arrive(arrival: Arrival, goalPage?: PageInstance): Promise<boolean> {
+    const { to, component } = arrival
+    const { route } = to
+    const location = locationOf(to)
+    let kind = arrival.kind
     if (route.tab && (kind === 'open' || kind === 'replace')) kind = 'switchTab'
     if (!route.tab && kind === 'switchTab') kind = 'open'
-    const goal = kind === 'back' ? stack.find((p) => p.id === state.goalId) : undefined
+    const goal = kind === 'back' && goalPage && stack.includes(goalPage) ? goalPage : undefined
     if (kind === 'back' && !goal) return false
     // Sent elsewhere on the way back: the new page takes the top page's place.
     if (goal && goal.location.path !== location.path) kind = 'replace'
@@ -409,67 +360,62 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     return true
   }
 
-  router.beforeEach(async (to, from) => {
-    if (!options.guard) return true
-    if (unguardedEntry && to.path === options.entry) {
-      unguardedEntry = false
-      return true
+  /**
+   * Runs the guard for `to` (again for each page it sends the navigation to), then loads the
+   * page's code. Undefined when the guard cancels or a newer navigation has started meanwhile.
+   */
+  async function pass(navId: number, first: Resolved, firstKind: NavKind): Promise<Arrival | undefined> {
+    let to = first
+    let kind = firstKind
+    for (;;) {
+      if (!options.guard) break
+      if (unguardedEntry && to.route.path === options.entry) {
+        unguardedEntry = false
+        break
+      }
+      const decision = await options.guard({ to: requestOf(to), ...(current ? { from: current } : {}) })
+      if (navId !== latest) return undefined
+      if (decision.action === 'pass') break
+      if (decision.action === 'cancel') return undefined
+      const next = matcher.resolve(decision.to)
+      if (!next) throw new Error(`No page at ${describeTarget(decision.to)}`)
+      // The page sent to loads its code while the guard runs again for it (a cold start loads
+      // the user then).
+      load(next.route).catch(() => undefined)
+      to = next
+      if (decision.kind) kind = decision.kind
     }
-    const toLocation = locationOf(to, {})
-    const fromLocation = from.matched.length > 0 ? locationOf(from, {}) : undefined
-    const decision: GuardDecision = await options.guard({ to: toLocation, ...(fromLocation ? { from: fromLocation } : {}) })
-    if (decision.action === 'pass') return true
-    if (decision.action === 'cancel') return false
-    const { raw, params } = routerTarget(decision.to)
-    // The page sent to loads its code while the guard runs again for it (a cold start loads the
-    // user then).
-    const sentTo = entryOf(router.resolve(raw))
-    if (sentTo) options.page(sentTo)().catch(() => undefined)
-    const redirect: Partial<NavState> = { params }
-    if (decision.kind) redirect.kind = decision.kind
-    return { ...raw, state: redirect }
-  })
-
-  router.afterEach((to, _from, failure) => {
-    if (failure) return
-    // The history's state is this navigation's own, redirects merged in; read it before any
-    // other navigation can finish.
-    const state = router.options.history.state as NavState
-    arrivals.set(state.navId, { to, state })
-  })
+    const component = await load(to.route)
+    if (navId !== latest) return undefined
+    current = requestOf(to)
+    return { to, kind, component }
+  }
 
   async function navigate(kind: NavKind, target: NavTarget, goal?: PageInstance): Promise<boolean> {
-    let raw: RouteLocationPathRaw | RouteLocationNamedRaw = { path: '/' }
-    let params: Record<string, QueryValue> = {}
-    let route: PageRoute | undefined
+    let to: Resolved | undefined
     try {
-      ;({ raw, params } = routerTarget(target))
-      route = entryOf(router.resolve(raw))
+      to = matcher.resolve(target)
     } catch {
-      route = undefined
+      to = undefined
     }
     // Named by its path or name only: the values a page is opened with may be a person's data.
-    if (!route) {
+    if (!to) {
       console.error(new Error(`No page at ${describeTarget(target)}`))
       return false
     }
-    if (kind === 'switchTab' && !route.tab) {
-      console.error(new Error(`${route.path} is not a tab page`))
+    if (kind === 'switchTab' && !to.route.tab) {
+      console.error(new Error(`${to.route.path} is not a tab page`))
       return false
     }
-    const navId = nextNavId++
-    const state = { navId, kind, params, ...(goal ? { goalId: goal.id } : {}) }
+    const navId = ++latest
     try {
-      const failure = await router.push({ ...raw, replace: true, force: true, state })
-      const arrival = arrivals.get(navId)
-      arrivals.delete(navId)
-      if (isNavigationFailure(failure) || !arrival) return false
+      const arrival = await pass(navId, to, kind)
+      if (!arrival) return false
       // Stack changes run one at a time, in the order the navigations completed.
-      const done = applying.then(() => arrive(arrival))
+      const done = applying.then(() => arrive(arrival, goal))
       applying = done.catch(() => undefined)
       return await done
     } catch (err) {
-      arrivals.delete(navId)
       console.error(err)
       return false
     }
@@ -514,16 +460,15 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     navigator,
     pages,
     stack,
-    router,
     options,
     tabBarVisible,
     top,
     async start() {
       const initial = options.history.initialPath()
-      const first = initial && entryOf(router.resolve(routerTarget(initial).raw)) ? initial : options.entry
+      const first = initial && matcher.resolve(initial) ? initial : options.entry
       // Fetch the first page's code while the guard decides; it is most likely what opens.
-      const firstRoute = entryOf(router.resolve(routerTarget(first).raw))
-      if (firstRoute) options.page(firstRoute)().catch(() => undefined)
+      const firstRoute = matcher.resolve(first)?.route
+      if (firstRoute) load(firstRoute).catch(() => undefined)
       if (await navigate('reset', first)) {
         // Opened where it was asked (not sent elsewhere by the guard) and not a root page: the
         // home goes beneath it.
