@@ -116,7 +116,17 @@ async function coldStart(browser, url, selector, { collect = false, session } = 
   await page.goto(url)
   await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 60000 })
   const readyMs = await page.evaluate(() => window.__readyAt)
-  const loaded = await Promise.all(files)
+  // The first screen's files are those asked for before it was usable; what loads ahead of the
+  // next screen afterwards is not its weight.
+  const before = new Set(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__readyAt)
+        .map((e) => e.name),
+    ),
+  )
+  const loaded = (await Promise.all(files)).filter((f) => before.has(f.url))
   return { ms: readyMs, loaded, context, page, cdp }
 }
 

@@ -1,9 +1,11 @@
 /**
  * Start-up. Everything a screen relies on is installed before the first page is created, in
- * this order: the `permission` directive, the router with its table and guard, the service
- * catalogue `$api`, the control kit, `hasConfig`; then the app root is mounted with the session
- * store and the first navigation (the entry page, or the page the address names) runs through
- * the guard like every other.
+ * this order: the `permission` directive, the router with its table and guard, the control kit,
+ * `hasConfig`; then the app root is mounted with the session store and the first navigation (the
+ * entry page, or the page the address names) runs through the guard like every other.
+ *
+ * The service catalogue `$api` is for the screens beyond the sign-in page: it loads beside the
+ * first of them (or once the first screen has drawn), and each of them opens with it installed.
  */
 import { createApp } from 'vue'
 import App from './App.vue'
@@ -11,22 +13,35 @@ import { registerDefaultFeedback } from '@/platform/feedback'
 import { appEvents } from '@/platform/events'
 import { createStore, storeKey } from '@/public/store'
 import { createAppRouter, storeSession } from '@/router'
+import { pageFor, preloadPageFiles } from '@/router/pages'
+import { ENTRY_PAGE } from '@/config/pages'
 import { hasConfig, permissionDirective } from '@/utils/permission'
-import { $api } from '@/api'
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $api: typeof $api
-  }
-}
 
 const app = createApp(App)
 const store = createStore()
 
 app.directive('permission', permissionDirective)
-const runtime = createAppRouter({ session: storeSession(store) })
+let catalogue: Promise<void> | undefined
+function installCatalogue(): Promise<void> {
+  catalogue ??= import('@/api').then(
+    ({ $api }) => void (app.config.globalProperties.$api = $api),
+    (err: unknown) => {
+      // Tried again with the next page.
+      catalogue = undefined
+      throw err
+    },
+  )
+  return catalogue
+}
+
+const runtime = createAppRouter({
+  session: storeSession(store),
+  page(route) {
+    const load = pageFor(route)
+    return route.path === ENTRY_PAGE ? load : () => Promise.all([load(), installCatalogue()]).then(([page]) => page)
+  },
+})
 app.use(runtime)
-app.config.globalProperties.$api = $api
 // The kit's components come with the pages that use them; its call-style toasts and dialogs
 // load on first use.
 registerDefaultFeedback(() => import('@/platform/feedback/vant').then((m) => m.vantFeedback))
@@ -39,4 +54,12 @@ if (import.meta.env.MODE === 'stub') {
   ;(window as unknown as { __corvane?: unknown }).__corvane = { navigator: runtime.navigator, appEvents }
 }
 
-void runtime.start()
+void runtime.start().finally(() => {
+  // What the next page needs comes while the user reads the first one, once the browser is idle.
+  const ahead = () => {
+    preloadPageFiles()
+    installCatalogue().catch(() => undefined)
+  }
+  if ('requestIdleCallback' in window) window.requestIdleCallback(ahead)
+  else setTimeout(ahead, 200)
+})

@@ -33,7 +33,7 @@ export function storeSession(store: AppStore): GuardSession {
 export interface RouterOptions {
   session: GuardSession
   history?: StackHistory
-  /** Tests may show other components than the pages'. */
+  /** The lazy component of each route; tests may show other components than the pages'. */
   page?: (route: PageRoute) => PageLoader
   /** Whether a launch at a deeper address puts the current system's home beneath; on by default. */
   homeBeneath?: boolean
