@@ -185,6 +185,8 @@ function preloadEntryPage(): Plugin {
  * /details...) and the client modules of each service group (src/api/<group>).
  */
 function areaOf(id: string): string | null {
+  // A module's operation names go with the catalogue, not with the module's code.
+  if (id.endsWith('?operations')) return null
   const rel = relative(src, id.split('?')[0] ?? id).split(sep)
   const file = rel.pop() ?? ''
   const folder = rel.slice(1).join('/')

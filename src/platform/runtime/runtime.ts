@@ -367,22 +367,25 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
   async function pass(navId: number, first: Resolved, firstKind: NavKind): Promise<Arrival | undefined> {
     let to = first
     let kind = firstKind
+    let sentTo = false
     for (;;) {
       if (!options.guard) break
       if (unguardedEntry && to.route.path === options.entry) {
         unguardedEntry = false
         break
       }
-      const decision = await options.guard({ to: requestOf(to), ...(current ? { from: current } : {}) })
+      const deciding = options.guard({ to: requestOf(to), ...(current ? { from: current } : {}) })
+      // The page sent to loads its code while the guard runs again for it (a cold start loads
+      // the user then); the guard's own requests go out first.
+      if (sentTo) load(to.route).catch(() => undefined)
+      const decision = await deciding
       if (navId !== latest) return undefined
       if (decision.action === 'pass') break
       if (decision.action === 'cancel') return undefined
       const next = matcher.resolve(decision.to)
       if (!next) throw new Error(`No page at ${describeTarget(decision.to)}`)
-      // The page sent to loads its code while the guard runs again for it (a cold start loads
-      // the user then).
-      load(next.route).catch(() => undefined)
       to = next
+      sentTo = true
       if (decision.kind) kind = decision.kind
     }
     const component = await load(to.route)
