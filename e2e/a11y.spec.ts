@@ -55,6 +55,11 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/index/stock-out/stock-out-list', title: '待出库列表', system: 'ZUL' },
   { path: '/pages/index/stock-out/picking-line', title: '拣货单行', system: 'ZUL' },
   { path: '/pages/index/purchase-order/history-data', title: '采购订单历史数据', system: 'ZUL' },
+  { path: '/pages/index/report/inventory-overview', title: '库存概览', system: 'ZUL' },
+  { path: '/pages/index/report/inventory-detail', title: '库存明细', system: 'ZUL' },
+  { path: '/pages/index/report/inventory-warning', title: '库存预警', system: 'ZUL' },
+  { path: '/pages/index/report/product-code', title: '产品编码', system: 'ZUL' },
+  { path: '/pages/index/report/product-code-detail', title: '产品码详情页', system: 'ZUL' },
   { path: '/pages/statistics/index', title: '数据', system: 'ZUL' },
   // A cold start in the CRM always lands on its home, so the CRM, video and mall screens are
   // opened from a stock-system session to be reached at their own address.

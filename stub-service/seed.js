@@ -11,6 +11,7 @@ import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
 import { createOrderSeed } from './seed-orders.js'
 import { addStockSeed } from './seed-stock.js'
 import { addStockOutSeed } from './seed-stock-out.js'
+import { addWarehouseSeed } from './seed-warehouse.js'
 import { createWorkbenchSeed } from './seed-workbench.js'
 import { createCrmSeed } from './seed-crm.js'
 import { createResourceSeed } from './seed-crm-resources.js'
@@ -261,6 +262,7 @@ export function createSeed(now) {
   const orders = createOrderSeed({ now, tenantId, vendors, customers, salesmen, itemById })
   addStockSeed({ now, tenantId, tables: orders, vendors, itemById, inventory })
   addStockOutSeed({ now, tenantId, tables: orders, customers, itemById, inventory })
+  addWarehouseSeed({ now, tenantId, tables: orders, itemById, inventory })
 
   const customerGroups = [
     { id: 1, groupName: '重点客户' },

@@ -11,8 +11,33 @@ function itemsById(db) {
   return new Map(db.table('inv/item').map((i) => [String(i.itemId), i]))
 }
 
+/** The stock of every item in all places, as one row per item (items without stock show 0). */
+function aggregates(db) {
+  const lots = db.table('inv/inventory')
+  return db.table('inv/item').map((item) => {
+    const own = lots.filter((l) => String(l.itemId) === String(item.itemId))
+    // Summed at a fixed scale so fractional lots do not leave binary remainders in the total.
+    const quantity = own.reduce((s, l) => s + Math.round(Number(l.quantity ?? 0) * 1e6), 0) / 1e6
+    return {
+      itemId: item.itemId,
+      itemName: item.itemName,
+      itemUnit: item.itemUnit,
+      specification: item.specification,
+      modelNumber: item.modelNumber,
+      quantity,
+      createAt: item.createAt,
+    }
+  })
+}
+
 /** @type {Route[]} */
 export default [
+  {
+    service: 'store',
+    method: 'GET',
+    path: '/api/inv/inventory/list-aggregate-item',
+    handle: ({ db, query }) => ok(page(filterRows(aggregates(db), query, 'inv/item'), query)),
+  },
   {
     // Every item with the stock it has in all places.
     service: 'store',

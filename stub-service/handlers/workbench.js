@@ -2,6 +2,7 @@
 // payables, overdue sums, today's receipts and payments, and the five stock counts (each a paged
 // list with its true total, for the warehouse screens to extend).
 import { ok } from '../envelope.js'
+import { filterRows } from '../engine.js'
 import { formatDate } from '../clock.js'
 import { orderKind, round2 } from '../order-kinds.js'
 import { PAYMENT_RECORDS, isOverdue, syncReceivables } from '../receivables.js'
@@ -122,7 +123,7 @@ export default [
     service: 'store',
     method: 'GET',
     path: '/api/inv/inventory/inventory-warning',
-    handle: ({ db, query }) => ok(page(warnings(db), query)),
+    handle: ({ db, query }) => ok(page(filterRows(warnings(db), query, 'inv/item'), query)),
   },
   {
     service: 'store',

@@ -1,0 +1,46 @@
+import { expect, openSignedIn, test, title, toast, top } from './support'
+
+test.describe('the inventory look-ups', () => {
+  test('goes from the overview to one item\'s lots, then the warnings', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/report/inventory-overview')
+    await expect(title(page)).toHaveText('库存概览')
+    const bolts = top(page).locator('[data-test="overview-card"]').filter({ hasText: 'WL0004' })
+    await expect(bolts).toContainText('物料名称 : 不锈钢六角螺栓 M8×30')
+    await bolts.getByText('查看明细').click()
+    await expect(title(page)).toHaveText('库存明细')
+    const lots = top(page).locator('[data-test="detail-card"]')
+    await expect(lots).toHaveCount(2)
+    const fraction = lots.filter({ has: page.locator('[data-test="total"]', { hasText: /^0\.3$/ }) })
+    await expect(fraction.locator('[data-test="available"]')).toHaveText('0.2')
+    await expect(fraction).toContainText('仓储位 :宁波分仓--C-01-01')
+    await expect(fraction).toContainText('未冻结')
+
+    await page.goBack()
+    await expect(title(page)).toHaveText('库存概览')
+    await top(page).getByPlaceholder('请输入物料名称').fill('没有这个物料')
+    await top(page).getByText('搜索', { exact: true }).click()
+    await expect(top(page).getByText('抱歉，暂无库存概览信息')).toBeVisible()
+
+    await openSignedIn(page, stub, '/pages/index/report/inventory-warning')
+    await expect(title(page)).toHaveText('库存预警')
+    await expect(top(page).locator('[data-test="warning-card"]').filter({ hasText: 'WL0007' })).toContainText('安全库存数量 :40')
+  })
+
+  test('follows a product code from the list to its time line', async ({ page, stub }) => {
+    await openSignedIn(page, stub, '/pages/index/report/product-code')
+    await expect(title(page)).toHaveText('产品编码')
+    await expect(top(page).locator('[data-test="code-card"]')).toHaveCount(10)
+    await top(page).getByPlaceholder('请输入产品编码').fill('SN20240003')
+    await top(page).getByPlaceholder('请输入产品编码').press('Enter')
+    const moves = top(page).locator('[data-test="code-card"]')
+    await expect(moves).toHaveCount(2)
+    await moves.first().getByText('查看明细').click()
+    await expect(title(page)).toHaveText('产品码详情页')
+    const steps = top(page).locator('[data-test="trail-step"]')
+    await expect(steps).toHaveCount(2)
+    await expect(steps.nth(0)).toContainText('描述 :领用出库')
+    await expect(steps.nth(1)).toContainText('订单类型 :其他')
+    await expect(steps.nth(1)).toContainText('仓储位 :杭州总仓--A-01-01')
+    await expect(toast(page, '已经到底了!')).toHaveCount(0)
+  })
+})

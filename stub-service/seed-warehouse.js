@@ -1,0 +1,77 @@
+// What the warehouse look-ups browse beside the stock-in seed: a trail of product-code movements
+// (codes put in and later booked out, with and without an order) and a few more lots (a frozen
+// one, a fractional one with more reserved than held). Dates follow the stub's clock.
+import { compactDate, dayAt, formatDateTime } from './clock.js'
+
+// code, stockType, orderType, days ago, itemId, quantity, place (warehouse, location) or none, description
+/** @type {[string, number, number | string, number, string, number, [string, string] | null, string][]} */
+const MOVES = [
+  ['SN20240001', 1, 1, -30, 'WL0003', 1, ['WH01', 'A-01-02'], '采购到货'],
+  ['SN20240001', 2, 2, -12, 'WL0003', 1, ['WH01', 'A-01-02'], ''],
+  ['SN20240002', 1, 1, -28, 'WL0003', 1, ['WH01', 'A-01-02'], ''],
+  ['SN20240003', 1, 0, -26, 'WL0001', 2, ['WH01', 'A-01-01'], '盘盈入库'],
+  ['SN20240003', 2, '', -10, 'WL0001', 2, ['WH01', 'A-01-01'], '领用出库'],
+  ['SN20240004', 1, 4, -24, 'WL0004', 1.5, ['WH01', 'B-01-01'], '客户退回'],
+  ['SN20240005', 1, 1, -22, 'WL0007', 1, ['WH09', 'Z-09-09'], '临时仓'],
+  ['SN20240006', 2, 3, -20, 'WL0005', 10, null, '退回供应商'],
+  ['SN20240007', 1, 1, -18, 'WL0008', 1, ['WH02', 'D-01-01'], ''],
+  ['SN20240007', 2, 2, -8, 'WL0008', 1, ['WH02', 'D-01-01'], ''],
+  ['SN20240008', 1, 0, -16, 'WL0009', 3, ['WH02', 'D-01-01'], ''],
+  ['SN20240009', 2, '', -6, 'WL0006', 5, null, ''],
+]
+
+/**
+ * @param {{
+ *   now: Date, tenantId: number, tables: Record<string, Record<string, any>[]>,
+ *   itemById: Record<string, Record<string, any>>, inventory: Record<string, any>[],
+ * }} ctx
+ */
+export function addWarehouseSeed({ now, tenantId, tables, itemById, inventory }) {
+  const at = (days, hour, minute) => formatDateTime(dayAt(now, days, hour, minute))
+  const stamp = (days, hour, minute) => ({ createAt: at(days, hour, minute), modifyAt: at(days, hour, minute), tenantId })
+  const nextId = (rows) => rows.reduce((m, r) => Math.max(m, Number(r.id) || 0), 0) + 1
+
+  const codes = (tables['ord/product-code'] ??= [])
+  MOVES.forEach(([productNumber, stockType, orderType, days, itemId, quantity, place, description], i) => {
+    const item = itemById[itemId]
+    const head = stockType === 1 ? 'RK' : 'CK'
+    codes.push({
+      id: nextId(codes),
+      productNumber,
+      stockType,
+      orderType,
+      orderId: orderType === '' || orderType === 0 ? '' : `${stockType === 1 ? 'PO' : 'SO'}${compactDate(dayAt(now, days - 3))}${String(i + 1).padStart(3, '0')}`,
+      headerId: `${head}${compactDate(dayAt(now, days))}9${String(i + 1).padStart(2, '0')}`,
+      itemId,
+      itemName: item.itemName,
+      itemUnit: item.itemUnit,
+      quantity,
+      batchNumber: `B${compactDate(dayAt(now, days))}`,
+      ...(place ? { warehouse: place[0], location: place[1] } : {}),
+      salesman: 1,
+      description,
+      createBy: '张三',
+      ...stamp(days, 15, i),
+    })
+  })
+
+  const lot = (itemId, warehouse, location, quantity, quantityReserved, blocked, days) => {
+    const item = itemById[itemId]
+    inventory.push({
+      id: nextId(inventory),
+      itemId,
+      itemName: item.itemName,
+      itemUnit: item.itemUnit,
+      batchNumber: `B${compactDate(dayAt(now, days))}`,
+      warehouse,
+      location,
+      blocked,
+      quantity,
+      quantityReserved,
+      ...stamp(days, 16, 0),
+    })
+  }
+  lot('WL0004', 'WH02', 'C-01-01', 0.3, 0.1, false, -11)
+  lot('WL0001', 'WH02', 'C-01-01', 6, 0, true, -13)
+  lot('WL0006', 'WH09', 'Z-09-09', 5, 8, false, -14)
+}
