@@ -60,6 +60,8 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/index/report/inventory-warning', title: '库存预警', system: 'ZUL' },
   { path: '/pages/index/report/product-code', title: '产品编码', system: 'ZUL' },
   { path: '/pages/index/report/product-code-detail', title: '产品码详情页', system: 'ZUL' },
+  { path: '/pages/index/stock-in/stock-in-journal', title: '入库记录', system: 'ZUL' },
+  { path: '/pages/index/stock-out/stock-out-journal', title: '出库记录', system: 'ZUL' },
   { path: '/pages/statistics/index', title: '数据', system: 'ZUL' },
   // A cold start in the CRM always lands on its home, so the CRM, video and mall screens are
   // opened from a stock-system session to be reached at their own address.

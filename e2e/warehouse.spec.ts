@@ -1,4 +1,4 @@
-import { expect, openSignedIn, test, title, toast, top } from './support'
+import { confirm, expect, openSignedIn, test, title, toast, top } from './support'
 
 test.describe('the inventory look-ups', () => {
   test('goes from the overview to one item\'s lots, then the warnings', async ({ page, stub }) => {
@@ -43,4 +43,28 @@ test.describe('the inventory look-ups', () => {
     await expect(steps.nth(1)).toContainText('仓储位 :杭州总仓--A-01-01')
     await expect(toast(page, '已经到底了!')).toHaveCount(0)
   })
+})
+
+test('cancels a put-in from a line\'s "入库记录": the journal is asked again and the details show the line\'s remainder back', async ({ page, stub }) => {
+  const headers = await stub.call<{ list: { headerId: string; status: number; description: string }[] }>('GET', '/inv/stock-in-header/base/list?size=100')
+  const header = headers.list.find((h) => h.status === 5 && h.description === '分批到货')!
+  await openSignedIn(page, stub, `/pages/index/stock-in/details?headerId=${header.headerId}`)
+  await expect(title(page)).toHaveText('入库单详情页')
+  await top(page).getByRole('tab', { name: '单行信息' }).click()
+  const line = top(page).locator('.stock-line').filter({ has: page.getByRole('button', { name: '入库记录' }) }).first()
+  await expect(line).toContainText('未入库数量:12')
+  await line.getByRole('button', { name: '入库记录' }).click()
+  await expect(title(page)).toHaveText('入库记录')
+  const entries = top(page).locator('[data-test="journal-card"]')
+  await expect(entries).toHaveCount(1)
+  await expect(entries.first()).toContainText('入库数量: 8')
+  await entries.first().getByRole('button', { name: '取消入库' }).click()
+  await confirm(page, '是否确认取消入库')
+  await expect(toast(page, '取消成功!')).toBeVisible()
+  await expect(top(page).getByText('抱歉，暂无单据入库记录')).toBeVisible()
+  expect(await stub.requests('/stock-in-journal/base/list')).toHaveLength(2)
+
+  await page.goBack()
+  await expect(title(page)).toHaveText('入库单详情页')
+  await expect(top(page).locator('.stock-line').filter({ hasText: '未入库数量:20' })).toHaveCount(1)
 })

@@ -9,7 +9,7 @@ import { createSeed } from './seed.js'
  * @typedef {{ userId: number, salt: Buffer, hash: Buffer }} Credential
  * @typedef {{ id?: number, userId: number, appId: string, authId: string }} Permission
  * @typedef {{ type: string, data: Buffer }} StoredFile
- * @typedef {{ tables: Record<string, Row[]>, credentials: { account: string, password: string, userId: number }[], permissions: Permission[] }} SeedData
+ * @typedef {{ tables: Record<string, Row[]>, credentials: { account: string, password: string, userId: number }[], permissions: Permission[], files?: Record<string, StoredFile> }} SeedData
  * @typedef {{
  *   tables: Map<string, Row[]>,
  *   credentials: Map<string, Credential>,
@@ -129,6 +129,7 @@ export function createDb(seed = createSeed, clock = () => new Date()) {
       db.sessions.clear()
       db.smsCodes.clear()
       db.files.clear()
+      for (const [key, file] of Object.entries(data.files ?? {})) db.files.set(key, file)
     },
   }
   db.reset()

@@ -20,6 +20,33 @@ const MOVES = [
   ['SN20240009', 2, '', -6, 'WL0006', 5, null, ''],
 ]
 
+/** A small drawing standing in for a photo of goods leaving, in the colour given. */
+function photo(colour, label) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="${colour}"/><rect x="60" y="80" width="120" height="90" fill="#fff" opacity="0.8"/><text x="120" y="135" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`
+  return { type: 'image/svg+xml', data: Buffer.from(svg, 'utf8') }
+}
+
+/**
+ * The photos of the first seeded stock-outs (two on the first, one on the second, none after),
+ * stored as uploads of the tenant's shard and named by the app's own path.
+ * @param {number} tenantId @param {Record<string, any>[]} journal
+ * @returns {Record<string, { type: string, data: Buffer }>}
+ */
+export function addStockOutPhotos(tenantId, journal) {
+  const shard = `zul-${tenantId}`
+  /** @type {Record<string, { type: string, data: Buffer }>} */
+  const files = {}
+  const stored = (name, colour, label) => {
+    files[`${shard}/${name}`] = photo(colour, label)
+    return `/files/${shard}/${name}`
+  }
+  const first = journal[0]
+  const second = journal[1]
+  if (first) first.attachments = JSON.stringify([stored('seed-out-1a.svg', '#7ab8f5', '出库 1'), stored('seed-out-1b.svg', '#f5b87a', '出库 2')])
+  if (second) second.attachments = JSON.stringify([stored('seed-out-2a.svg', '#8fd19e', '出库 3')])
+  return files
+}
+
 /**
  * @param {{
  *   now: Date, tenantId: number, tables: Record<string, Record<string, any>[]>,

@@ -11,7 +11,7 @@ import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
 import { createOrderSeed } from './seed-orders.js'
 import { addStockSeed } from './seed-stock.js'
 import { addStockOutSeed } from './seed-stock-out.js'
-import { addWarehouseSeed } from './seed-warehouse.js'
+import { addStockOutPhotos, addWarehouseSeed } from './seed-warehouse.js'
 import { createWorkbenchSeed } from './seed-workbench.js'
 import { createCrmSeed } from './seed-crm.js'
 import { createResourceSeed } from './seed-crm-resources.js'
@@ -343,6 +343,7 @@ export function createSeed(now) {
   return {
     credentials: users.map((u) => ({ account: u.account, password: DEMO_PASSWORD, userId: u.id })),
     permissions,
+    files: addStockOutPhotos(tenantId, orders['inv/stock-out-journal'] ?? []),
     tables: {
       'sys/user': users,
       'sys/account': accounts,

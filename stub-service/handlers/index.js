@@ -7,6 +7,7 @@ import crmFigures from './crm-figures.js'
 import crmTasks from './crm-tasks.js'
 import customers from './customers.js'
 import inventory from './inventory.js'
+import journals from './journals.js'
 import labels from './labels.js'
 import mall from './mall.js'
 import orders from './orders.js'
@@ -80,3 +81,4 @@ routes.push(...vms, ...mall)
 routes.push(...stockIn)
 routes.push(...stockOut)
 routes.push(...crmQuotations)
+routes.push(...journals)

@@ -64,7 +64,6 @@ describe('the inventory reports', () => {
     const w = await openScreen(WARNING, { permissions: ['*:*:*'], pages: PAGES })
     await vi.waitFor(() => expect(w.text()).toContain('加载失败，请检查网络后重试'))
     expect(w.text()).not.toContain('抱歉，暂无库存概览信息')
-    stub.fail(undefined)
     w.press('重新加载')
     await vi.waitFor(() => expect(cards(w, 'warning-card').length).toBeGreaterThan(0))
     const item = stub.db.table('inv/item').find((i) => i.itemId === 'WL0003')!
