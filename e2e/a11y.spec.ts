@@ -62,6 +62,8 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/index/report/product-code-detail', title: '产品码详情页', system: 'ZUL' },
   { path: '/pages/index/stock-in/stock-in-journal', title: '入库记录', system: 'ZUL' },
   { path: '/pages/index/stock-out/stock-out-journal', title: '出库记录', system: 'ZUL' },
+  { path: '/pages/index/stock-in/overdue-in', title: '逾期未入库', system: 'ZUL' },
+  { path: '/pages/index/stock-out/overdue-out', title: '逾期未出库', system: 'ZUL' },
   { path: '/pages/statistics/index', title: '数据', system: 'ZUL' },
   // A cold start in the CRM always lands on its home, so the CRM, video and mall screens are
   // opened from a stock-system session to be reached at their own address.

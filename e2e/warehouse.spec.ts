@@ -68,3 +68,23 @@ test('cancels a put-in from a line\'s "入库记录": the journal is asked again
   await expect(title(page)).toHaveText('入库单详情页')
   await expect(top(page).locator('.stock-line').filter({ hasText: '未入库数量:20' })).toHaveCount(1)
 })
+
+test('unfolds an overdue order twice, asking for its open lines each time', async ({ page, stub }) => {
+  await openSignedIn(page, stub, '/pages/index/stock-in/overdue-in')
+  await expect(title(page)).toHaveText('逾期未入库')
+  const orders = top(page).locator('.stock-card')
+  await expect(orders).toHaveCount(2)
+  const first = orders.first()
+  await expect(first.locator('[data-test="open-line"]').first()).toContainText('剩余交货数量:')
+  await expect(first).toContainText('送货日期 :')
+  const orderId = (await first.getAttribute('data-order')) ?? ''
+  const asked = async () => (await stub.requests('/purchase-order-line/list-by-quantity-reamin')).filter((r) => r.query.orderId === orderId).length
+  expect(await asked()).toBe(1)
+  for (const times of [2, 3]) {
+    await first.locator('.stock-card__head').click()
+    await expect(first.locator('.stock-card__body')).toHaveCount(0)
+    await first.locator('.stock-card__head').click()
+    await expect(first.locator('[data-test="open-line"]').first()).toBeVisible()
+    await expect.poll(asked).toBe(times)
+  }
+})

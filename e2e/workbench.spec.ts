@@ -10,7 +10,7 @@ test.describe('the stock home', () => {
     const totals = await stub.requests('/nearest-day-data')
     expect(totals).toHaveLength(1)
     await expect(homeCell(news, '应收:').locator('.home-cell__amount')).not.toHaveText('0')
-    await expect(badgeOf(homeCell(news, '逾期未入库'))).toHaveText('1')
+    await expect(badgeOf(homeCell(news, '逾期未入库'))).toHaveText('2')
     const reviews = homeSection(page, 'admin', '待审核单据')
     await expect(badgeOf(homeCell(reviews, '采购订单'))).toHaveText('1')
     await expect(badgeOf(homeCell(reviews, '审核进度'))).toHaveCount(0)

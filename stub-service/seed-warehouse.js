@@ -1,7 +1,7 @@
 // What the warehouse look-ups browse beside the stock-in seed: a trail of product-code movements
 // (codes put in and later booked out, with and without an order) and a few more lots (a frozen
 // one, a fractional one with more reserved than held). Dates follow the stub's clock.
-import { compactDate, dayAt, formatDateTime } from './clock.js'
+import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
 
 // code, stockType, orderType, days ago, itemId, quantity, place (warehouse, location) or none, description
 /** @type {[string, number, number | string, number, string, number, [string, string] | null, string][]} */
@@ -98,6 +98,13 @@ export function addWarehouseSeed({ now, tenantId, tables, itemById, inventory })
       ...stamp(days, 16, 0),
     })
   }
+  // The pushed purchase and sales orders still waiting for every line are three days late; the
+  // part-moved ones one day (from the order seed), so a lateness filter tells them apart.
+  for (const name of ['ord/purchase-order', 'ord/sales-order']) {
+    const order = (tables[name] ?? []).find((o) => o.status === 5)
+    if (order) order.deliveryDate = formatDate(dayAt(now, -3))
+  }
+
   lot('WL0004', 'WH02', 'C-01-01', 0.3, 0.1, false, -11)
   lot('WL0001', 'WH02', 'C-01-01', 6, 0, true, -13)
   lot('WL0006', 'WH09', 'Z-09-09', 5, 8, false, -14)

@@ -94,8 +94,8 @@ describe('the home figures', () => {
 
   it.each([
     ['/inv/inventory/inventory-warning', 2],
-    ['/ord/purchase-order/overdue-stock-in', 1],
-    ['/ord/sales-order/overdue-stock-out', 1],
+    ['/ord/purchase-order/overdue-stock-in', 2],
+    ['/ord/sales-order/overdue-stock-out', 2],
   ])('%s has %i rows', async (path, total) => {
     expect((await get(path, { date: 1, current: 1, size: 1, desc: 'create_at' })).total).toBe(total)
   })

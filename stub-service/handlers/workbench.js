@@ -22,10 +22,31 @@ export const waitingStockIn = (db) => db.table('inv/stock-in-header').filter((h)
 /** Stock-out orders that wait to be booked out (approved or part shipped). */
 export const waitingStockOut = (db) => db.table('inv/stock-out-header').filter((h) => h.status === 4 || h.status === 5)
 
-/** Approved or part-moved orders whose delivery day has passed. */
-function overdueOrders(db, resource, today) {
-  const day = formatDate(today)
-  return db.table(resource).filter((o) => o.status >= 4 && o.status <= 6 && o.deliveryDate && String(o.deliveryDate) < day)
+/**
+ * Pushed orders with goods still to move whose delivery day is at least `date` days past (1 when
+ * not given: the day has passed), with the partner's contact beside them.
+ */
+function overdueOrders(db, kindName, today, query) {
+  const k = kind(kindName)
+  const late = Math.max(1, Number.parseInt(String(query.date ?? ''), 10) || 1)
+  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() - late)
+  const lastDay = formatDate(last)
+  const open = (o) => db.table(k.lines).some((l) => String(l[k.parentKey]) === String(o.orderId) && Number(l.quantityRemain) > 0)
+  const partners = db.table(k.partner === 'vendor' ? 'inv/vendor' : 'inv/customer')
+  const partnerKey = k.partner === 'vendor' ? 'vendorId' : 'customerId'
+  const rows = db
+    .table(k.resource)
+    .filter((o) => (o.status === 5 || o.status === 6) && o.deliveryDate && String(o.deliveryDate) <= lastDay && open(o))
+    .map((o) => {
+      const partner = partners.find((p) => String(p[partnerKey]) === String(o[partnerKey])) ?? {}
+      return {
+        ...o,
+        contactName: o.consignee || partner.contactName || '',
+        telephone: o.consigneeTelephone || partner.telephone || '',
+        address: o.consigneeAddress || partner.address || '',
+      }
+    })
+  return filterRows(rows, { vendorName: query.vendorName, customerName: query.customerName }, k.resource)
 }
 
 /** Items whose stock in all places is at or below their safety stock. */
@@ -129,12 +150,12 @@ export default [
     service: 'store',
     method: 'GET',
     path: '/api/ord/purchase-order/overdue-stock-in',
-    handle: (ctx) => ok(page(overdueOrders(ctx.db, 'ord/purchase-order', todayOf(ctx)), ctx.query)),
+    handle: (ctx) => ok(page(overdueOrders(ctx.db, 'purchase-order', todayOf(ctx), ctx.query), ctx.query)),
   },
   {
     service: 'store',
     method: 'GET',
     path: '/api/ord/sales-order/overdue-stock-out',
-    handle: (ctx) => ok(page(overdueOrders(ctx.db, 'ord/sales-order', todayOf(ctx)), ctx.query)),
+    handle: (ctx) => ok(page(overdueOrders(ctx.db, 'sales-order', todayOf(ctx), ctx.query), ctx.query)),
   },
 ]
