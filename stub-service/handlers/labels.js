@@ -19,8 +19,30 @@ function boundLabel(db, barcode) {
   return db.table(LABELS).find((l) => String(l.barcode) === barcode && !isDeleted(l))
 }
 
+const ITEMS = 'inv/item'
+
 /** @type {Route[]} */
 export default [
+  {
+    // Items: a number left empty is generated (WL + 4 digits); one another item has is refused.
+    service: 'store',
+    method: 'POST',
+    path: '/api/inv/item/base/save-or-update',
+    encoding: 'json',
+    handle({ db, body, user }) {
+      const rec = { ...record(body) }
+      const stored = hasId(rec) ? (db.table(ITEMS).find((i) => String(i.id) === String(rec.id)) ?? missing('物料不存在')) : undefined
+      const itemId = text(rec.itemId ?? stored?.itemId).trim()
+      if (itemId !== '' && db.table(ITEMS).some((i) => String(i.itemId) === itemId && String(i.id) !== String(stored?.id))) {
+        refuse(INVALID_CODE, '该物料编号已存在')
+      }
+      if (stored && present(stored.itemId) && itemId !== String(stored.itemId)) refuse(INVALID_CODE, '物料编号不能修改')
+      if (!stored && !present(rec.unitPrice)) rec.unitPrice = present(rec.purchasePrice) && Number.isFinite(Number(rec.purchasePrice)) ? Number(rec.purchasePrice) : 0
+      if (itemId === '') delete rec.itemId
+      else rec.itemId = itemId
+      return ok(save(db, ITEMS, rec, user))
+    },
+  },
   {
     // The label of a code joined with its item; an empty result (code 0) for a code bound to nothing.
     service: 'store',

@@ -142,4 +142,24 @@ describe('the label binding page', () => {
     expect(emitted).toEqual([])
     expect(nav.calls).toEqual([])
   })
+
+  it.each([
+    ['the rebinding confirmed: sent with the bound label\'s key', true, [{ id: 3, barcode: '6923456789012' }], []],
+    ['the rebinding declined: not sent, the code is asked for', false, [], ['取消操作', '请扫描需要绑定的标签码']],
+  ])('a save confirmed while the code is looked up waits for its answer; %s', async (_, rebind, sent, shown) => {
+    const { b, loaded, pick } = binding()
+    await loaded
+    pick(WL1)
+    const held: ((a: Answer) => void)[] = []
+    answer = (req) => (req.url.includes('label-aggregate-item') ? new Promise((resolve) => held.push(resolve)) : ok({ id: 3 }))
+    void b.codeEntered('6923456789012')
+    const saving = b.submit()
+    await flushPromises()
+    expect(saves()).toEqual([])
+    feedback.answers.push(rebind)
+    held[0]!(ok({ id: 3, itemName: '驱动电源' }))
+    await saving
+    expect(saves().map((body) => ({ id: body.id, barcode: body.barcode })).filter((x) => x.barcode !== undefined)).toEqual(sent)
+    expect(hints()).toEqual(shown)
+  })
 })

@@ -95,6 +95,9 @@ export function useLabelBinding(page: BindingPage) {
   // An answer for a code replaced since is dropped.
   const lookup = useLatest()
   let takenPick: unknown = toRaw(page.selectItemInfo.value)
+  // The look-up of the code in the form (with its rebinding question) while it is out: a save
+  // waits for it, so it is sent with the key that code really has.
+  let pendingLookup: Promise<void> | undefined
 
   async function load(raw: Readonly<Record<string, unknown>>): Promise<void> {
     query.value = readBindingQuery(raw)
@@ -132,7 +135,16 @@ export function useLabelBinding(page: BindingPage) {
     form.value.vendorName = option.text
   }
 
-  async function codeEntered(code: string): Promise<void> {
+  function codeEntered(code: string): Promise<void> {
+    const run = lookUpCode(code)
+    const tracked = run.finally(() => {
+      if (pendingLookup === tracked) pendingLookup = undefined
+    })
+    pendingLookup = tracked
+    return tracked
+  }
+
+  async function lookUpCode(code: string): Promise<void> {
     form.value.barcode = code
     // The id found for the previous code is not this code's, even before the answer comes.
     delete form.value.id
@@ -156,6 +168,13 @@ export function useLabelBinding(page: BindingPage) {
 
   function submit(): Promise<void> {
     return confirmedSave(saving, checkForm(form.value), async (nav) => {
+      while (pendingLookup) await pendingLookup
+      // A declined rebinding has emptied the code meanwhile.
+      const refusal = checkForm(form.value)
+      if (refusal) {
+        feedback.hint(refusal)
+        return false
+      }
       let res: ApiResponse<unknown>
       try {
         res = await createOrUpdate(labelBody(form.value, page.tenantId()))

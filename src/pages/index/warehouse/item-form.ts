@@ -1,0 +1,57 @@
+/**
+ * The item form's rules: which fields stay out of the saved body until typed into, the checks
+ * before a save, and what a group proposes for the default place.
+ */
+import type { Item } from '@/api/records'
+
+/** Fields left out of the body until the user types into them. */
+export const TYPED_ONLY = ['itemId', 'itemName', 'itemUnit', 'specification', 'modelNumber', 'purchasePrice', 'salePrice', 'description'] as const
+export type TypedOnly = (typeof TYPED_ONLY)[number]
+
+/** Fields always sent as shown, empty ones as empty text. */
+export const ALWAYS = ['groupId', 'groupName', 'unitName', 'shelfLife', 'safetyStock', 'warehouse', 'warehouseName', 'location', 'locationName', 'unitPrice', 'extProps'] as const
+export type Always = (typeof ALWAYS)[number]
+
+export type ItemFormValues = Record<TypedOnly | Always, string>
+
+export interface ItemForm {
+  values: ItemFormValues
+  /** the typed-only fields the user has typed into (or a select has filled) */
+  typed: Set<TypedOnly>
+}
+
+export function emptyItemForm(): ItemForm {
+  const values = Object.fromEntries([...TYPED_ONLY, ...ALWAYS].map((k) => [k, ''])) as ItemFormValues
+  return { values, typed: new Set() }
+}
+
+export function setField(form: ItemForm, field: TypedOnly | Always, value: string): void {
+  form.values[field] = value
+  if ((TYPED_ONLY as readonly string[]).includes(field)) form.typed.add(field as TypedOnly)
+}
+
+/** The body of the save: numbers go as typed, with no test and no conversion. */
+export function itemBody(form: ItemForm): Record<string, string> {
+  const body: Record<string, string> = {}
+  for (const k of TYPED_ONLY) if (form.typed.has(k)) body[k] = form.values[k]
+  for (const k of ALWAYS) body[k] = form.values[k]
+  return body
+}
+
+export function checkItemForm(values: ItemFormValues): string | undefined {
+  if (values.groupId === '') return '请选择物料组'
+  if (values.itemName.trim() === '') return '请填写物料名称'
+  if (values.itemUnit === '') return '请选择物料单位'
+  return undefined
+}
+
+/** What a group proposes: its default warehouse code and place name, empty where it has none. */
+export function groupPlace(group: { warehouse?: unknown; location?: unknown }): { warehouse: string; location: string } {
+  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+  return { warehouse: text(group.warehouse), location: text(group.location) }
+}
+
+/** What the label binding page takes of the saved item. */
+export function handedBack(saved: Item): Pick<Item, 'itemId' | 'itemName' | 'itemUnit' | 'unitPrice'> {
+  return { itemId: saved.itemId ?? '', itemName: saved.itemName ?? '', itemUnit: saved.itemUnit ?? '', unitPrice: saved.unitPrice ?? '' }
+}
