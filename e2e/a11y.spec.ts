@@ -64,6 +64,9 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/index/stock-out/stock-out-journal', title: '出库记录', system: 'ZUL' },
   { path: '/pages/index/stock-in/overdue-in', title: '逾期未入库', system: 'ZUL' },
   { path: '/pages/index/stock-out/overdue-out', title: '逾期未出库', system: 'ZUL' },
+  { path: '/pages/index/bar-code/label-info', title: '标签信息', system: 'ZUL' },
+  { path: '/pages/index/bar-code/item', title: '新增物料', system: 'ZUL' },
+  { path: '/pages/index/report/inventory-detail-scan', title: '库存信息', system: 'ZUL' },
   { path: '/pages/statistics/index', title: '数据', system: 'ZUL' },
   // A cold start in the CRM always lands on its home, so the CRM, video and mall screens are
   // opened from a stock-system session to be reached at their own address.
