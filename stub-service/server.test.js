@@ -301,8 +301,9 @@ describe('uploads', () => {
     ['a script named as a video', 'clip.mp4', 'alert(document.cookie)'.padEnd(64), 'video/mp4', '只能上传图片、视频或PDF文件'],
     ['an image above the limit', 'big.png', Buffer.concat([PNG, Buffer.alloc(UPLOAD_LIMIT)]), 'image/png', '图片不能超过5MB'],
   ])('refuses %s', async (_title, name, content, type, message) => {
+    const stored = stub.db.files.size
     expect(await upload('crm-1001', name, content, type)).toMatchObject({ code: 1, message })
-    expect(stub.db.files.size).toBe(0)
+    expect(stub.db.files.size).toBe(stored)
   })
 
   it('serves a drawing with a policy that lets nothing in it run', async () => {

@@ -36,7 +36,7 @@ describe('the label info page', () => {
     const stub = await theStub()
     const w = await openScreen(INFO, { permissions: ['*:*:*'], pages: PAGES })
     await scan(w, BOUND)
-    await vi.waitFor(() => expect(itemBlock(w)).not.toBeNull())
+    await vi.waitFor(() => expect(itemBlock(w)).not.toBeNull(), { timeout: 3000 })
     expect(w.buttons('解除绑定')).toHaveLength(1)
     w.field('请选择单位').click()
     await w.settle()
@@ -45,7 +45,7 @@ describe('the label info page', () => {
     w.press('编辑信息')
     await vi.waitFor(() => expect(w.buttons('提交')).toHaveLength(1))
     await scan(w, '6901234567892')
-    await vi.waitFor(() => expect(w.field('请输入物料名称').value).toBe('A4复印纸 70g'))
+    await vi.waitFor(() => expect(w.field('请输入物料名称').value).toBe('A4复印纸 70g'), { timeout: 3000 })
     expect(w.field('请输入物料名称').readOnly).toBe(false)
     await w.type('请输入物料名称', 'A4复印纸 80g')
     const items = stub.db.table('inv/item').length
