@@ -1,4 +1,4 @@
-import { confirm, expect, openSignedIn, test, title, toast, top } from './support'
+import { button, confirm, expect, field, openSignedIn, test, title, toast, top } from './support'
 
 test.describe('the inventory look-ups', () => {
   test('goes from the overview to one item\'s lots, then the warnings', async ({ page, stub }) => {
@@ -87,4 +87,49 @@ test('unfolds an overdue order twice, asking for its open lines each time', asyn
     await expect(first.locator('[data-test="open-line"]').first()).toBeVisible()
     await expect.poll(asked).toBe(times)
   }
+})
+
+test('looks a label up, edits its item, unbinds it, then binds the code again to an item made with "添加物料"', async ({ page, stub }) => {
+  const code = '6923456789012'
+  await openSignedIn(page, stub, '/pages/index/bar-code/label-info')
+  await expect(title(page)).toHaveText('标签信息')
+  await field(page, '请扫描物料标签').fill(code)
+  await field(page, '请扫描物料标签').press('Enter')
+  await expect(field(page, '请输入物料名称')).toHaveValue('LED驱动电源 12V 5A')
+
+  await button(page, '编辑信息').click()
+  await field(page, '请输入规格').fill('60W 铝壳 防水')
+  await button(page, '提交').click()
+  await confirm(page, '确认修改物料信息吗')
+  await expect(toast(page, '物料信息修改成功！')).toBeVisible()
+  await expect(button(page, '编辑信息')).toBeVisible()
+  await expect(field(page, '请输入规格')).toHaveValue('60W 铝壳 防水')
+
+  await button(page, '解除绑定').click()
+  await confirm(page, '确认解除标签和物料的绑定吗')
+  await expect(top(page).getByText('抱歉，暂无相关条码信息')).toBeVisible()
+  await button(page, '去绑定').click()
+  await expect(title(page)).toHaveText('标签匹对')
+  await expect(field(page, '请扫描绑定标签')).toHaveValue(code)
+
+  await button(page, '添加物料').click()
+  await expect(title(page)).toHaveText('新增物料')
+  await field(page, '请选择物料组').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await field(page, '请输入物料名称').fill('防水驱动电源 12V')
+  await field(page, '请选择单位').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await button(page, '确认').click()
+  await confirm(page, '是否确认保存信息')
+  await expect(title(page)).toHaveText('标签匹对')
+  await expect(toast(page, '物料新增成功！')).toBeVisible()
+  await expect(top(page).getByPlaceholder('物料名称', { exact: true })).toHaveValue('防水驱动电源 12V')
+  const itemId = await top(page).getByPlaceholder('请选择绑定物料').inputValue()
+  expect(itemId).toMatch(/^WL\d{4}$/)
+
+  await button(page, '确认').click()
+  await confirm(page, '是否确认保存信息')
+  await expect(toast(page, '标签录入成功！')).toBeVisible()
+  const label = await stub.call<{ itemId: string; itemName: string }>('GET', `/lbl/item-label/label-aggregate-item?barcode=${code}&deleted=false`)
+  expect(label).toMatchObject({ itemId, itemName: '防水驱动电源 12V' })
 })
