@@ -119,6 +119,7 @@ test('looks a label up, edits its item, unbinds it, then binds the code again to
   await field(page, '请输入物料名称').fill('防水驱动电源 12V')
   await field(page, '请选择单位').click()
   await page.locator('.van-picker__confirm:visible').click()
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
   await button(page, '确认').click()
   await confirm(page, '是否确认保存信息')
   await expect(title(page)).toHaveText('标签匹对')

@@ -50,10 +50,10 @@ export function addStockOutPhotos(tenantId, journal) {
 /**
  * @param {{
  *   now: Date, tenantId: number, tables: Record<string, Record<string, any>[]>,
- *   itemById: Record<string, Record<string, any>>, inventory: Record<string, any>[],
+ *   itemById: Record<string, Record<string, any>>, inventory: Record<string, any>[], labels: Record<string, any>[],
  * }} ctx
  */
-export function addWarehouseSeed({ now, tenantId, tables, itemById, inventory }) {
+export function addWarehouseSeed({ now, tenantId, tables, itemById, inventory, labels }) {
   const at = (days, hour, minute) => formatDateTime(dayAt(now, days, hour, minute))
   const stamp = (days, hour, minute) => ({ createAt: at(days, hour, minute), modifyAt: at(days, hour, minute), tenantId })
   const nextId = (rows) => rows.reduce((m, r) => Math.max(m, Number(r.id) || 0), 0) + 1
@@ -104,6 +104,49 @@ export function addWarehouseSeed({ now, tenantId, tables, itemById, inventory })
     const order = (tables[name] ?? []).find((o) => o.status === 5)
     if (order) order.deliveryDate = formatDate(dayAt(now, -3))
   }
+
+  // An order being put away with one item on two open lines and on one finished line, and a
+  // label for that item, so that a scan there asks which line.
+  const header = (tables['inv/stock-in-header'] ?? []).find((h) => h.status === 5 && h.description === '分批到货')
+  if (header) {
+    const item = itemById.WL0005
+    const lines = (tables['inv/stock-in-line'] ??= [])
+    ;[[5, 5], [4, 4], [3, 0]].forEach(([quantity, remain], i) => {
+      const line = {
+        id: nextId(lines),
+        headerId: header.headerId,
+        itemId: item.itemId,
+        itemName: item.itemName,
+        itemUnit: item.itemUnit,
+        specification: item.specification,
+        modelNumber: item.modelNumber,
+        unitPrice: item.unitPrice ?? 0,
+        quantity,
+        quantityRemain: remain,
+        labelStrategy: '',
+        approved: false,
+        batchNumber: `B${compactDate(dayAt(now, -7))}`,
+        description: '',
+        createBy: '张三',
+        ...stamp(-7, 11, 10 + i),
+      }
+      lines.push(line)
+      if (remain === 0) {
+        const journal = (tables['inv/stock-in-journal'] ??= [])
+        journal.push({
+          id: nextId(journal),
+          headerId: header.headerId, lineId: line.id, itemId: item.itemId, itemName: item.itemName, itemUnit: item.itemUnit,
+          quantity, warehouse: 'WH01', location: 'B-01-01', batchNumber: line.batchNumber, journalType: 1, createBy: '张三',
+          ...stamp(-6, 14, 10),
+        })
+        lot(item.itemId, 'WH01', 'B-01-01', quantity, 0, false, -6)
+      }
+    })
+  }
+  labels.push({
+    id: nextId(labels), barcode: '6900000000055', itemId: 'WL0005', itemName: itemById.WL0005.itemName, itemUnit: itemById.WL0005.itemUnit,
+    unitPrice: itemById.WL0005.purchasePrice, vendorId: '', vendorName: '', external: false, deleted: false, ...stamp(-15, 9, 0),
+  })
 
   lot('WL0004', 'WH02', 'C-01-01', 0.3, 0.1, false, -11)
   lot('WL0001', 'WH02', 'C-01-01', 6, 0, true, -13)

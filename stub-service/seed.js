@@ -262,7 +262,7 @@ export function createSeed(now) {
   const orders = createOrderSeed({ now, tenantId, vendors, customers, salesmen, itemById })
   addStockSeed({ now, tenantId, tables: orders, vendors, itemById, inventory })
   addStockOutSeed({ now, tenantId, tables: orders, customers, itemById, inventory })
-  addWarehouseSeed({ now, tenantId, tables: orders, itemById, inventory })
+  addWarehouseSeed({ now, tenantId, tables: orders, itemById, inventory, labels })
 
   const customerGroups = [
     { id: 1, groupName: '重点客户' },
