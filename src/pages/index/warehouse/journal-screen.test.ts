@@ -25,7 +25,8 @@ async function lineWithTwoPutIns(): Promise<{ lineId: number; remain: () => numb
   const user = stub.db.userById(1)
   for (const quantity of [1, 1]) {
     const body = { lineId: line.id, headerId: line.headerId, warehouse: 'WH01', location: 'A-01-01', quantity }
-    expect((await putIn.handle({ db: stub.db, body, user } as never)).code).toBe(0)
+    const answer = (await putIn.handle({ db: stub.db, body, user } as never)) as { code?: number }
+    expect(answer.code).toBe(0)
   }
   const id = line.id as number
   return { lineId: id, remain: () => Number(stub.db.table('inv/stock-in-line').find((l) => l.id === id)!.quantityRemain) }
