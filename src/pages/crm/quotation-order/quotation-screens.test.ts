@@ -127,6 +127,23 @@ describe('an existing quotation', () => {
     expect(viewer.views[1]).toEqual({ closed: true })
   })
 
+  it('keeps what was typed, editable, when the service refuses the save', async () => {
+    const stub = await theStub()
+    const q = await quotation((row) => !row.confirmed)
+    const w = await open(`${DETAILS}?headerId=${q.headerId}&isCopy=false`)
+    await vi.waitFor(() => expect(w.buttons('编辑')).toHaveLength(1))
+    w.press('编辑')
+    await w.type('订单说明', '改过的说明')
+    const rows = stub.db.table('crm/quotation')
+    rows.splice(rows.findIndex((r) => r.id === q.id), 1)
+    w.press('保存')
+    await vi.waitFor(() => expect(w.hints()).toContain('保存失败!'))
+    expect(w.field('订单说明').value).toBe('改过的说明')
+    expect(w.field('订单说明').disabled).toBe(false)
+    expect(w.buttons('保存')).toHaveLength(1)
+    expect(w.raised.map((e) => e.name)).not.toContain('quotation-order-refresh')
+  })
+
   it('shows the retry when the quotation cannot be read, then the quotation', async () => {
     const stub = await theStub()
     const q = await quotation(() => true)
@@ -214,5 +231,42 @@ describe('the copy flow', () => {
     w.top().querySelector<HTMLElement>('.quotation-card__body')!.click()
     await vi.waitFor(() => expect(w.stack().at(-1)).toBe('QuotationOrderDetails'))
     expect(w.runtime.stack.at(-1)!.query.isCopy).toBe('true')
+  })
+})
+
+describe('the quotation list', () => {
+  it('deletes a quotation after the question and lists again from page 1', async () => {
+    const stub = await theStub()
+    const w = await open(LIST)
+    await vi.waitFor(() => expect(w.top().querySelectorAll('.quotation-card')).toHaveLength(10))
+    const first = w.top().querySelector<HTMLElement>('.quotation-card')!
+    const headerId = first.dataset.quotation
+    first.querySelector<HTMLElement>('.van-button')!.click()
+    await vi.waitFor(() => expect(w.toasts()).toContainEqual(expect.objectContaining({ title: '删除成功', icon: 'success' })))
+    expect(w.modals().at(-1)?.content).toBe('是否确认删除该订单？')
+    expect(stub.db.table('crm/quotation').some((q) => q.headerId === headerId)).toBe(false)
+    await vi.waitFor(() => expect(w.top().querySelector<HTMLElement>('.quotation-card')?.dataset.quotation).not.toBe(headerId))
+    expect(w.calls('/quotation/base/list').at(-1)?.query).toMatchObject({ current: '1', size: '10', desc: 'create_at' })
+  })
+
+  it.each([
+    [['*:*:*'], 'opens a new quotation'],
+    [['crm:app:sale-flow:quotation:edit'], 'says "抱歉，暂无权限！"'],
+  ])('"+" for a user holding %o %s', async (permissions) => {
+    const w = await open(LIST, { permissions })
+    await vi.waitFor(() => expect(w.top().querySelectorAll('.quotation-card').length).toBeGreaterThan(0))
+    expect(w.buttons('删除').length > 0).toBe(permissions.includes('*:*:*'))
+    w.top().querySelector<HTMLElement>('.van-nav-bar__right')!.click()
+    if (permissions.includes('*:*:*')) await vi.waitFor(() => expect(w.stack().at(-1)).toBe('QuotationOrderDetails'))
+    else await vi.waitFor(() => expect(w.hints()).toEqual(['抱歉，暂无权限！']))
+  })
+
+  it('says "暂无报价单内容" for a search nobody matches', async () => {
+    const w = await open(LIST)
+    await vi.waitFor(() => expect(w.top().querySelectorAll('.quotation-card')).toHaveLength(10))
+    await w.type('请输入客户名称', '没有这个客户')
+    w.byText('搜索').click()
+    await vi.waitFor(() => expect(w.text()).toContain('暂无报价单内容'))
+    expect(w.calls('/quotation/base/list').at(-1)?.query).toMatchObject({ customerName: '没有这个客户', current: '1' })
   })
 })
