@@ -13,6 +13,7 @@ export const SUCCESS_TEXT = '拣货新增成功！'
 export const FAILURE_TEXT = '拣货失败'
 export const NOT_WHOLE = '拣货数量必须为正整数'
 export const NO_BATCH = '请先点击拣货，选择物料批次'
+export const NOT_FOUND_TEXT = '未找到该出库单单行'
 
 export interface PickingQuery {
   headerId: string

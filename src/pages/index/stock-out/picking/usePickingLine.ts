@@ -41,7 +41,7 @@ export function usePickingLine() {
   const maxPickingNum = ref(1)
   const warehouse = ref<string>()
   const warehouseName = ref('')
-  const phase = ref<'loading' | 'error' | 'ready'>('loading')
+  const phase = ref<'loading' | 'error' | 'ready' | 'missing'>('loading')
   const saving = ref(false)
   const naming = useLatest()
   let open = true
@@ -52,8 +52,12 @@ export function usePickingLine() {
     try {
       const res = await fetchOneStockOutLine({ id: query.lineId })
       if (!open) return
-      if (res.code !== 0 || !res.result) {
+      if (res.code !== 0) {
         phase.value = 'error'
+        return
+      }
+      if (!res.result || typeof res.result !== 'object') {
+        phase.value = 'missing'
         return
       }
       const line = res.result
