@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_GOODS_PAGE?: string
   readonly VITE_VIDEO_SERVICE?: string
   readonly VITE_PDF_EXPORT?: string
+  readonly VITE_GEOCODER?: string
   readonly VITE_OFFICIAL_SITE?: string
   readonly VITE_ANDROID_MARKET?: string
   readonly VITE_APP_STORE_PAGE?: string

@@ -18,6 +18,7 @@ const DEFAULTS = {
   VITE_GOODS_PAGE: 'https://m.corvane.example/mall/goods',
   VITE_VIDEO_SERVICE: 'https://video.corvane.example',
   VITE_PDF_EXPORT: 'https://pdf.corvane.example',
+  VITE_GEOCODER: 'https://geo.corvane.example/reverse',
   VITE_CSP_IMAGE_HOSTS: '',
 }
 
@@ -59,7 +60,7 @@ export function contentPolicy(env) {
     ["style-src 'self' 'unsafe-inline'"],
     ["img-src 'self' data: blob:", ...images],
     ["font-src 'self' data:"],
-    ["connect-src 'self'", ...service, ...origins(read(env, 'VITE_VIDEO_SERVICE'))],
+    ["connect-src 'self'", ...service, ...origins(read(env, 'VITE_VIDEO_SERVICE'), read(env, 'VITE_GEOCODER'))],
     ["media-src 'self' blob:", ...media],
     ["frame-src 'self'", ...frames],
     ["object-src 'none'"],

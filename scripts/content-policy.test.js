@@ -8,6 +8,7 @@ describe('the content policy of the built page', () => {
   it.each([
     ['production', { VITE_ENV: 'prod' }, 'connect-src', ['https://api.corvane.example:8080', 'https://api.corvane.example:8803', 'https://sms.corvane.example']],
     ['the stub on loopback', { VITE_ENV: 'stage', VITE_STAGE_HOST: 'http://127.0.0.1', VITE_SERVICE_PORT: '18104' }, 'connect-src', ['http://127.0.0.1:18104']],
+    ['the geocoder', { VITE_GEOCODER: 'https://geo.example/v1/reverse' }, 'connect-src', ['https://geo.example']],
     ['an image host', { VITE_IMAGE_HOST: 'https://img.example/static/' }, 'img-src', ['https://img.example', 'data:']],
     ['the about page site', { VITE_OFFICIAL_SITE: 'https://site.example/about' }, 'frame-src', ['https://site.example']],
   ])('names the hosts of %s', (_title, env, name, expected) => {

@@ -3,6 +3,7 @@
 // "ending soon" hold on any day.
 import { compactDate, dayAt, formatDate, formatDateTime } from './clock.js'
 import { quotationTotal } from './handlers/crm-quotations.js'
+import { createTaskSeed } from './seed-crm-tasks.js'
 
 // title, taskType, handler, customer, start day, start hour, days long, complete, note, ignored, description, content lines
 /** @type {[string, number, number, number, number, number, number, boolean, string, boolean, string, string[]][]} */
@@ -113,6 +114,8 @@ export function createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrde
       ...stamp(start - 1, 8, i),
     }),
   )
+  const follower = (id) => Number(customerPool.find((c) => c.id === id)?.followerId) || 0
+  missions.push(...createTaskSeed({ now, tenantId, firstId: missions.length + 1, salesmanName, customerName, follower }))
 
   const events = EVENT_PLAN.map(([customerId, type, days, operator, description, content], i) => ({
     id: i + 1,

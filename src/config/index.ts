@@ -61,6 +61,8 @@ export const links = Object.freeze({
   goodsPage: setting(env.VITE_GOODS_PAGE, 'https://m.corvane.example/mall/goods'),
   /** The video service read by the swiping feed. */
   videoService: served ? `${served.origin}/zul-store` : setting(env.VITE_VIDEO_SERVICE, 'https://video.corvane.example'),
+  /** Reverse geocoding for the field visit: GET with `location` = "lng,lat" (WGS-84), answers an `address`. */
+  geocoder: served ? `${served.origin}/zul-store/api/geo/reverse` : setting(env.VITE_GEOCODER, 'https://geo.corvane.example/reverse'),
   /** Where quotation PDFs are exported. */
   pdfExport: setting(env.VITE_PDF_EXPORT, 'https://pdf.corvane.example'),
 })

@@ -1,0 +1,100 @@
+/**
+ * Where the phone is. The position comes from the platform's geolocation in WGS-84; an address
+ * for it from the reverse-geocoding endpoint the build names. Tests install the double.
+ */
+
+/** A WGS-84 point. */
+export interface GeoPoint {
+  longitude: number
+  latitude: number
+}
+
+export interface LocationService {
+  /** The phone's position; rejects when it cannot be had (refused, unavailable, timed out). */
+  position(): Promise<GeoPoint>
+  /** The address of a point; rejects when the geocoder gives none. */
+  address(point: GeoPoint): Promise<string>
+}
+
+const lazyBrowserLocation: LocationService = {
+  position: () => import('./browser').then((m) => m.browserLocation.position()),
+  address: (point) => import('./browser').then((m) => m.browserLocation.address(point)),
+}
+
+let current: LocationService = lazyBrowserLocation
+
+export function useLocation(impl: LocationService | undefined): void {
+  current = impl ?? lazyBrowserLocation
+}
+
+export const location: LocationService = {
+  position: () => current.position(),
+  address: (point) => current.address(point),
+}
+
+/** A point is usable when both coordinates are finite and on the globe. */
+export function isGeoPoint(p: unknown): p is GeoPoint {
+  if (p === null || typeof p !== 'object') return false
+  const { longitude, latitude } = p as Record<string, unknown>
+  return (
+    typeof longitude === 'number' &&
+    typeof latitude === 'number' &&
+    Number.isFinite(longitude) &&
+    Number.isFinite(latitude) &&
+    Math.abs(longitude) <= 180 &&
+    Math.abs(latitude) <= 90
+  )
+}
+
+/** Longest address text taken from a geocoder; anything longer is no address. */
+export const MAX_ADDRESS_LENGTH = 200
+
+/**
+ * The address in a geocoder's answer: `address` of the answer, or of its `result` when the
+ * answer is an envelope (which must then carry code 0). Only a non-empty text counts.
+ */
+export function addressOf(answer: unknown): string | undefined {
+  if (answer === null || typeof answer !== 'object') return undefined
+  const rec = answer as Record<string, unknown>
+  const holder = 'result' in rec || 'code' in rec ? (rec.code === 0 || rec.code === '0' ? rec.result : undefined) : rec
+  if (holder === null || typeof holder !== 'object') return undefined
+  const address = (holder as Record<string, unknown>).address
+  if (typeof address !== 'string') return undefined
+  const text = address.trim()
+  return text !== '' && text.length <= MAX_ADDRESS_LENGTH ? text : undefined
+}
+
+export interface LocationDouble extends LocationService {
+  /** what the next position requests give: a point, or an Error (refused) */
+  positions: (GeoPoint | Error)[]
+  /** the address for every point, or an Error (the geocoder failed) */
+  geocode: (point: GeoPoint) => string | Error
+  /** points asked for an address, in order */
+  asked: GeoPoint[]
+  /** number of position requests */
+  located: number
+}
+
+/**
+ * A double answering at once. Without queued positions it gives `fallback`; addresses are
+ * "地址 lng,lat" unless `geocode` says otherwise.
+ */
+export function createLocationDouble(fallback: GeoPoint = { longitude: 120.155, latitude: 30.274 }): LocationDouble {
+  const double: LocationDouble = {
+    positions: [],
+    geocode: (p) => `地址 ${p.longitude},${p.latitude}`,
+    asked: [],
+    located: 0,
+    position() {
+      double.located++
+      const next = double.positions.shift() ?? fallback
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve({ ...next })
+    },
+    address(point) {
+      double.asked.push(point)
+      const a = double.geocode(point)
+      return a instanceof Error ? Promise.reject(a) : Promise.resolve(a)
+    },
+  }
+  return double
+}
