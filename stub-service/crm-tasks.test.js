@@ -43,7 +43,9 @@ describe('task saves', () => {
     expect(created.result.startDate).toBe('2031-05-06')
     const moved = await call('/crm/customer-mission/base/save-or-update', { json: { ...created.result, startTime: '2031-05-08 09:00:00', endTime: '2031-05-08 10:00:00' } })
     expect(moved.result.startDate).toBe('2031-05-08')
-    const { startTime: _s, endTime: _e, ...rest } = moved.result
+    const rest = { ...moved.result }
+    delete rest.startTime
+    delete rest.endTime
     expect((await call('/crm/customer-mission/base/save-or-update', { json: { ...rest, title: '改名' } })).result.startDate).toBe('2031-05-08')
   })
 

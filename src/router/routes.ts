@@ -131,7 +131,7 @@ export const routes: readonly PageRoute[] = [
   { path: '/pages/crm/sales-order/details', name: 'CRMSalesOrderDetails', title: '销售订单详情页' },
   { path: '/pages/crm/sales-order/order-line', name: 'CRMSalesOrderLine', title: '销售单行' },
   { path: '/pages/crm/customer-seas/customer-calendar', name: 'CustomerCalendar', title: '任务日程表' },
-  { path: '/pages/crm/customer-seas/task-list', name: 'TaskList', title: '当日任务' },
+  { path: '/pages/crm/customer-seas/task-list', name: 'TaskList', title: '当日任务', settings: { pullDown: 'light' } },
   { path: '/pages/vms/index/css3/index', name: 'VideoGuide', title: '首页', native: true, settings: { hideTitleBar: true } },
   { path: '/pages/vms/index/course', name: 'Course', title: '所有教程', settings: { hideTitleBar: true } },
   { path: '/pages/vms/index/search-page', name: 'SearchPage', title: '搜索页', settings: { hideTitleBar: true } },

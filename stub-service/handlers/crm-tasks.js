@@ -156,7 +156,8 @@ export default [
     path: `${P}/batch-task`,
     encoding: 'json',
     handle(ctx) {
-      const { customerList, id: _ignored, ...task } = checkedTask(ctx.body)
+      const { customerList, ...task } = checkedTask(ctx.body)
+      delete task.id
       const ids = listOf(customerList)
       if (ids.length === 0) refuse(BAD_REQUEST_CODE, '至少选择一位客户')
       const pool = ctx.db.table('crm/customer-pool')

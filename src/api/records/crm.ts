@@ -55,7 +55,14 @@ export type CustomerMission = Rec & {
   description?: string
   fields?: string
   outworkInfo?: string
+  missionType?: number
+  missionTypeName?: string
+  saleFlowId?: Id
+  saleFlowName?: string
+  stageOption?: number | ''
+  stageOptionStr?: string
   saleFlowFields?: string
+  status?: number
   customerList?: string
   isComplete?: boolean
   isIgnore?: boolean | number

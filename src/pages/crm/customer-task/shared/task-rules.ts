@@ -4,8 +4,9 @@
  * sent.
  */
 import type { CustomerMission } from '@/api/records'
+import type { Id } from '@/api/types'
 import { parseDay } from '@/utils/date'
-import { idText, readList, readObject } from '../../shared/records'
+import { idText, readList, readObject, type Without } from '../../shared/records'
 
 export const QUICK_TITLES = Object.freeze(['打电话', '发微信', '发短信'] as const)
 export const MAX_LINES = 5
@@ -99,7 +100,7 @@ export const contentText = (lines: readonly ContentLine[]): string => JSON.strin
 
 /** The content lines of a stored task (`fields`); values that are no text read as empty. */
 export const readLines = (text: unknown): ContentLine[] =>
-  readList<{ value?: unknown }>(text).map((l) => ({ value: typeof l?.value === 'string' ? l.value : l?.value == null ? '' : String(l.value) }))
+  readList<{ value?: unknown }>(text).map((l) => ({ value: typeof l?.value === 'string' ? l.value : typeof l?.value === 'number' ? String(l.value) : '' }))
 
 /** The checks of a task form, in order; the first refusal, or undefined. */
 export function formRefusal(
@@ -116,14 +117,14 @@ export function formRefusal(
 }
 
 export interface Salesman {
-  id?: unknown
-  salesmanName?: unknown
+  id?: Id
+  salesmanName?: string
 }
 
 /** The creator as held; the own salesman only where none is set yet, so a creator once set stays. */
-export function keptCreator(task: { creatorId?: unknown; creatorName?: unknown }, own: Salesman): { creatorId: unknown; creatorName: unknown } {
-  const held = idText(task.creatorId) !== ''
-  return held ? { creatorId: task.creatorId, creatorName: task.creatorName } : { creatorId: own.id ?? '', creatorName: own.salesmanName ?? '' }
+export function keptCreator(task: { creatorId?: Id; creatorName?: string }, own: Salesman): { creatorId: Id; creatorName: string } {
+  const held = task.creatorId !== undefined && idText(task.creatorId) !== ''
+  return held ? { creatorId: task.creatorId!, creatorName: task.creatorName ?? '' } : { creatorId: own.id ?? '', creatorName: own.salesmanName ?? '' }
 }
 
 /**
@@ -143,19 +144,18 @@ export function jsonText(value: unknown, stored: unknown): string {
 }
 
 /** A regular task as the page holds it: the record with its JSON fields parsed, and the texts as read. */
-export type HeldTask = Omit<CustomerMission, 'outworkInfo' | 'saleFlowFields' | 'fields'> & {
+export type HeldTask = Without<CustomerMission, 'outworkInfo' | 'saleFlowFields' | 'fields'> & {
   outworkInfo: Record<string, unknown>
   saleFlowFields: { id?: unknown; optionValue?: unknown }[]
   /** the JSON texts as read, written back while unchanged */
   stored?: { outworkInfo?: unknown; saleFlowFields?: unknown }
-  [key: string]: unknown
 }
 
 /** A stored task as the page holds it. */
 export function holdTask(record: CustomerMission): HeldTask {
   const { fields: _fields, ...rest } = record
   return {
-    ...rest,
+    ...(rest as Without<CustomerMission, 'fields'>),
     missionTypeName: missionTypeName(record.missionType),
     outworkInfo: readObject(record.outworkInfo),
     saleFlowFields: readList(record.saleFlowFields),
@@ -174,11 +174,11 @@ export function regularBody(task: HeldTask, lines: readonly ContentLine[], own: 
     outworkInfo: jsonText(task.outworkInfo, stored?.outworkInfo),
     fields: contentText(lines),
     saleFlowFields: jsonText(task.saleFlowFields, stored?.saleFlowFields),
-  } as CustomerMission
+  }
 }
 
 export interface ChosenCustomer {
-  id: unknown
+  id: Id
   nickname: string
 }
 
@@ -214,7 +214,7 @@ export function batchBody(form: BatchForm, chosen: readonly ChosenCustomer[], li
     startTime: normaliseTime(form.startTime),
     endTime: normaliseTime(form.endTime),
     fields: contentText(lines),
-  } as CustomerMission
+  }
 }
 
 /** "钱晓燕等3位客户" for the chosen list; empty when none. */

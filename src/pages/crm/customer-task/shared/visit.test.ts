@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { holdTask } from './task-rules'
-import { allDone, createSaveQueue, defaultActions, photoSubmit, readActions, readSignData, textRefusal, visitBody, visitOffers } from './visit'
+import { allDone, createSaveQueue, type UploadTile, defaultActions, photoSubmit, readActions, readSignData, textRefusal, visitBody, visitOffers } from './visit'
 
 const signed = (over: object = {}) => ({ ...readSignData('{}'), ...over })
 
@@ -33,7 +33,7 @@ describe('a step’s submit', () => {
     [[{ status: 'failed' }], { refusal: '图片正在上传, 请稍后' }],
     [[], { refusal: '请上传图片记录' }],
     [[{ status: 'done', url: '/a.png' }, { status: 'done', url: '/b.png' }], { urls: ['/a.png', '/b.png'] }],
-  ])('photos %j give %j', (tiles, outcome) => expect(photoSubmit(tiles)).toEqual(outcome))
+  ])('photos %j give %j', (tiles, outcome) => expect(photoSubmit(tiles as UploadTile[])).toEqual(outcome))
 
   it.each([
     ['', '请先填写内容'],
@@ -77,9 +77,9 @@ describe('the save queue', () => {
           release = () => reject(new Error('lost'))
         }),
     )
-    const second = queue.push(async () => {
+    const second = queue.push(() => {
       log.push('second out')
-      return 'ok'
+      return Promise.resolve('ok')
     })
     await Promise.resolve()
     expect(log).toEqual(['first out'])

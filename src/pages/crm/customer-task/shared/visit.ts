@@ -85,7 +85,7 @@ export function visitOffers(sign: SignData, task: { isComplete?: unknown }, mayE
 
 /** An image of the uploader: done with its stored address, or still uploading, or failed. */
 export interface UploadTile {
-  status?: string
+  status?: '' | 'uploading' | 'failed' | 'done'
   url?: string
 }
 
@@ -115,7 +115,7 @@ export function visitBody(task: HeldTask, actions: readonly OutworkAction[], own
     fields: JSON.stringify(actions),
     outworkInfo: form ? jsonText(task.outworkInfo, stored?.outworkInfo) : JSON.stringify(sign),
     saleFlowFields: jsonText(task.saleFlowFields, stored?.saleFlowFields),
-  } as CustomerMission
+  }
 }
 
 /** Runs saves one after another; each `run` starts only when the one before it has ended. */

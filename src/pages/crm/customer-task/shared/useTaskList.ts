@@ -1,0 +1,65 @@
+/**
+ * What the task lists share: ten tasks a page with their content lines parsed, the pool's
+ * customers for the names, the end message, the pull-down with its toast, the first-load state
+ * and completing a regular task with a note (then the list starts again from page 1).
+ */
+import { ref, shallowRef } from 'vue'
+import { fetchAll as fetchCustomers } from '@/api/crm/customer-pool'
+import { completeTask } from '@/api/crm/customer-mission'
+import type { CrmCustomer, CustomerMission } from '@/api/records'
+import type { PageResult, Reply } from '@/api/types'
+import { confirmedAction } from '@/composables/confirmedSave'
+import { usePagedList } from '@/composables/usePagedList'
+import { navigator, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'
+import { customerName, parseTask, taskTarget, type ParsedTask } from '../../shared/records'
+import { usePagedState } from '../../shared/usePagedState'
+
+export function useTaskList(fetch: (current: number, size: number) => Reply<PageResult<CustomerMission>>) {
+  const page = usePage()
+  const customers = shallowRef<CrmCustomer[]>([])
+  const list = usePagedList<ParsedTask, CustomerMission>({ fetch, endText: '已经到底了!', prepare: (rows) => rows.map(parseTask) })
+  const { state, reload } = usePagedState(list)
+  const completing = ref(false)
+  const completeTip = ref<{ open: () => void }>()
+  let chosen: ParsedTask | undefined
+
+  async function readCustomers(): Promise<void> {
+    try {
+      const res = await fetchCustomers()
+      if (res.code === 0 && Array.isArray(res.result)) customers.value = res.result
+    } catch {
+      // names stay empty; the request wrapper has said why
+    }
+  }
+
+  onReachBottom(() => void list.reachBottom())
+  onPullDownRefresh(() => void list.pullDown(() => page.stopPullDownRefresh(), '刷新成功!'))
+
+  function askCompletion(task: ParsedTask): void {
+    chosen = task
+    completeTip.value?.open()
+  }
+
+  async function complete(note: string): Promise<void> {
+    const task = chosen
+    if (!task || task.id === undefined) return
+    await confirmedAction(completing, {
+      send: () => completeTask({ id: task.id!, taskExplain: note }),
+      success: '完成任务',
+      failure: '完成失败',
+      after: () => void reload(),
+    })
+  }
+
+  return {
+    list,
+    state,
+    reload,
+    readCustomers,
+    nameOf: (id: unknown) => customerName(customers.value, id),
+    open: (task: ParsedTask) => void navigator.open(taskTarget(task)),
+    completeTip,
+    askCompletion,
+    complete,
+  }
+}
