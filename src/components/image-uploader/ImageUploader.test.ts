@@ -99,4 +99,23 @@ describe('image uploader', () => {
     expect(u.state()).toEqual({ done: true, urls: ['http://files/b.png'] })
     expect(u.wrapper.findAll('.van-uploader__preview')).toHaveLength(1)
   })
+
+  it('sends the page’s extra fields with each photo, and once disabled neither adds nor removes one', async () => {
+    const service = fakeService(() => ok('http://files/crm-1001/a.png'))
+    world.media.next.push(sampleImage('a.png'), sampleImage('b.png'))
+    const u = mountUploader({ shard: 'crm-1001', formData: { shard: '' } })
+    await u.choose()
+    const body = service.requests[0]?.body as FormData
+    expect(body.get('shard')).toBe('')
+    expect(body.get('file')).toBeInstanceOf(Blob)
+    await u.wrapper.setProps({ disabled: true })
+    await u.choose()
+    expect(service.requests).toHaveLength(1)
+    expect(u.wrapper.find('.van-uploader__preview-delete').exists()).toBe(false)
+    expect(u.wrapper.emitted('removed')).toBeUndefined()
+    await u.wrapper.setProps({ disabled: false })
+    await u.wrapper.find('.van-uploader__preview-delete').trigger('click')
+    expect(u.wrapper.emitted('removed')).toHaveLength(1)
+    expect(u.last()).toEqual({ done: true, urls: [] })
+  })
 })

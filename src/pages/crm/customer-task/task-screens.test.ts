@@ -5,7 +5,7 @@ import { ok, openScreen, type ScreenWorld } from '@/testing/world'
 let world: ScreenWorld
 const last = (part: string) => world.calls(part).at(-1)
 const SAVE = '/customer-mission/base/save-or-update'
-const row = (title: string) => world.stub.db.table('crm/customer-mission').find((t: { title?: string }) => t.title === title) as Record<string, unknown>
+const row = (title: string) => world.stub.db.table('crm/customer-mission').find((t) => t.title === title)!
 
 afterEach(() => useLocation(undefined))
 
@@ -20,7 +20,7 @@ describe('the regular task', () => {
     world.press('提交')
     await vi.waitFor(() => expect(world.calls(SAVE)).toHaveLength(1))
     const body = last(SAVE)?.body as Record<string, unknown>
-    const seeded = world.stub.db.table('crm/customer-mission').find((t: { id: number }) => t.id === 1) as Record<string, unknown>
+    const seeded = world.stub.db.table('crm/customer-mission').find((t) => t.id === 1)!
     expect(body).toMatchObject({ id: 1, title: '回访确认', creatorId: 1, creatorName: '张三', outworkInfo: seeded.outworkInfo, fields: '[{"value":"询问库存"},{"value":"报价跟进"}]' })
     await vi.waitFor(() => expect(world.buttons('编辑')).toHaveLength(1))
     expect(world.raised.map((e) => e.name)).toEqual(['index-refresh', 'customer-card-refresh', 'day-task-list-refresh', 'calendar-refresh'])
@@ -172,6 +172,6 @@ describe('the approved orders of the month', () => {
     await vi.waitFor(() => expect(world.calls('/list-by-condition')).toHaveLength(1))
     const query = last('/list-by-condition')!.query
     expect('salesmanId' in query).toBe(mine)
-    expect(query.endDate.slice(0, 7)).toBe(query.beginDate.slice(0, 7))
+    expect(query.endDate?.slice(0, 7)).toBe(query.beginDate?.slice(0, 7))
   })
 })

@@ -1,7 +1,6 @@
 /**
- * Roles and names the kit's controls leave out, put on their elements as they render: the
- * uploader's file input gets a name, the inline calendar's days are buttons in a group (the kit
- * marks them grid cells without rows).
+ * Roles the kit's controls leave out, put on their elements as they render: the inline
+ * calendar's days are buttons in a group (the kit marks them grid cells without rows).
  */
 import type { Directive } from 'vue'
 
@@ -22,12 +21,6 @@ export const vAria: Directive<HTMLElement, Fix> = {
     observers.delete(el)
   },
 }
-
-export const namedFileInput =
-  (name: string): Fix =>
-  (root) => {
-    for (const input of root.querySelectorAll<HTMLInputElement>('input[type="file"]')) if (input.getAttribute('aria-label') !== name) input.setAttribute('aria-label', name)
-  }
 
 export const calendarDays: Fix = (root) => {
   for (const days of root.querySelectorAll<HTMLElement>('[role="grid"]')) days.setAttribute('role', 'group')

@@ -5,24 +5,17 @@
  */
 import { reactive, ref, type Ref } from 'vue'
 import { createOrUpdate } from '@/api/crm/customer-mission'
-import { upload } from '@/api/request'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useLatest } from '@/composables/useLatest'
 import { feedback } from '@/platform/feedback'
 import { location } from '@/platform/location'
 import { useStore } from '@/public/store'
 import { parseTime } from '@/utils/date'
-import { crmShard, uploadedAddress } from '../../components/rich-text/upload-image'
+import { crmShard } from '../../components/rich-text/upload-image'
 import type { HeldTask } from './task-rules'
-import { createSaveQueue, defaultActions, photoSubmit, readActions, readSignData, textRefusal, visitBody, type OutworkAction, type SignData, type UploadTile } from './visit'
+import { createSaveQueue, defaultActions, photoSubmit, readActions, readSignData, textRefusal, visitBody, type OutworkAction, type PhotoUploads, type SignData } from './visit'
 
 export type Block = 'in' | 'out' | 'both'
-
-/** A tile of the kit's uploader as the page keeps it. */
-export interface Tile extends UploadTile {
-  file?: File
-  message?: string
-}
 
 /** Stored pictures are shown only from the service's own paths or http(s) addresses. */
 export const shownPicture = (url: unknown): url is string =>
@@ -35,7 +28,7 @@ export function useVisit(task: Ref<HeldTask>) {
   const sign = ref<SignData>(readSignData(''))
   const addressIn = ref('')
   const addressOut = ref('')
-  const tiles = reactive<Record<number, Tile[]>>({})
+  const uploads = reactive<Record<number, PhotoUploads>>({})
   const stepsBusy: Record<number, boolean> = {}
   const busy = reactive({ signIn: false, signOut: false, steps: stepsBusy })
   const queue = createSaveQueue()
@@ -45,7 +38,7 @@ export function useVisit(task: Ref<HeldTask>) {
     const held = readSignData(info)
     sign.value = held
     actions.value = fields === undefined ? defaultActions() : readActions(fields)
-    for (const key of Object.keys(tiles)) delete tiles[Number(key)]
+    for (const key of Object.keys(uploads)) delete uploads[Number(key)]
     if (held.signIn) {
       addressIn.value = held.locationIn ?? ''
       addressOut.value = held.locationOut ?? ''
@@ -134,7 +127,7 @@ export function useVisit(task: Ref<HeldTask>) {
     const step = actions.value[index]
     if (!step || step.completed || busy.steps[index]) return
     if (step.type === 'photo') {
-      const outcome = photoSubmit(tiles[index] ?? [])
+      const outcome = photoSubmit(uploads[index])
       if ('refusal' in outcome) return feedback.hint(outcome.refusal)
       step.content = outcome.urls
     } else {
@@ -154,24 +147,8 @@ export function useVisit(task: Ref<HeldTask>) {
     }
   }
 
-  /** Uploads a chosen picture at once; the tile shows its progress and ends done or failed. */
-  async function uploadTile(tile: Tile): Promise<void> {
-    tile.status = 'uploading'
-    tile.message = '上传中...'
-    const shard = crmShard(store.getters.userInfo.tenantId)
-    const url =
-      shard === undefined || !tile.file
-        ? undefined
-        : await upload({ file: tile.file, fileName: tile.file.name, shard, formData: { shard: '' } }).then(uploadedAddress, () => undefined)
-    if (url) {
-      tile.status = 'done'
-      tile.url = url
-      tile.message = ''
-    } else {
-      tile.status = 'failed'
-      tile.message = '上传失败'
-    }
-  }
+  /** The photos' shard: the signed-in tenant's, read when a photo is chosen. */
+  const shard = () => crmShard(store.getters.userInfo.tenantId)
 
-  return { actions, sign, addressIn, addressOut, tiles, busy, read, locate, signIn, signOut, submitStep, uploadTile }
+  return { actions, sign, addressIn, addressOut, uploads, shard, busy, read, locate, signIn, signOut, submitStep }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { holdTask } from './task-rules'
-import { allDone, createSaveQueue, type UploadTile, defaultActions, photoSubmit, readActions, readSignData, textRefusal, visitBody, visitOffers } from './visit'
+import { allDone, createSaveQueue, defaultActions, photoSubmit, readActions, readSignData, textRefusal, visitBody, visitOffers } from './visit'
 
 const signed = (over: object = {}) => ({ ...readSignData('{}'), ...over })
 
@@ -29,11 +29,12 @@ describe('what the view offers', () => {
 
 describe('a step’s submit', () => {
   it.each([
-    [[{ status: 'done', url: '/a.png' }, { status: 'uploading' }], { refusal: '图片正在上传, 请稍后' }],
-    [[{ status: 'failed' }], { refusal: '图片正在上传, 请稍后' }],
-    [[], { refusal: '请上传图片记录' }],
-    [[{ status: 'done', url: '/a.png' }, { status: 'done', url: '/b.png' }], { urls: ['/a.png', '/b.png'] }],
-  ])('photos %j give %j', (tiles, outcome) => expect(photoSubmit(tiles as UploadTile[])).toEqual(outcome))
+    [{ urls: ['/a.png'], done: false }, { refusal: '图片正在上传, 请稍后' }],
+    [{ urls: [], done: false }, { refusal: '图片正在上传, 请稍后' }],
+    [{ urls: [], done: true }, { refusal: '请上传图片记录' }],
+    [undefined, { refusal: '请上传图片记录' }],
+    [{ urls: ['/a.png', '/b.png'], done: true }, { urls: ['/a.png', '/b.png'] }],
+  ])('photos %j give %j', (uploads, outcome) => expect(photoSubmit(uploads)).toEqual(outcome))
 
   it.each([
     ['', '请先填写内容'],

@@ -83,17 +83,20 @@ export function visitOffers(sign: SignData, task: { isComplete?: unknown }, mayE
   }
 }
 
-/** An image of the uploader: done with its stored address, or still uploading, or failed. */
-export interface UploadTile {
-  status?: '' | 'uploading' | 'failed' | 'done'
-  url?: string
+/** What the photo step's uploader holds: its stored addresses, and whether every photo is stored. */
+export interface PhotoUploads {
+  urls: string[]
+  done: boolean
 }
 
-/** A photo step's submit: refused while an image is not uploaded, or without any; else the addresses. */
-export function photoSubmit(tiles: readonly UploadTile[]): { refusal: string } | { urls: string[] } {
-  if (tiles.some((t) => t.status !== 'done' || !t.url)) return { refusal: '图片正在上传, 请稍后' }
-  const urls = tiles.map((t) => t.url!)
-  return urls.length === 0 ? { refusal: '请上传图片记录' } : { urls }
+/**
+ * A photo step's submit: refused while a photo is still uploading or failed (it counts below
+ * 100 % until removed), or without any photo; else the addresses in the uploader's order.
+ */
+export function photoSubmit(uploads: PhotoUploads | undefined): { refusal: string } | { urls: string[] } {
+  if (uploads && !uploads.done) return { refusal: '图片正在上传, 请稍后' }
+  const urls = uploads?.urls ?? []
+  return urls.length === 0 ? { refusal: '请上传图片记录' } : { urls: [...urls] }
 }
 
 export const textRefusal = (content: unknown): string | undefined => (typeof content === 'string' && content.trim() !== '' ? undefined : '请先填写内容')
