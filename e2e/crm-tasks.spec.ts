@@ -27,7 +27,7 @@ const tasksTitled = (stub: { call: <T>(m: 'GET', p: string) => Promise<T> }, nam
   stub.call<Row[]>('GET', `/crm/customer-mission/base/all?title=${encodeURIComponent(name)}`)
 
 test.describe('regular tasks', () => {
-  test('from a customer card: a task linked to an opportunity stage, seen on the calendar and completed there', async ({ page, stub }) => {
+  test('from a customer card: a task linked to an opportunity stage, seen on the calendar and the day list and completed there', async ({ page, stub }) => {
     await openCrm(page, stub, '/pages/crm/customer-seas/customer-card?id=1')
     await expect(top(page).getByText('孙建国', { exact: true })).toBeVisible()
     await top(page).getByRole('button', { name: '创建任务' }).click()
@@ -62,8 +62,14 @@ test.describe('regular tasks', () => {
     await expect(title(page)).toHaveText('客户任务日程表')
     await expect(top(page).getByText(`日期：${String(task?.startDate)}`)).toBeVisible()
     await expect(top(page).locator('.van-calendar__selected-day .van-calendar__bottom-info, .van-calendar__day .van-calendar__bottom-info').first()).toBeVisible()
+    await expect(taskCard(page, task?.id)).toContainText('确认报价单')
+
+    // the day list of that day, for the customer and its salesman
+    await nav(page, 'open', { name: 'TaskList', params: { customerId: '1', salesmanId: '1', salesmanName: '张三', startDate: task?.startDate } })
+    await expect(title(page)).toHaveText(`${String(task?.startDate)}任务`)
+    await expect(button(page, '新建任务')).toBeVisible()
     const card = taskCard(page, task?.id)
-    await expect(card).toContainText('确认报价单')
+    await expect(card).toContainText('孙建国')
     await card.getByRole('button', { name: '完成任务' }).click()
     const note = dialogWith(page, '请输入完成说明')
     await note.getByRole('textbox').fill('客户已确认')

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createLocationDouble, useLocation } from '@/platform/location'
 import { ok, openScreen, type ScreenWorld } from '@/testing/world'
 
@@ -173,5 +174,37 @@ describe('the approved orders of the month', () => {
     const query = last('/list-by-condition')!.query
     expect('salesmanId' in query).toBe(mine)
     expect(query.endDate?.slice(0, 7)).toBe(query.beginDate?.slice(0, 7))
+  })
+})
+
+describe('the opportunity choices', () => {
+  it('after the customer is changed twice, offer only the last customer’s, whatever answer comes last', async () => {
+    world = await openScreen('/pages/crm/customer-task/customer-task', { permissions: ['*:*:*'], system: 'CRM' })
+    await vi.waitFor(() => expect(world.calls('/customer-pool/base/all')).toHaveLength(1))
+    await world.settle()
+    const pending: { url: string; release: (a: unknown) => void }[] = []
+    world.answer((req) => {
+      if (!req.url.includes('/sale-flow/base/list')) return ok(null)
+      return new Promise((resolve) => pending.push({ url: req.url, release: resolve }))
+    })
+    const pickCustomer = async (name: string) => {
+      world.buttons('点击选择')[0]!.click()
+      await vi.waitFor(() => expect(document.querySelector('.van-picker-column__item')).not.toBeNull())
+      ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === name)!.click()
+      await flushPromises()
+      ;(document.querySelector('.van-popup:not([style*="display: none"]) .van-picker__confirm') as HTMLElement).click()
+      await flushPromises()
+    }
+    await pickCustomer('孙建国')
+    await pickCustomer('钱晓燕')
+    expect(world.field('请选择处理人').value).toBe('李四')
+    expect(pending.map((p) => new URL(p.url).searchParams.get('customerId'))).toEqual(['1', '2'])
+    pending[1]!.release(ok({ list: [{ id: 3, title: '办公用品年度合同' }] }))
+    pending[0]!.release(ok({ list: [{ id: 1, title: '二季度电子元件采购' }] }))
+    await flushPromises()
+    world.field('请选择关联商机').click()
+    await flushPromises()
+    const offered = [...document.querySelectorAll<HTMLElement>('.van-popup:not([style*="display: none"]) .van-picker-column__item')].map((i) => i.textContent?.trim())
+    expect(offered).toEqual(['办公用品年度合同'])
   })
 })
