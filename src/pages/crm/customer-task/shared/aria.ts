@@ -1,6 +1,7 @@
 /**
  * Roles the kit's controls leave out, put on their elements as they render: the inline
- * calendar's days are buttons in a group (the kit marks them grid cells without rows).
+ * calendar's days are buttons in a group (the kit marks them grid cells without rows), and its
+ * month switches are buttons a keyboard reaches.
  */
 import type { Directive } from 'vue'
 
@@ -25,4 +26,18 @@ export const vAria: Directive<HTMLElement, Fix> = {
 export const calendarDays: Fix = (root) => {
   for (const days of root.querySelectorAll<HTMLElement>('[role="grid"]')) days.setAttribute('role', 'group')
   for (const day of root.querySelectorAll<HTMLElement>('[role="gridcell"]')) day.setAttribute('role', day.textContent?.trim() ? 'button' : 'presentation')
+  const actions = root.querySelectorAll<HTMLElement>('.van-calendar__header-action')
+  actions.forEach((action, i) => {
+    if (action.dataset.aria === '1') return
+    action.dataset.aria = '1'
+    action.setAttribute('role', 'button')
+    action.setAttribute('tabindex', '0')
+    action.setAttribute('aria-label', i === 0 ? '上个月' : '下个月')
+    action.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault()
+        action.click()
+      }
+    })
+  })
 }
