@@ -15,6 +15,7 @@ import { addStockOutPhotos, addWarehouseSeed } from './seed-warehouse.js'
 import { createWorkbenchSeed } from './seed-workbench.js'
 import { createCrmSeed } from './seed-crm.js'
 import { createResourceSeed } from './seed-crm-resources.js'
+import { createActivitySeed } from './seed-crm-activities.js'
 import { createVmsSeed } from './seed-vms.js'
 import { createMallSeed } from './seed-mall.js'
 
@@ -365,6 +366,7 @@ export function createSeed(now) {
       'crm/customer-pool': customerPool,
       ...createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrders: orders['ord/sales-order'], items }),
       ...createResourceSeed({ stamp }),
+      ...createActivitySeed({ now, tenantId, at, stamp }),
       'vms/category': videoCategories,
       'vms/author': videoAuthors,
       ...createWorkbenchSeed(now),

@@ -53,6 +53,8 @@ export const defaultAvatar = setting(env.VITE_DEFAULT_AVATAR, '/static/images/de
 export const links = Object.freeze({
   /** Static images (empty states, banners' fallbacks); empty means the copies bundled with the app. */
   imageHost: setting(env.VITE_IMAGE_HOST, ''),
+  /** The picture of an activity that has none of its own (form activities always). */
+  defaultActivityPicture: setting(env.VITE_DEFAULT_ACTIVITY_PICTURE, '/static/crm/activity-default.svg'),
   /** Public sign-up page of a marketing activity. */
   signUpPage: setting(env.VITE_SIGN_UP_PAGE, 'https://m.corvane.example/activity/sign-up'),
   /** Document viewer of rich-text resources. */

@@ -1,6 +1,7 @@
 // Operations beyond the base set, keyed by service + method + path. Each handler module exports
 // an array of routes; add a module here to add workflows (order review, stock movements, ...).
 import { ID_SEGMENT } from './common.js'
+import crmActivities from './crm-activities.js'
 import crmCustomers from './crm-customers.js'
 import crmQuotations from './crm-quotations.js'
 import crmFigures from './crm-figures.js'
@@ -82,3 +83,4 @@ routes.push(...stockIn)
 routes.push(...stockOut)
 routes.push(...crmQuotations)
 routes.push(...journals)
+routes.push(...crmActivities)

@@ -1,0 +1,63 @@
+/**
+ * Marketing activities from the CRM: kinds and search, a poster drawn and closed, a timeline share
+ * (a browser without a share sheet copies the link), an activity closed, and a draft continued
+ * in its editor.
+ */
+import { confirm, dialogWith, expect, openCrm, test, title, toast, top, type Page } from './support'
+
+const card = (page: Page, name: string) => top(page).locator('[data-test="activity"]').filter({ hasText: name })
+const sheetChoice = (page: Page, name: string) => page.locator('.van-action-sheet:visible').getByRole('button', { name })
+
+test('the activity list: kinds, a poster, a timeline share, closing', async ({ page, context, stub }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openCrm(page, stub, '/pages/crm/activity/index')
+  await expect(title(page)).toHaveText('活动')
+  await expect(card(page, '春季新品发布会')).toBeVisible()
+  await expect(card(page, '夏季促销预告')).toHaveCount(0)
+
+  await top(page).getByRole('tab', { name: '填表活动' }).click()
+  await expect(card(page, '客户满意度调查')).toBeVisible()
+  await expect(card(page, '春季新品发布会')).toHaveCount(0)
+  expect((await stub.requests('/release-end-list')).at(-1)!.query).toMatchObject({ type: '2' })
+  await top(page).getByRole('tab', { name: '全部' }).click()
+
+  // a poster of the sign-up link
+  await card(page, '春季新品发布会').getByRole('button', { name: '推广' }).click()
+  await sheetChoice(page, '生成海报').click()
+  await expect(page.locator('[data-test="poster"] canvas')).toBeVisible()
+  await expect(toast(page, '海报生成失败！')).toHaveCount(0)
+  await page.locator('[data-test="poster"]').click({ position: { x: 5, y: 5 } })
+  await expect(page.locator('[data-test="poster"]')).toHaveCount(0)
+
+  // a timeline share without a share sheet: the link is copied, nothing counted
+  await card(page, '春季新品发布会').getByRole('button', { name: '推广' }).click()
+  await sheetChoice(page, '分享到朋友圈').click()
+  await expect(toast(page, '链接已复制')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\?id=1&tenantId=\d+$/)
+  expect(await stub.requests('/share-activity')).toHaveLength(0)
+
+  // closed: stays listed, without its buttons
+  await card(page, '门店开业活动').getByRole('button', { name: '更多' }).click()
+  await sheetChoice(page, '关闭活动').click()
+  await confirm(page, '是否确认关闭该活动？')
+  await expect(toast(page, '活动关闭成功')).toBeVisible()
+  await expect(card(page, '门店开业活动').getByRole('button', { name: '推广' })).toHaveCount(0)
+  const closed = (await stub.requests('/activity/base/save-or-update')).at(-1)!.body as Record<string, unknown>
+  expect(closed).toMatchObject({ status: 30, applyFields: expect.stringContaining('"prop":"nickname"') })
+})
+
+test('a new sign-up activity offers the drafts first; a draft continues in its editor, and back is the list', async ({ page, stub }) => {
+  await openCrm(page, stub, '/pages/crm/activity/index')
+  await expect(title(page)).toHaveText('活动')
+  await top(page).locator('.van-nav-bar__right').click()
+  await sheetChoice(page, '报名活动').click()
+  const ask = dialogWith(page, '草稿箱中有多个未完成的报名活动，是否去草稿箱？')
+  await expect(ask).toBeVisible()
+  await ask.getByRole('button', { name: '去草稿箱' }).click()
+  await expect(title(page)).toHaveText('报名活动草稿箱')
+  await expect(top(page).locator('[data-test="draft"]')).toHaveCount(2)
+  await top(page).locator('[data-test="draft"]').filter({ hasText: '技术交流沙龙' }).click()
+  await expect(title(page)).toHaveText('创建活动')
+  await page.goBack()
+  await expect(title(page)).toHaveText('活动')
+})
