@@ -79,3 +79,16 @@ test('the sign-ups of an activity: searched by name, a sign-up\'s answers with i
   await expect(top(page).locator('[data-test="answer"]').filter({ hasText: '公司' })).toContainText('欣悦百货')
   await expect(top(page).getByText('春季新品发布会')).toBeVisible()
 })
+
+test('a preview from the list counts one view, which the list shows after going back', async ({ page, stub }) => {
+  await openCrm(page, stub, '/pages/crm/activity/index')
+  await expect(card(page, '春季新品发布会')).toContainText('128 浏览')
+  await card(page, '春季新品发布会').locator('.activity-card__name').click()
+  await expect(title(page)).toHaveText('春季新品发布会')
+  await expect(top(page).getByText('线下活动')).toBeVisible()
+  await expect(top(page).getByText('上海市浦东新区世纪大道1号')).toBeVisible()
+  await expect(top(page).locator('.preview__figures')).toContainText('129')
+  await expect(top(page).getByRole('button', { name: '我要报名' })).toBeVisible()
+  await page.goBack()
+  await expect(card(page, '春季新品发布会')).toContainText('129 浏览')
+})

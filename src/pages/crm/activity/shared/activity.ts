@@ -18,6 +18,12 @@ export const OFFLINE = 0
 export const ONLINE = 1
 
 export const REFRESH_EVENT = 'activity-refresh'
+/** Where the sign-up editor leaves the details for the details editor. */
+export const RICH_DATA = 'rich-data'
+export const RICH_TEXT_EVENT = 'update-rich-text'
+
+/** Details with no text and no picture (an editor's empty paragraph) count as none. */
+export const isBlankHtml = (html: string): boolean => html.replace(/<[^>]*>|&nbsp;/g, '').trim() === '' && !/<img\b/i.test(html)
 
 export interface ActivityImage {
   name: string
