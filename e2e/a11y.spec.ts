@@ -125,6 +125,8 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/crm/activity/index', title: '活动', system: 'ZUL', ready: (p) => expect(top(p).locator('[data-test="activity"]').first()).toBeVisible() },
   { path: '/pages/crm/activity/sign-management?id=1', title: '报名管理', system: 'ZUL', ready: (p) => expect(top(p).locator('[data-test="sign-up"]').first()).toBeVisible() },
   { path: '/pages/crm/activity/preview?id=2', title: '电子元件选型直播课', system: 'ZUL' },
+  { path: '/pages/crm/activity/activity', title: '创建活动', system: 'ZUL' },
+  { path: '/pages/crm/activity/post-library', title: '活动海报', system: 'ZUL', ready: (p) => expect(top(p).locator('[data-test="poster-picture"]').first()).toBeVisible() },
   { path: '/pages/crm/activity/activity-draft?type=2', title: '填表活动草稿箱', system: 'ZUL', ready: (p) => expect(top(p).locator('[data-test="draft"]').first()).toBeVisible() },
   { path: '/pages/crm/public-resource/view?id=3', title: '资源详情', system: 'ZUL', ready: (p) => expect(top(p).getByRole('heading')).toBeVisible() },
 ]

@@ -92,3 +92,47 @@ test('a preview from the list counts one view, which the list shows after going 
   await page.goBack()
   await expect(card(page, '春季新品发布会')).toContainText('129 浏览')
 })
+
+test('a new sign-up activity with a library picture and a place is released and listed', async ({ page, stub }) => {
+  await openCrm(page, stub, '/pages/crm/activity/index')
+  await top(page).locator('.van-nav-bar__right').click()
+  await sheetChoice(page, '报名活动').click()
+  await dialogWith(page, '是否去草稿箱？').getByRole('button', { name: '不了' }).click()
+  await expect(title(page)).toHaveText('创建活动')
+
+  await top(page).getByRole('button', { name: '发布' }).click()
+  await expect(top(page).getByText('请输入活动主题')).toBeVisible()
+
+  await top(page).getByRole('img', { name: '活动海报' }).click()
+  await expect(title(page)).toHaveText('活动海报')
+  await top(page).locator('[data-test="poster-picture"]').nth(1).click()
+  await expect(title(page)).toHaveText('创建活动')
+  await expect(top(page).locator('.activity-editor__header img')).toHaveAttribute('src', '/static/crm/activity-2.svg')
+
+  await top(page).getByPlaceholder('请填写活动主题').fill('冬季订货会')
+  for (const placeholder of ['请选择开始时间', '请选择结束时间']) {
+    await top(page).getByPlaceholder(placeholder).click()
+    await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+  }
+  await expect(top(page).getByPlaceholder('请选择结束时间')).toHaveValue(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
+  await top(page).getByRole('button', { name: '发布' }).click()
+  await expect(toast(page, '请填写活动地点')).toBeVisible()
+
+  await top(page).getByPlaceholder('请选择活动地点').click()
+  const where = dialogWith(page, '活动地点')
+  await where.getByPlaceholder('请输入地点名称').fill('杭州展厅')
+  await where.getByPlaceholder('请输入详细地址').fill('浙江省杭州市西湖区示例路1号')
+  await where.getByRole('button', { name: '确认' }).click()
+  await top(page).getByRole('button', { name: '发布' }).click()
+  await confirm(page, '确认发布活动吗？')
+  await expect(title(page)).toHaveText('活动')
+  await expect(toast(page, '发布活动成功')).toBeVisible()
+  await expect(card(page, '冬季订货会')).toBeVisible()
+  const sent = (await stub.requests('/activity/base/save-or-update')).at(-1)!.body as Record<string, unknown>
+  expect(sent).toMatchObject({
+    status: 20,
+    type: 1,
+    imgList: JSON.stringify([{ name: 'post', url: '/static/crm/activity-2.svg' }]),
+    activityAddress: JSON.stringify({ name: '杭州展厅', address: '浙江省杭州市西湖区示例路1号' }),
+  })
+})
