@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_UP_PAGE?: string
   readonly VITE_RICH_TEXT_VIEWER?: string
   readonly VITE_DEFAULT_ACTIVITY_PICTURE?: string
+  readonly VITE_SIGN_UP_SMS_TEMPLATE?: string
   readonly VITE_GOODS_PAGE?: string
   readonly VITE_VIDEO_SERVICE?: string
   readonly VITE_PDF_EXPORT?: string

@@ -69,6 +69,12 @@ export const links = Object.freeze({
   pdfExport: setting(env.VITE_PDF_EXPORT, 'https://pdf.corvane.example'),
 })
 
+/** SMS templates of the SMS service. */
+export const smsTemplates = Object.freeze({
+  /** the code a sign-up form sends to confirm a phone number */
+  signUp: setting(env.VITE_SIGN_UP_SMS_TEMPLATE, 'SMS_SIGN_UP'),
+})
+
 /** The maker's official site, the app markets, and the texts the legal pages name; all build settings. */
 export const siteLinks = Object.freeze({
   /** Shown full-screen by the about page. */
