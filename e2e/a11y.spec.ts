@@ -128,6 +128,7 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/crm/activity/activity', title: '创建活动', system: 'ZUL' },
   { path: '/pages/crm/activity/post-library', title: '活动海报', system: 'ZUL', ready: (p) => expect(top(p).locator('[data-test="poster-picture"]').first()).toBeVisible() },
   { path: '/pages/crm/activity/sign-setting', title: '报名设置', system: 'ZUL' },
+  { path: '/pages/crm/activity/table-activity', title: '填表活动', system: 'ZUL' },
   { path: '/pages/crm/activity/activity-draft?type=2', title: '填表活动草稿箱', system: 'ZUL', ready: (p) => expect(top(p).locator('[data-test="draft"]').first()).toBeVisible() },
   { path: '/pages/crm/public-resource/view?id=3', title: '资源详情', system: 'ZUL', ready: (p) => expect(top(p).getByRole('heading')).toBeVisible() },
 ]

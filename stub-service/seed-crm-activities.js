@@ -70,7 +70,7 @@ export function createActivitySeed({ tenantId, at, stamp }) {
     type,
     status,
     online,
-    activityAddress: type === 2 && online === 0 ? place('', '') : address,
+    activityAddress: address,
     activityDetail: type === 1 ? `<p>${activityName}，欢迎报名参加。</p>` : '',
     startTime: at(start, 9, 30),
     endTime: at(start + days, 17, 30),

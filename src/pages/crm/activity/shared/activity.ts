@@ -102,8 +102,11 @@ export function placeOf(value: unknown): ActivityPlace {
 }
 
 /** The record as read from the service, with its JSON texts turned into values. */
+/** Only an offline sign-up activity keeps a place; a form activity has none. */
+const textAddress = (a: { online?: unknown; type?: unknown }): boolean => Number(a.online) === ONLINE || Number(a.type) === FORM
+
 export function readActivity(record: Activity): HeldActivity {
-  const online = Number(record.online) === ONLINE
+  const online = textAddress(record)
   return {
     ...record,
     imgList: listOf<ActivityImage>(record.imgList),
@@ -118,7 +121,7 @@ export function readActivity(record: Activity): HeldActivity {
 
 /** The record as the service takes it: every sign-up field numbered by its position, the JSON texts as text. */
 export function writeActivity(held: HeldActivity): Activity {
-  const online = Number(held.online) === ONLINE
+  const online = textAddress(held)
   const address = held.activityAddress
   return {
     ...held,
