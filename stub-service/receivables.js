@@ -15,7 +15,19 @@ const PAID_SHARE = { 4: 0, 5: 0, 6: 0.4, 7: 1, 8: 1 }
 /** Days after the order until the money is due. */
 const TERM_DAYS = 2
 
-const tradeStatus = (amount, remain) => (remain <= 0 ? 3 : remain < amount ? 2 : 1)
+export const tradeStatus = (amount, remain) => (remain <= 0 ? 3 : remain < amount ? 2 : 1)
+
+/** The partner's contact person and number: the order's consignee, else the partner record's contact. */
+function contactOf(db, k, order) {
+  const partner =
+    k.partner === 'vendor'
+      ? db.table('inv/vendor').find((v) => v.vendorId === order.vendorId)
+      : db.table('inv/customer').find((c) => c.customerId === order.customerId)
+  return {
+    tradeObjectLinkman: order.consignee || partner?.contactName || partner?.consignee || '',
+    tradeObjectContact: order.consigneeTelephone || partner?.telephone || partner?.consigneeTelephone || '',
+  }
+}
 
 /**
  * Raises the missing receivables and payables; the first raise of a settled or part-paid one
@@ -41,6 +53,10 @@ export function syncReceivables(db, today) {
         tradeAmountRemain: remain,
         tradeStatus: tradeStatus(tradeAmount, remain),
         partnerName: order.vendorName ?? order.customerName ?? '',
+        tradeObjectName: order.vendorName ?? order.customerName ?? '',
+        ...contactOf(db, k, order),
+        currency: 'CNY',
+        description: order.description ?? '',
         vendorId: order.vendorId,
         vendorName: order.vendorName,
         customerId: order.customerId,
@@ -58,7 +74,7 @@ export function syncReceivables(db, today) {
         const when = formatDateTime(dayAt(today, 0, 8, row.id % 60))
         db.table(PAYMENT_RECORDS).push({
           id: db.nextId(PAYMENT_RECORDS),
-          receivablePayableId: row.id,
+          rpId: row.id,
           orderId: order.orderId,
           tradeType: row.tradeType,
           tradeAmount: paid,

@@ -12,6 +12,7 @@ import { createOrderSeed } from './seed-orders.js'
 import { addStockSeed } from './seed-stock.js'
 import { addStockOutSeed } from './seed-stock-out.js'
 import { addStockOutPhotos, addWarehouseSeed } from './seed-warehouse.js'
+import { addMoneySeed } from './seed-money.js'
 import { createWorkbenchSeed } from './seed-workbench.js'
 import { createCrmSeed } from './seed-crm.js'
 import { createResourceSeed } from './seed-crm-resources.js'
@@ -264,6 +265,7 @@ export function createSeed(now) {
   addStockSeed({ now, tenantId, tables: orders, vendors, itemById, inventory })
   addStockOutSeed({ now, tenantId, tables: orders, customers, itemById, inventory })
   addWarehouseSeed({ now, tenantId, tables: orders, itemById, inventory, labels })
+  addMoneySeed({ now, tables: orders })
 
   const customerGroups = [
     { id: 1, groupName: '重点客户' },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
-  addDays, dayWithin, formatDate, getDay, getMonthDays, getMonthEndDate, getMonthStartDate, parseDay, parseTime, selectableDays,
+  addDays, dayAfter, dayWithin, formatDate, getDay, getMonthDays, getMonthEndDate, getMonthStartDate, parseDay, parseTime, selectableDays,
 } from './date'
 
 const on = (y: number, m: number, d: number, hh = 10) => vi.setSystemTime(new Date(y, m - 1, d, hh, 30, 5))
@@ -99,5 +99,21 @@ describe('day texts', () => {
     on(2027, 12, 31, 23)
     const day = dayWithin(text, selectableDays())
     expect(day && formatDate(day)).toBe(expected)
+  })
+})
+
+describe('the end date sent for a chosen last day', () => {
+  it.each([
+    ['2024-03-14', '2024-03-15'],
+    ['2024-01-31', '2024-02-01'],
+    ['2024-02-28', '2024-02-29'],
+    ['2023-02-28', '2023-03-01'],
+    ['2024-04-30', '2024-05-01'],
+    ['2024-12-31', '2025-01-01'],
+    ['', ''],
+    [undefined, ''],
+    ['2024/12/31', ''],
+  ])('after %s is %s', (chosen, sent) => {
+    expect(dayAfter(chosen)).toBe(sent)
   })
 })

@@ -77,3 +77,11 @@ export function addDays(text: unknown, n: number): string {
   const day = parseDay(text)
   return day ? formatDate(new Date(day.getFullYear(), day.getMonth(), day.getDate() + n)) : ''
 }
+
+/**
+ * The end date a list sends for a chosen last day: the day after it, since the service's end is
+ * exclusive; empty for no day.
+ */
+export function dayAfter(date: unknown): string {
+  return addDays(date, 1)
+}

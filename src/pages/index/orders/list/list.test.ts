@@ -6,7 +6,6 @@ import {
   cardButtons,
   cardLines,
   copyTarget,
-  dayAfter,
   readOpening,
   salesmanNameOf,
   type CardButton,
@@ -15,22 +14,6 @@ import {
 const KINDS = Object.keys(ORDER_KINDS) as OrderKindKey[]
 const all = () => true
 const none = () => false
-
-describe('the end date sent', () => {
-  it.each([
-    ['2024-03-14', '2024-03-15'],
-    ['2024-01-31', '2024-02-01'],
-    ['2024-02-28', '2024-02-29'],
-    ['2023-02-28', '2023-03-01'],
-    ['2024-04-30', '2024-05-01'],
-    ['2024-12-31', '2025-01-01'],
-    ['', ''],
-    [undefined, ''],
-    ['2024/12/31', ''],
-  ])('after %s is %s', (chosen, sent) => {
-    expect(dayAfter(chosen)).toBe(sent)
-  })
-})
 
 describe('the list query', () => {
   it.each([

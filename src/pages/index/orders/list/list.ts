@@ -2,7 +2,7 @@
  * The order lists' own logic: the query sent, what a page's query means, the buttons of a card,
  * the lines of its body, where "复制" leads, and the questions and toasts of each kind.
  */
-import { addDays } from '@/utils/date'
+import { dayAfter } from '@/utils/date'
 import type { ListQuery } from '@/api/types'
 import type { PageQuery } from '@/platform/runtime'
 import { permission, type OrderHeader, type OrderKind, type OrderKindKey } from '../shared/kinds'
@@ -12,11 +12,6 @@ export const END_TEXT = '已经到底了!'
 export const REFRESH_TEXT = '刷新成功!'
 export const NO_RIGHT_TEXT = '抱歉，暂无权限！'
 export const PUSH_TIP = '请选择装运日期'
-
-/** The calendar day after a YYYY-MM-DD date, across month and year ends; empty for no date. */
-export function dayAfter(date: string | undefined): string {
-  return addDays(date, 1)
-}
 
 export interface ListFilter {
   search: string
