@@ -72,6 +72,9 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/index/receiveable-order/index', title: '应收款单', system: 'ZUL', ready: (p) => expect(top(p).locator('.money-card').first()).toBeVisible() },
   { path: '/pages/index/payable-order/details?id=1', title: '详情', system: 'ZUL' },
   { path: '/pages/index/payable-order/overdue', title: '逾期未付', system: 'ZUL' },
+  { path: '/pages/index/report/nuclear-account', title: '老板核账', system: 'ZUL', ready: (p) => expect(top(p).locator('.report-card').first()).toBeVisible() },
+  { path: '/pages/index/report/receive-pay-record', title: '收付款记录', system: 'ZUL', ready: (p) => expect(top(p).locator('.report-card').first()).toBeVisible() },
+  { path: '/pages/index/report/review-progress', title: '审核进度', system: 'ZUL' },
   // A cold start in the CRM always lands on its home, so the CRM, video and mall screens are
   // opened from a stock-system session to be reached at their own address.
   { path: '/pages/crm/index', title: '首页', system: 'ZUL' },
