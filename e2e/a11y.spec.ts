@@ -75,6 +75,7 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/index/report/nuclear-account', title: '老板核账', system: 'ZUL', ready: (p) => expect(top(p).locator('.report-card').first()).toBeVisible() },
   { path: '/pages/index/report/receive-pay-record', title: '收付款记录', system: 'ZUL', ready: (p) => expect(top(p).locator('.report-card').first()).toBeVisible() },
   { path: '/pages/index/report/review-progress', title: '审核进度', system: 'ZUL' },
+  { path: '/pages/index/report/order-payment', title: '预付款列表', system: 'ZUL', ready: (p) => expect(top(p).locator('.payment-card').first()).toBeVisible() },
   // A cold start in the CRM always lands on its home, so the CRM, video and mall screens are
   // opened from a stock-system session to be reached at their own address.
   { path: '/pages/crm/index', title: '首页', system: 'ZUL' },

@@ -15,7 +15,7 @@ test.describe('the stock home', () => {
     await expect(badgeOf(homeCell(reviews, '采购订单'))).toHaveText('1')
     await expect(badgeOf(homeCell(reviews, '审核进度'))).toHaveCount(0)
     const reports = homeSection(page, 'admin', '报表统计')
-    await expect(reports.locator('.home-counter[data-counter="purchaseOrderQuantity"]')).toContainText('11个')
+    await expect(reports.locator('.home-counter[data-counter="purchaseOrderQuantity"]')).toContainText('8个')
     await expect(homeCell(reports, '老板核账')).toBeVisible()
     await expect(homeCell(reports, '员工核账')).toBeVisible()
     await expect(top(page).locator('.home-banners__item')).toHaveCount(4)

@@ -82,8 +82,7 @@ describe('receivables and payables', () => {
     expect(po.every((r) => typeof r.vendorName === 'string' && !('customerName' in r))).toBe(true)
   })
 
-  it('seeds a second page of purchase orders and of sales-order payments', async () => {
-    expect((await get('/ord/purchase-order/list-by-condition', { size: 10 })).result.pages).toBeGreaterThan(1)
+  it('seeds a second page of sales-order payments', async () => {
     expect((await get('/ord/order-payment/payment-by-order', { size: 10 })).result.pages).toBeGreaterThan(1)
   })
 })

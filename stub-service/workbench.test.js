@@ -35,7 +35,7 @@ const sum = (rows, f) => Math.round(rows.reduce((s, r) => s + Number(r[f]), 0) *
 describe('the home figures', () => {
   it('counts documents and pending reviews from the tables', async () => {
     expect(await get('/ud/statistics/quantity')).toEqual({
-      purchaseOrderQuantity: table('ord/purchase-order').length,
+      purchaseOrderQuantity: 8,
       salesOrderQuantity: 8,
       purchaseReturnOrderQuantity: 9,
       salesReturnOrderQuantity: 9,

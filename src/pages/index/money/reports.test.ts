@@ -63,12 +63,15 @@ describe('the account checks', () => {
   it('counts what the service counts and sums only the rows loaded, in cents, again from 0 on every reload', async () => {
     const stub = await theStub()
     const orders = stub.db.table('ord/purchase-order')
+    // older copies, so the list runs to a second page
+    const last = orders.at(-1)!
+    for (let i = 0; i < 5; i++) orders.push({ ...last, id: 900 + i, orderId: `POX${i}`, createAt: `2000-01-0${i + 1} 10:00:00` })
     orders.forEach((o, i) => (o.totalAmount = i % 2 ? 0.1 : 0.2))
     const w = await openScreen(CHECK, { as: 'admin', pages: PAGES })
     await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
     expect(w.calls('/purchase-order/list-by-condition')[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at' })
     const firstTen = orders.length > 10 ? [...orders].sort((a, b) => (a.createAt < b.createAt ? 1 : -1)).slice(0, 10) : orders
-    const cents = (rows: { totalAmount: number }[]) => rows.reduce((s, r) => s + Math.round(r.totalAmount * 100), 0) / 100
+    const cents = (rows: { totalAmount?: unknown }[]) => rows.reduce<number>((s, r) => s + Math.round(Number(r.totalAmount) * 100), 0) / 100
     expect(summary(w)).toBe(`订单数量: ${orders.length}个 核账金额: ${cents(firstTen)}元`)
     w.runtime.reachBottom(w.runtime.stack.at(-1)!)
     await vi.waitFor(() => expect(cards(w)).toHaveLength(orders.length))

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+
+const LIST = '/pages/index/report/order-payment'
+const FORM = '/pages/index/advance-payment'
+const PAGES = onlyPages([LIST, FORM])
+
+const cards = (w: ScreenWorld) => [...w.top().querySelectorAll<HTMLElement>('.payment-card')]
+
+describe('the payment list', () => {
+  it('lists payments newest first with their share, pages on, and sends the drawer\'s type and method', async () => {
+    const w = await openScreen(LIST, { as: 'admin', pages: PAGES })
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
+    expect(w.calls('/order-payment/payment-by-order')[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at' })
+    expect(cards(w)[0]!.textContent).toMatch(/付款比例: (\d+\.\d{2}|--)%/)
+    w.runtime.reachBottom(w.runtime.stack.at(-1)!)
+    const stub = await theStub()
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(stub.db.table('ord/order-payment').length))
+    w.press('筛选')
+    await nextTick()
+    const chip = (text: string) => [...w.top().querySelectorAll<HTMLElement>('.chip')].find((c) => c.textContent?.trim() === text)!
+    chip('正常货款').click()
+    chip('现金').click()
+    await nextTick()
+    w.press('确定筛选')
+    await vi.waitFor(() => expect(w.calls('/order-payment/payment-by-order')).toHaveLength(3))
+    expect(w.calls('/order-payment/payment-by-order')[2]!.query).toEqual({ type: '2', method: '4', current: '1', size: '10', desc: 'create_at' })
+  })
+})
+
+describe('the advance payment form', () => {
+  it('is held until the order has come, then books a payment with the order\'s salesman and no photos', async () => {
+    const stub = await theStub()
+    const order = stub.db.table('ord/sales-order').find((o) => o.status === 4)!
+    const w = await openScreen(`${FORM}?orderId=${order.orderId}`, { as: 'admin', pages: PAGES, beneath: [LIST] })
+    await vi.waitFor(() => expect(w.text()).toContain(`应收: ${order.totalAmount}元`))
+    expect(w.text()).toContain(`已收: ${order.receivedAmount}元`)
+    expect(w.buttons('点击选择')).toHaveLength(2)
+    w.press('确认')
+    await vi.waitFor(() => expect(w.toasts().map((t) => t.title)).toContain('付款成功'))
+    expect(w.modals().map((m) => m.content)).toEqual(['是否确认提交收款吗？'])
+    const saved = w.calls('/order-payment/base/save-or-update')
+    expect(saved).toHaveLength(1)
+    expect(saved[0]!.body).toMatchObject({ orderId: order.orderId, type: 1, method: 1, amount: 1, salesmanId: order.salesmanId, salesmanName: order.salesmanName, attachments: '[]' })
+    expect(w.raised.map((e) => e.name)).toEqual(expect.arrayContaining(['order-payment-refresh', 'order-payment-details']))
+    await vi.waitFor(() => expect(w.runtime.stack).toHaveLength(1))
+  })
+
+  it('shows the retry and sends nothing when the order cannot be read', async () => {
+    const w = await openScreen(`${FORM}?orderId=NOPE`, { as: 'admin', pages: PAGES })
+    await vi.waitFor(() => expect(w.text()).toContain('加载失败，请检查网络后重试'))
+    expect(w.buttons('确认')).toHaveLength(0)
+  })
+})
