@@ -1,0 +1,163 @@
+import { button, confirm, dialogWith, expect, openSignedIn, scrollToEnd, test, title, toast, top, type Row } from './support'
+
+const moneyCards = (page: import('./support').Page) => top(page).locator('.money-card')
+const reportCards = (page: import('./support').Page) => top(page).locator('.report-card')
+const segment = (page: import('./support').Page, name: string) => top(page).locator('.money-segments__item', { hasText: name })
+const chip = (page: import('./support').Page, text: string) => top(page).locator('.chip', { hasText: new RegExp(`^${text}$`) })
+
+test('as admin, books part of a receivable and sees the new remainder and its "收款记录"', async ({ page, stub }) => {
+  await openSignedIn(page, stub, '/pages/index/receiveable-order/index')
+  await expect(title(page)).toHaveText('应收款单')
+  await expect(moneyCards(page)).toHaveCount(10)
+  const card = moneyCards(page).filter({ has: page.getByRole('button', { name: '收款' }) }).first()
+  const id = await card.getAttribute('data-id')
+  const rows = await stub.call<{ list: Row[] }>('GET', `/ord/receivable-payable/base/list?tradeType=1&size=100`)
+  const before = rows.list.find((r) => String(r.id) === id)!
+  await card.getByRole('button', { name: '收款' }).click()
+  const dialog = dialogWith(page, '请输入收款金额')
+  await dialog.locator('.van-stepper__input').fill('1')
+  await dialog.locator('.van-dialog__confirm').click()
+  await confirm(page, '是否确认进行收款')
+  await expect(toast(page, '收款成功!')).toBeVisible()
+  const remain = Math.round((Number(before.tradeAmountRemain) - 1) * 100) / 100
+  const after = (await stub.call<{ list: Row[] }>('GET', `/ord/receivable-payable/base/list?tradeType=1&size=100`)).list.find((r) => String(r.id) === id)!
+  expect(after.tradeAmountRemain).toBe(remain)
+  expect(after.tradeStatus).toBe(2)
+
+  const booked = top(page).locator(`.money-card[data-id="${id}"]`)
+  if ((await booked.locator('.stock-card__body').count()) === 0) await booked.locator('.stock-card__head').click()
+  await expect(booked).toContainText('交易状态 : 收款中')
+  await booked.locator('.stock-card__body').click()
+  await expect(title(page)).toHaveText('详情')
+  await segment(page, '收款记录').click()
+  await expect(top(page).locator('.money-record').first()).toContainText('收款金额 : 1元')
+  await expect(top(page).locator('.money-record').first()).toContainText('收款时间 :')
+})
+
+test('from "预付款列表" an order takes a payment with a photo; the order and the list show it', async ({ page, stub }) => {
+  await openSignedIn(page, stub, '/pages/index/report/order-payment')
+  await expect(title(page)).toHaveText('预付款列表')
+  const first = top(page).locator('.payment-card').first()
+  await expect(first).toBeVisible()
+  const orders = await stub.call<Row[]>('GET', '/ord/sales-order/base/all')
+  const order = orders.find((o) => o.status === 4)!
+  const orderCard = top(page).locator(`.payment-card[data-order="${String(order.orderId)}"]`).first()
+  await orderCard.locator('.payment-card__order').click()
+  await expect(title(page)).toHaveText('销售订单详情页')
+  const paymentsBefore = await top(page).locator('.payments').textContent()
+  await button(page, '付款').click()
+  await expect(title(page)).toHaveText('预付款')
+  await expect(top(page)).toContainText(`应收: ${String(order.totalAmount)}元`)
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).locator('.van-uploader__upload').click()
+  await (await chooser).setFiles('public/static/images/crm.png')
+  await expect(top(page).locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(top(page).locator('.van-uploader__mask')).toHaveCount(0)
+  const listCalls = (await stub.requests('/order-payment/payment-by-order')).length
+  await button(page, '确认').click()
+  await confirm(page, '是否确认提交收款吗？')
+  await expect(title(page)).toHaveText('销售订单详情页')
+  await expect(toast(page, '付款成功')).toBeVisible()
+  const saved = await stub.requests('/order-payment/base/save-or-update')
+  expect(saved).toHaveLength(1)
+  const body = saved[0]!.body as Row
+  expect(body).toMatchObject({ orderId: order.orderId, type: 1, method: 1, amount: 1, salesmanId: order.salesmanId })
+  expect(JSON.parse(String(body.attachments))).toHaveLength(1)
+  await expect.poll(async () => top(page).locator('.payments').textContent()).not.toBe(paymentsBefore)
+
+  await page.goBack()
+  await expect(title(page)).toHaveText('预付款列表')
+  const lists = await stub.requests('/order-payment/payment-by-order')
+  expect(lists.length).toBe(listCalls + 1)
+  expect(lists.at(-1)!.query.current).toBe('1')
+  await expect(top(page).locator('.payment-card').first()).toContainText('图片记录')
+})
+
+test('the owner\'s check with "本月" and a salesman runs over two pages: the count is the service\'s, the sum grows', async ({ page, stub }) => {
+  const totals: number[] = []
+  for (let i = 1; i <= 11; i++) {
+    const draft = await stub.call<Row>('POST', '/ord/purchase-order/base/save-or-update', {
+      vendorId: 'V0001', vendorName: '宁波华晨电子有限公司', description: '', salesmanId: 1, salesmanName: '张三',
+    })
+    await stub.call('POST', '/ord/purchase-order-line/base/save-or-update', { poId: draft.orderId, itemId: 'WL0001', quantity: i, unitPrice: 0.1 })
+    totals.push(Math.round(i * 0.1 * 100))
+  }
+  const sum = (cents: number[]) => cents.reduce((a, b) => a + b, 0) / 100
+  await openSignedIn(page, stub, '/pages/index/report/nuclear-account')
+  await expect(title(page)).toHaveText('老板核账')
+  await expect(reportCards(page)).toHaveCount(10)
+  await button(page, '筛选').click()
+  await chip(page, '本月').click()
+  await chip(page, '张三').click()
+  await button(page, '确定筛选').click()
+  const sent = (await stub.requests('/purchase-order/list-by-condition')).at(-1)!.query
+  expect(sent).toMatchObject({ salesmanId: '1', current: '1' })
+  expect(sent.beginDate).toMatch(/^\d{4}-\d{2}-01$/)
+  await expect(top(page).locator('.report__summary')).toContainText('订单数量: 11个')
+  const newestTen = [...totals].reverse().slice(0, 10)
+  await expect(top(page).locator('.report__summary')).toContainText(`核账金额: ${sum(newestTen)}元`)
+  await scrollToEnd(page)
+  await expect(reportCards(page)).toHaveCount(11)
+  await expect(top(page).locator('.report__summary')).toContainText(`核账金额: ${sum(totals)}元`)
+  await scrollToEnd(page)
+  await expect(toast(page, '没有更多信息了!')).toBeVisible()
+})
+
+test('the staff\'s check asks first with the admin\'s salesman and keeps it after a filter', async ({ page, stub }) => {
+  await openSignedIn(page, stub, '/pages/index/report/nuclear-account-staff')
+  await expect(title(page)).toHaveText('员工核账')
+  await expect.poll(async () => (await stub.requests('/purchase-order/list-by-condition')).length).toBe(1)
+  expect((await stub.requests('/purchase-order/list-by-condition'))[0]!.query).toMatchObject({ salesmanId: '1' })
+  await button(page, '筛选').click()
+  await expect(chip(page, '张三')).toHaveCount(0)
+  await chip(page, '本周').click()
+  await button(page, '确定筛选').click()
+  await expect.poll(async () => (await stub.requests('/purchase-order/list-by-condition')).length).toBe(2)
+  const after = (await stub.requests('/purchase-order/list-by-condition'))[1]!.query
+  expect(after).toMatchObject({ salesmanId: '1', current: '1' })
+  expect(after.beginDate).toBeTruthy()
+})
+
+test('review progress with a creator and a range sends both, and every query holds submitted, not pushed orders', async ({ page, stub }) => {
+  await openSignedIn(page, stub, '/pages/index/report/review-progress')
+  await expect(title(page)).toHaveText('审核进度')
+  await expect(reportCards(page).first()).toBeVisible()
+  await expect(top(page)).toContainText('待审核')
+  await button(page, '筛选').click()
+  await chip(page, '张三').click()
+  await top(page).getByRole('button', { name: '点击选择' }).click()
+  const calendar = page.locator('.van-calendar:visible')
+  const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+  await days.first().click()
+  await days.nth(1).click()
+  await calendar.getByRole('button', { name: '确定' }).click()
+  await expect(top(page).locator('.query-popup__range')).toHaveText(/^\d{4}-\d{2}-\d{2}~\d{4}-\d{2}-\d{2}$/)
+  const [begin, end] = (await top(page).locator('.query-popup__range').textContent())!.split('~')
+  await button(page, '确定筛选').click()
+  await expect.poll(async () => (await stub.requests('/sales-order/list-by-condition')).length).toBe(2)
+  const sent = (await stub.requests('/sales-order/list-by-condition'))[1]!.query
+  const next = new Date(`${end}T00:00:00`)
+  next.setDate(next.getDate() + 1)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  expect(sent).toMatchObject({ createBy: '张三', beginDate: begin, endDate: `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`, confirmed: '1', pushed: '0' })
+})
+
+test('a slow sales-order answer that comes after a switch to purchase orders is not shown', async ({ page, stub }) => {
+  await openSignedIn(page, stub, '/pages/index/report/receive-pay-record')
+  await expect(title(page)).toHaveText('收付款记录')
+  await expect(reportCards(page).first()).toBeVisible()
+  let releaseSlow: () => void = () => {}
+  const held = new Promise<void>((resolve) => (releaseSlow = resolve))
+  await page.route('**/receivable-payable/sales-aggregate-AR**', async (route) => {
+    await held
+    await route.continue()
+  })
+  await top(page).locator('.report-search__button').click()
+  await segment(page, '采购订单').click()
+  await expect(reportCards(page).first()).toContainText('供应商名称：')
+  const purchase = await reportCards(page).allTextContents()
+  releaseSlow()
+  await expect.poll(async () => (await stub.requests('/sales-aggregate-AR')).length).toBe(2)
+  await expect(reportCards(page)).toHaveText(purchase)
+  await expect(top(page)).not.toContainText('客户名称：')
+})
