@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { sampleImage } from '@/platform/media'
+import { ok, onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
 
 const LIST = '/pages/index/report/order-payment'
 const FORM = '/pages/index/advance-payment'
@@ -51,5 +52,43 @@ describe('the advance payment form', () => {
     const w = await openScreen(`${FORM}?orderId=NOPE`, { as: 'admin', pages: PAGES })
     await vi.waitFor(() => expect(w.text()).toContain('加载失败，请检查网络后重试'))
     expect(w.buttons('确认')).toHaveLength(0)
+  })
+})
+
+describe('the advance payment form refuses', () => {
+  async function openForm(): Promise<ScreenWorld> {
+    const stub = await theStub()
+    const order = stub.db.table('ord/sales-order').find((o) => o.status === 4)!
+    const w = await openScreen(`${FORM}?orderId=${order.orderId}`, { as: 'admin', pages: PAGES })
+    await vi.waitFor(() => expect(w.buttons('确认')).toHaveLength(1))
+    return w
+  }
+
+  it('an amount above what is still open: it becomes the open amount with "超出总金额"', async () => {
+    const stub = await theStub()
+    const order = stub.db.table('ord/sales-order').find((o) => o.status === 4)!
+    const w = await openForm()
+    const input = w.top().querySelector<HTMLInputElement>('.van-stepper__input')!
+    input.value = String(order.totalAmount)
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await vi.waitFor(() => expect(w.hints()).toContain('超出总金额'))
+    const open = Math.round((order.totalAmount - order.receivedAmount) * 100) / 100
+    await vi.waitFor(() => expect(Number(input.value)).toBe(open))
+  })
+
+  it.each([
+    ['still uploading', () => new Promise(() => {})],
+    ['whose upload failed', () => new Error('offline')],
+  ])('a photo %s: "图片正在上传, 请稍后", nothing asked or sent', async (_what, uploadAnswer) => {
+    const w = await openForm()
+    w.media.next.push(sampleImage('a.png'))
+    const fake = w.answer((req) => (req.url.includes('/upload') ? uploadAnswer() : ok(null)))
+    w.top().querySelector<HTMLElement>('.van-uploader__upload')!.click()
+    await vi.waitFor(() => expect(fake.to('/upload')).toHaveLength(1))
+    w.press('确认')
+    await vi.waitFor(() => expect(w.hints()).toContain('图片正在上传, 请稍后'))
+    expect(w.modals()).toHaveLength(0)
+    expect(fake.to('/order-payment/')).toHaveLength(0)
   })
 })
