@@ -1,11 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { sampleImage } from '@/platform/media'
-import { ok, onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { ok, onlyPages, openScreen, theStub, until, type ScreenWorld } from '@/testing/world'
 
 const LIST = '/pages/index/report/order-payment'
 const FORM = '/pages/index/advance-payment'
 const PAGES = onlyPages([LIST, FORM])
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const cards = (w: ScreenWorld) => [...w.top().querySelectorAll<HTMLElement>('.payment-card')]
 
@@ -38,11 +42,16 @@ describe('the advance payment form', () => {
     await vi.waitFor(() => expect(w.text()).toContain(`应收: ${order.totalAmount}元`))
     expect(w.text()).toContain(`已收: ${order.receivedAmount}元`)
     expect(w.buttons('点击选择')).toHaveLength(2)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     w.press('确认')
-    await vi.waitFor(() => expect(w.toasts().map((t) => t.title)).toContain('付款成功'))
+    await until(() => expect(w.calls('/order-payment/base/save-or-update')).toHaveLength(1))
+    await w.settle()
+    expect(w.toasts().map((t) => t.title)).not.toContain('付款成功')
+    vi.advanceTimersByTime(500)
+    expect(w.toasts().map((t) => t.title)).toContain('付款成功')
+    vi.useRealTimers()
     expect(w.modals().map((m) => m.content)).toEqual(['是否确认提交收款吗？'])
     const saved = w.calls('/order-payment/base/save-or-update')
-    expect(saved).toHaveLength(1)
     expect(saved[0]!.body).toMatchObject({ orderId: order.orderId, type: 1, method: 1, amount: 1, salesmanId: order.salesmanId, salesmanName: order.salesmanName, attachments: '[]' })
     expect(w.raised.map((e) => e.name)).toEqual(expect.arrayContaining(['order-payment-refresh', 'order-payment-details']))
     await vi.waitFor(() => expect(w.runtime.stack).toHaveLength(1))
@@ -90,5 +99,24 @@ describe('the advance payment form refuses', () => {
     await vi.waitFor(() => expect(w.hints()).toContain('图片正在上传, 请稍后'))
     expect(w.modals()).toHaveLength(0)
     expect(fake.to('/order-payment/')).toHaveLength(0)
+  })
+})
+
+describe('a refused payment', () => {
+  it.each([
+    [500, true],
+    [1400, false],
+  ])('with code %i keeps the page and its input, the message shown by the page: %s', async (code, byPage) => {
+    const stub = await theStub()
+    const order = stub.db.table('ord/sales-order').find((o) => o.status === 4)!
+    const w = await openScreen(`${FORM}?orderId=${order.orderId}`, { as: 'admin', pages: PAGES, beneath: [LIST] })
+    await vi.waitFor(() => expect(w.buttons('确认')).toHaveLength(1))
+    w.answer((req) => (req.url.includes('save-or-update') ? { code, message: '保存被拒绝', result: null } : ok(null)))
+    w.press('确认')
+    await w.settle()
+    expect(w.hints().filter((h) => h === '保存被拒绝')).toHaveLength(byPage ? 1 : 0)
+    expect(w.raised.map((e) => e.name)).not.toContain('order-payment-refresh')
+    expect(w.runtime.stack).toHaveLength(2)
+    expect(w.buttons('确认')).toHaveLength(1)
   })
 })
