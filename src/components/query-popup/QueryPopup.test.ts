@@ -138,14 +138,14 @@ describe('QueryPopup', () => {
     const wrapper = mountDrawer({})
     await open(wrapper)
     const calendar = wrapper.findComponent({ name: 'van-calendar' })
-    expect(calendar.props('defaultDate')).toBeNull()
+    expect(calendar.props('defaultDate')).toBeUndefined()
     const [from, to] = [new Date(), new Date()]
     from.setDate(1)
     calendar.vm.$emit('confirm', [from, to])
     await flushPromises()
     expect(calendar.props('defaultDate')).toEqual([from, to].map((d) => new Date(d.getFullYear(), d.getMonth(), d.getDate())))
     await press(wrapper, '重置条件')
-    expect(calendar.props('defaultDate')).toBeNull()
+    expect(calendar.props('defaultDate')).toBeUndefined()
   })
 
   it('draws a dictionary colour only when it is a colour', async () => {
