@@ -55,6 +55,8 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/index/stock-out/stock-out-list', title: '待出库列表', system: 'ZUL' },
   { path: '/pages/index/stock-out/picking-line', title: '拣货单行', system: 'ZUL' },
   { path: '/pages/index/stock-out/stock-out', title: '出库', system: 'ZUL' },
+  { path: '/pages/index/stock-in/stock-in', title: '入库', system: 'ZUL' },
+  { path: '/pages/index/stock-in/history-warehouse', title: '历史存放明细', system: 'ZUL' },
   { path: '/pages/index/purchase-order/history-data', title: '采购订单历史数据', system: 'ZUL' },
   { path: '/pages/index/report/inventory-overview', title: '库存概览', system: 'ZUL' },
   { path: '/pages/index/report/inventory-detail', title: '库存明细', system: 'ZUL' },

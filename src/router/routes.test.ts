@@ -61,8 +61,8 @@ describe('the route table', () => {
   })
 
   it.each<[string, (r: PageRoute) => boolean, number]>([
-    ['pull-down', (r) => r.settings?.pullDown !== undefined, 43],
-    ['pull-down in its dark style', (r) => r.settings?.pullDown === 'dark', 18],
+    ['pull-down', (r) => r.settings?.pullDown !== undefined, 44],
+    ['pull-down in its dark style', (r) => r.settings?.pullDown === 'dark', 19],
     ['a "+" button of 30px', (r) => r.settings?.button?.kind === 'text' && r.settings.button.text === '+' && r.settings.button.size === '30px', 13],
     ['a glyph button', (r) => r.settings?.button?.kind === 'glyph', 1],
     ['no back button', (r) => r.settings?.hideBackButton === true, 4],

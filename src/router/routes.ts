@@ -69,7 +69,7 @@ export const routes: readonly PageRoute[] = [
   { path: '/pages/index/stock-out/overdue-out', title: '逾期未出库' },
   { path: '/pages/index/order-statistics/purchase-statis-details', title: '采购统计详情页' },
   { path: '/pages/index/order-statistics/sales-statis-details', title: '销售统计详情页' },
-  { path: '/pages/index/stock-in/history-warehouse', title: '历史存放明细' },
+  { path: '/pages/index/stock-in/history-warehouse', title: '历史存放明细', settings: { pullDown: 'dark' } },
   { path: '/pages/index/bar-code/index', title: '标签匹对' },
   { path: '/pages/index/bar-code/item', title: '新增物料' },
   { path: '/pages/index/stock-in/stock-in-scan', title: '扫码入库' },

@@ -29,7 +29,7 @@ export const NO_PLACE = '请先选择库房库位!'
 export const STILL_UPLOADING = '图片正在上传, 请稍后'
 
 /** What the quantity field holds: text as typed, or a number the page set. */
-export type TypedQuantity = string | number | undefined | null
+export type TypedQuantity = string | number | undefined
 
 function numberOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
@@ -42,7 +42,7 @@ function remainOf(value: unknown): number {
   return Number.isNaN(n) ? 0 : n
 }
 
-const isEmpty = (q: TypedQuantity): boolean => q === undefined || q === null || (typeof q === 'string' && q.trim() === '')
+const isEmpty = (q: TypedQuantity): boolean => q === undefined || (typeof q === 'string' && q.trim() === '')
 
 export interface BlurOutcome {
   /** the field's new value; the typed one when it stays */
