@@ -152,6 +152,7 @@ describe('the put-in page', () => {
     await until(() => expect(w.hints()).toContain('入库失败!'))
     stored.quantityRemain = left
     expect(w.stack()).toEqual([WAITING_PAGE, PUT_IN_PAGE])
+    await w.settle()
     const codeCalls = w.calls('/product-code/').length
     w.press('入库')
     await until(() => expect(w.stack()).toEqual([WAITING_PAGE]))
@@ -167,7 +168,8 @@ describe('the put-in page', () => {
     await w.settle()
     w.press('历史存放明细')
     await vi.waitFor(() => expect(w.stack()).toEqual([WAITING_PAGE, PUT_IN_PAGE, HISTORY]))
-    expect(w.calls('/inventory/list-by-page-join-item').at(-1)!.query).toMatchObject({ itemId: line.itemId, current: '1', size: '10', desc: 'create_at', descs: 'create_at' })
+    await vi.waitFor(() => expect(w.calls('/inventory/list-by-page-join-item')).toHaveLength(1))
+    expect(w.calls('/inventory/list-by-page-join-item')[0]!.query).toMatchObject({ itemId: line.itemId, current: '1', size: '10', desc: 'create_at', descs: 'create_at' })
     const place = `${await warehouseName(lot.warehouse)}--${String(lot.location)}`
     // the rows may come before the warehouse names
     await vi.waitFor(() => expect(w.text()).toContain(place))
