@@ -1,4 +1,4 @@
-import { button, card, cards, confirm, expect, openSignedIn, pick, test, title, toast, top } from './support'
+import { button, card, cards, confirm, expect, field, nav, openSignedIn, pick, test, title, toast, top } from './support'
 
 test.describe('the stock-in order list', () => {
   test('lists the orders with the first card open, deletes a draft and opens an order', async ({ page, stub }) => {
@@ -30,7 +30,7 @@ test.describe('the stock-in order list', () => {
   })
 })
 
-test('writes a stock-in order from "+": header, a line with a product code, then submits it', async ({ page, stub }) => {
+test('writes a stock-in order from "+" with a coded line, submits it and puts it in from the waiting list with a place from history', async ({ page, stub }) => {
   await openSignedIn(page, stub, '/pages/index/stock-in/order-list')
   await expect(cards(page)).toHaveCount(10)
   await top(page).locator('.van-nav-bar__right').click()
@@ -58,9 +58,50 @@ test('writes a stock-in order from "+": header, a line with a product code, then
   expect(codes).toHaveLength(1)
 
   await top(page).getByRole('tab', { name: '单头信息' }).click()
+  const headerId = await field(page, '编号(自动生成)').inputValue()
+  expect(headerId).not.toBe('')
   await button(page, '提交').click()
   await confirm(page, '是否确认提交该单据')
   await expect(toast(page, '单据提交成功!')).toBeVisible()
   await expect(title(page)).toHaveText('入库单')
   expect(await stub.requests('/stock-in-header/submit')).toHaveLength(1)
+
+  // The warehouse keeper's list: the new order waits there with its line.
+  await nav(page, 'open', { name: 'StockInList' })
+  await expect(title(page)).toHaveText('待入库列表')
+  const waiting = card(page, headerId)
+  await expect(waiting.locator('.waiting-in__line')).toHaveCount(1)
+  await expect(waiting.getByText('未入库数量:6')).toBeVisible()
+  await waiting.getByRole('button', { name: '入库', exact: true }).click()
+  await expect(title(page)).toHaveText('入库')
+  await expect(field(page, '入库数量')).toHaveValue('6')
+  await expect(field(page, '产品编码')).toHaveValue('SN-E2E-001')
+
+  await button(page, '历史存放明细').click()
+  await expect(title(page)).toHaveText('历史存放明细')
+  const lot = top(page).locator('.history-place__card').first()
+  const place = ((await lot.locator('.history-place__line').filter({ hasText: '仓储位 :' }).innerText()).split(':')[1] ?? '').trim()
+  const [warehouseName, location] = place.split('--')
+  await lot.click()
+  await confirm(page, '是否确认选用该库房库位')
+  await expect(title(page)).toHaveText('入库')
+  await expect(field(page, '请选择仓库')).toHaveValue(warehouseName ?? '')
+  await expect(field(page, '请选择库位')).toHaveValue(location ?? '')
+
+  await field(page, '入库数量').fill('7')
+  await field(page, '请填写描述').click()
+  await expect(page.locator('.van-notify').filter({ hasText: '超出未入库数量！' })).toBeVisible()
+  await field(page, '入库数量').fill('6')
+  await button(page, '入库').click()
+  await confirm(page, '是否确认进行入库？')
+  await expect(title(page)).toHaveText('待入库列表')
+  await expect(toast(page, '入库成功!')).toBeVisible()
+  const [putIn] = await stub.requests('/stock-in-line/put-in')
+  expect(putIn?.body).toMatchObject({ headerId, location, quantity: 6 })
+  // The code already on the line gets the place it was put in.
+  await expect.poll(async () => (await stub.requests('/product-code/base/save-or-update')).length).toBe(2)
+  const [, recorded] = await stub.requests('/product-code/base/save-or-update')
+  expect(recorded?.body).toMatchObject({ productNumber: 'SN-E2E-001', location, warehouse: (putIn?.body as { warehouse: string }).warehouse })
+  // Fully put in, the order leaves the waiting list.
+  await expect(card(page, headerId)).toHaveCount(0)
 })
