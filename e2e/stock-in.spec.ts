@@ -1,4 +1,4 @@
-import { button, card, cards, confirm, expect, field, nav, openSignedIn, pick, test, title, toast, top } from './support'
+import { button, card, cards, confirm, expect, field, nav, openSignedIn, pick, test, title, toast, top, type Row } from './support'
 
 test.describe('the stock-in order list', () => {
   test('lists the orders with the first card open, deletes a draft and opens an order', async ({ page, stub }) => {
@@ -79,14 +79,19 @@ test('writes a stock-in order from "+" with a coded line, submits it and puts it
 
   await button(page, '历史存放明细').click()
   await expect(title(page)).toHaveText('历史存放明细')
-  const lot = top(page).locator('.history-place__card').first()
-  const place = ((await lot.locator('.history-place__line').filter({ hasText: '仓储位 :' }).innerText()).split(':')[1] ?? '').trim()
-  const [warehouseName, location] = place.split('--')
-  await lot.click()
+  // The item lies in several lots, one of them blocked: that one is refused, another is taken.
+  const lots = (await stub.call<{ list: Row[] }>('GET', '/inv/inventory/list-by-page-join-item?itemId=WL0005&size=50')).list
+  const warehouses = await stub.call<Row[]>('GET', '/inv/warehouse/base/all')
+  const placeOf = (lot: Row | undefined): [string, string] => [String(warehouses.find((w) => w.warehouse === lot?.warehouse)?.warehouseName), String(lot?.location)]
+  const lotCard = (lot: Row | undefined) => top(page).locator('.history-place__card').filter({ hasText: placeOf(lot).join('--') }).first()
+  await lotCard(lots.find((l) => l.blocked === true)).click()
+  await expect(toast(page, '该库存已锁定')).toBeVisible()
+  const [warehouseName, location] = placeOf(lots.find((l) => l.blocked !== true))
+  await lotCard(lots.find((l) => l.blocked !== true)).click()
   await confirm(page, '是否确认选用该库房库位')
   await expect(title(page)).toHaveText('入库')
-  await expect(field(page, '请选择仓库')).toHaveValue(warehouseName ?? '')
-  await expect(field(page, '请选择库位')).toHaveValue(location ?? '')
+  await expect(field(page, '请选择仓库')).toHaveValue(warehouseName)
+  await expect(field(page, '请选择库位')).toHaveValue(location)
 
   await field(page, '入库数量').fill('7')
   await field(page, '请填写描述').click()

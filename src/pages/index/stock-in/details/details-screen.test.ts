@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { flushPromises } from '@vue/test-utils'
+import { appEvents } from '@/platform/events'
+import { ok, onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
 
 type Row = Awaited<ReturnType<typeof theStub>>['db'] extends { table(name: string): (infer R)[] } ? R : never
 const DETAILS = '/pages/index/stock-in/details'
@@ -96,5 +98,40 @@ describe('the stock-in details', () => {
     await vi.waitFor(() => expect(w.text()).toContain('加载失败，请检查网络后重试'))
     w.press('重新加载')
     await vi.waitFor(() => expect(w.field('编号(自动生成)').value).toBe(order.headerId))
+  })
+
+  it('gives each code answer to its own line whatever their order, and drops those of a listing since replaced', async () => {
+    const held: { lineId: string; answer: (code: string) => void }[] = []
+    const lines = [
+      { id: 51, headerId: 'RK9', itemId: 'WL1', itemName: '电阻', quantity: 2, quantityRemain: 2 },
+      { id: 52, headerId: 'RK9', itemId: 'WL2', itemName: '电容', quantity: 3, quantityRemain: 3 },
+    ]
+    const w = await openScreen('/pages/placeholder', { permissions: ['*:*:*'], pages: PAGES })
+    w.answer((req) => {
+      const url = new URL(req.url, 'http://x')
+      if (url.pathname.endsWith('/stock-in-header/base/one')) return ok({ id: 9, headerId: 'RK9', status: 2, confirmed: true })
+      if (url.pathname.endsWith('/list-aggregate-item')) return ok({ list: lines, pages: 1, total: 2, current: 1 })
+      if (!url.pathname.endsWith('/product-code/base/one')) return ok([])
+      return new Promise((resolve) => held.push({ lineId: url.searchParams.get('lineId') ?? '', answer: (code) => resolve(ok({ id: 1, productNumber: code })) }))
+    })
+    await w.navigator.open({ path: DETAILS, query: { headerId: 'RK9' } })
+    await w.tab('单行信息')
+    await vi.waitFor(() => expect(held.map((h) => h.lineId)).toEqual(['51', '52']))
+    // the second line's answer comes first
+    held[1]!.answer('SN-52')
+    await flushPromises()
+    const codes = () => lineCards(w).map((c) => /产品码: ([A-Z0-9-]+)/.exec(c.textContent)?.[1])
+    expect(codes()).toEqual([undefined, 'SN-52'])
+
+    appEvents.emit('stock-in-details-refresh')
+    await vi.waitFor(() => expect(held).toHaveLength(4))
+    // the first listing's answer for line 51 arrives late: it belongs to nothing shown
+    held[0]!.answer('SN-OLD')
+    await flushPromises()
+    expect(codes()).toEqual([undefined, undefined])
+    held[3]!.answer('SN-52')
+    held[2]!.answer('SN-51')
+    await flushPromises()
+    expect(codes()).toEqual(['SN-51', 'SN-52'])
   })
 })
