@@ -26,6 +26,7 @@ describe('putting a line away checks, in this order', () => {
     ['zero, before the place', '0', {}, '数量必须为正整数'],
     ['a fraction, before the call', '1.5', placed, '数量必须为正整数'],
     ['a negative quantity', '-1', placed, '数量必须为正整数'],
+    ['an exponent', '1e0', placed, '数量必须为正整数'],
     ['no warehouse, before the remainder', '9', { locationName: 'A-01' }, '请先选择库房库位!'],
     ['a warehouse without a location', '2', { warehouse: 'WH01', locationName: '' }, '请先选择库房库位!'],
     ['more than is left', '6', placed, '超出未入库数量'],

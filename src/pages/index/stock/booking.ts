@@ -6,6 +6,7 @@
  */
 import type { PutInRequest, StockOutRequest } from '@/api/records'
 import type { Id } from '@/api/types'
+import { readNumber } from '@/utils/number'
 
 export type BookingKind = 'in' | 'out'
 
@@ -31,9 +32,9 @@ export const STILL_UPLOADING = '图片正在上传, 请稍后'
 /** What the quantity field holds: text as typed, or a number the page set. */
 export type TypedQuantity = string | number | undefined
 
+/** A typed number through the app's one reading; empty text is told apart by the callers. */
 function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : NaN
+  return typeof value === 'string' && value.trim() === '' ? NaN : readNumber(value)
 }
 
 /** The remaining quantity of the record; a record without one has nothing left. */
