@@ -1,4 +1,4 @@
-import { button, card, cards, confirm, expect, field, nav, openSignedIn, pick, test, title, toast, top, type Row } from './support'
+import { button, card, cards, confirm, expect, field, nav, openSignedIn, pick, scrollToEnd, test, title, toast, top, type Row } from './support'
 
 test.describe('the stock-in order list', () => {
   test('lists the orders with the first card open, deletes a draft and opens an order', async ({ page, stub }) => {
@@ -80,14 +80,24 @@ test('writes a stock-in order from "+" with a coded line, submits it and puts it
   await button(page, '历史存放明细').click()
   await expect(title(page)).toHaveText('历史存放明细')
   // The item lies in several lots, one of them blocked: that one is refused, another is taken.
-  const lots = (await stub.call<{ list: Row[] }>('GET', '/inv/inventory/list-by-page-join-item?itemId=WL0005&size=50')).list
+  // The cards stand in the order the service lists the lots for the page.
+  const lots = (await stub.call<{ list: Row[] }>('GET', '/inv/inventory/list-by-page-join-item?itemId=WL0005&current=1&size=10&desc=create_at&descs=create_at')).list
   const warehouses = await stub.call<Row[]>('GET', '/inv/warehouse/base/all')
-  const placeOf = (lot: Row | undefined): [string, string] => [String(warehouses.find((w) => w.warehouse === lot?.warehouse)?.warehouseName), String(lot?.location)]
-  const lotCard = (lot: Row | undefined) => top(page).locator('.history-place__card').filter({ hasText: placeOf(lot).join('--') }).first()
-  await lotCard(lots.find((l) => l.blocked === true)).click()
+  const lotCards = top(page).locator('.history-place__card')
+  await expect(lotCards).toHaveCount(lots.length)
+  const blocked = lots.findIndex((l) => l.blocked === true)
+  const free = lots.findIndex((l) => l.blocked !== true)
+  expect(blocked).toBeGreaterThanOrEqual(0)
+  // One page holds them all: reaching its end says so (and scrolls no more before the taps).
+  await scrollToEnd(page)
+  await expect(toast(page, '没有数据了')).toBeVisible()
+  await expect(toast(page, '没有数据了')).toBeHidden()
+  await lotCards.nth(blocked).click()
   await expect(toast(page, '该库存已锁定')).toBeVisible()
-  const [warehouseName, location] = placeOf(lots.find((l) => l.blocked !== true))
-  await lotCard(lots.find((l) => l.blocked !== true)).click()
+  const warehouseName = String(warehouses.find((w) => w.warehouse === lots[free]?.warehouse)?.warehouseName)
+  const location = String(lots[free]?.location)
+  await expect(lotCards.nth(free)).toContainText(`${warehouseName}--${location}`)
+  await lotCards.nth(free).click()
   await confirm(page, '是否确认选用该库房库位')
   await expect(title(page)).toHaveText('入库')
   await expect(field(page, '请选择仓库')).toHaveValue(warehouseName)
