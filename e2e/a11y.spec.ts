@@ -70,6 +70,8 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/index/bar-code/label-info', title: '标签信息', system: 'ZUL' },
   { path: '/pages/index/bar-code/item', title: '新增物料', system: 'ZUL' },
   { path: '/pages/index/report/inventory-detail-scan', title: '库存信息', system: 'ZUL' },
+  { path: '/pages/index/stock-in/stock-in-scan', title: '扫码入库', system: 'ZUL' },
+  { path: '/pages/index/stock-out/stock-out-scan', title: '扫码出库', system: 'ZUL' },
   { path: '/pages/statistics/index', title: '数据', system: 'ZUL' },
   { path: '/pages/index/receiveable-order/index', title: '应收款单', system: 'ZUL', ready: (p) => expect(top(p).locator('.money-card').first()).toBeVisible() },
   { path: '/pages/index/payable-order/details?id=1', title: '详情', system: 'ZUL' },
