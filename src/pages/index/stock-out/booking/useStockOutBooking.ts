@@ -16,6 +16,7 @@ import { fetchOneProductCode } from '@/api/ord/product-code'
 import type { StockOutPicking, Warehouse } from '@/api/records'
 import type { UploadsChange } from '@/components/image-uploader/uploads'
 import { blurQuantity, stockOutBody, stockOutRefusal, stockShard, type TypedQuantity } from '../../stock/booking'
+import { startStockOutChain } from '../../stock/chain'
 import { warehouseName } from '../../stock/stock'
 
 export const LIST_REFRESH = 'stock-out-list-refresh'
@@ -113,6 +114,10 @@ export function useStockOutBooking() {
       send: () => stockOut(stockOutBody(pick, values, urls)),
       failure: FAILURE_TEXT,
       after: async (_answer, nav) => {
+        // the product code's record follows on its own; the page does not wait for it
+        if (values.productCode.trim() !== '') {
+          startStockOutChain({ picking: pick, code: values.productCode.trim(), warehouse: values.warehouse, location: values.location, quantity: Number(values.quantity), description: values.description })
+        }
         events.emit(LIST_REFRESH)
         events.emit(CHECKING_NUM_REFRESH)
         await nav.back()
