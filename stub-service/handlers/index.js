@@ -5,6 +5,7 @@ import crmActivities from './crm-activities.js'
 import crmCustomers from './crm-customers.js'
 import crmQuotations from './crm-quotations.js'
 import crmFigures from './crm-figures.js'
+import crmOpportunities from './crm-opportunities.js'
 import crmTasks from './crm-tasks.js'
 import customers from './customers.js'
 import inventory from './inventory.js'
@@ -84,3 +85,4 @@ routes.push(...stockOut)
 routes.push(...crmQuotations)
 routes.push(...journals)
 routes.push(...crmActivities)
+routes.push(...crmOpportunities)

@@ -96,6 +96,10 @@ export type SaleFlow = Rec & {
   orderId?: string | number
   orderTime?: string
   orderMoney?: string
+  invalidReason?: string
+  expectTime?: string
+  description?: string
+  createAt?: string
 }
 
 export type SaleFlowTemplate = Rec & {
@@ -104,6 +108,8 @@ export type SaleFlowTemplate = Rec & {
   description?: string
   stages?: string
   endStages?: string
+  /** sent only when a template is created, always empty */
+  end_stages?: unknown[]
 }
 
 /** Books a sales order's amount on the opportunity it was made from, form-encoded. */
