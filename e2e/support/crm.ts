@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { nav, openSignedIn } from './app'
-import { title } from './screen'
+import { exactly, title } from './screen'
 import type { DemoAccount, StubClient } from './stub'
 
 /**
@@ -11,4 +11,12 @@ export async function openCrm(page: Page, stub: StubClient, path: string, accoun
   await openSignedIn(page, stub, '/pages/crm/index', { account, system: 'CRM' })
   await expect(title(page)).toHaveText('首页')
   if (path !== '/pages/crm/index') await nav(page, 'open', path)
+}
+
+/** Chooses `text` in the kit's bottom picker that is open, and confirms it. */
+export async function choose(page: Page, text: string): Promise<void> {
+  const picker = page.locator('.van-popup--bottom:visible .van-picker')
+  await picker.locator('.van-picker-column__item').filter({ hasText: exactly(text) }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(picker).toBeHidden()
 }

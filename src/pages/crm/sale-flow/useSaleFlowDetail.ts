@@ -150,6 +150,15 @@ export function useSaleFlowDetail() {
     flow.value = { ...flow.value, expectTime: formatDate(day) }
   }
 
+  /**
+   * A status change or a close takes the opportunity off the customer card's open ones too, so
+   * the card is told as well as the list.
+   */
+  function changed(): void {
+    events.emit('customer-card-refresh')
+    events.emit('sales-flow-refresh')
+  }
+
   function save(): void {
     void confirmedAction(acting, {
       refusal: String(flow.value.title ?? '').trim() === '' ? '请输入商机名称' : undefined,
@@ -173,7 +182,7 @@ export function useSaleFlowDetail() {
       successDelayMs: 500,
       failure: '关闭失败',
       after: (_answer, nav) => {
-        events.emit('sales-flow-refresh')
+        changed()
         return nav.back()
       },
     })
@@ -187,7 +196,7 @@ export function useSaleFlowDetail() {
       failure: '操作失败',
       after: (answer) => {
         showAnswer(answer)
-        events.emit('sales-flow-refresh')
+        changed()
       },
     })
   }
@@ -200,7 +209,7 @@ export function useSaleFlowDetail() {
       failure: '操作失败',
       after: (answer) => {
         showAnswer(answer)
-        events.emit('sales-flow-refresh')
+        changed()
       },
     })
   }
