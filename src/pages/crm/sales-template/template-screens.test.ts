@@ -32,7 +32,7 @@ describe('a new template', () => {
     world.press('保存')
     await until(() => expect(world.toasts()).toContainEqual({ title: '保存成功', icon: 'success' }))
     expect(saved()).toHaveLength(1)
-    expect(JSON.parse(saved()[0]!.body.stages as string)).toEqual([{ id: 0, optionValue: '加微信' }, { id: 3, optionValue: '面谈' }, { id: 4 }, { id: 5 }])
+    expect(JSON.parse((saved()[0]!.body as { stages: string }).stages)).toEqual([{ id: 0, optionValue: '加微信' }, { id: 3, optionValue: '面谈' }, { id: 4 }, { id: 5 }])
     expect(saved()[0]!.body).toMatchObject({ templateName: '门店开拓', endStages: '[]', end_stages: [] })
     expect(stored('门店开拓')).toBeDefined()
     // View mode now, until the fresh list comes on top.
