@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
 import { openScreen, until, type ScreenWorld } from '@/testing/world'
 
@@ -15,14 +16,18 @@ const steps = () =>
     s.classList.contains('van-step--finish') || s.classList.contains('van-step--process'),
   ])
 
-/** Opens the picker behind the n-th "点击选择" and confirms the entry showing `text`. */
-async function pick(n: number, text: string): Promise<void> {
+/**
+ * Opens the picker behind the n-th "点击选择" and confirms the entry showing `text`; then waits
+ * for every answer, unless `answers` is "pending" (they may still be on their way).
+ */
+async function pick(n: number, text: string, answers: 'settled' | 'pending' = 'settled'): Promise<void> {
+  const wait = () => (answers === 'settled' ? world.settle() : flushPromises())
   world.buttons('点击选择')[n]!.click()
   await vi.waitFor(() => expect([...document.querySelectorAll('.van-picker-column__item')].some((i) => i.textContent?.trim() === text)).toBe(true))
   ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === text)!.click()
-  await world.settle()
+  await wait()
   ;(document.querySelector('.van-popup--bottom .van-picker__confirm') as HTMLElement).click()
-  await world.settle()
+  await wait()
 }
 
 describe('a new opportunity from the customer card', () => {
@@ -51,6 +56,21 @@ describe('a new opportunity from the customer card', () => {
     })
     await vi.waitFor(() => expect(world.stack()).toEqual(['CustomerDetails']))
     expect(world.raised.map((e) => e.name)).toEqual(expect.arrayContaining(['customer-card-refresh', 'sales-flow-refresh']))
+  })
+})
+
+describe('choosing templates quickly', () => {
+  it('shows the stages of the template chosen last, whichever answer comes later', async () => {
+    world = await openScreen(`${DETAIL}?customerId=1&followerId=1&followerName=张三`, { permissions: ['*:*:*'], system: 'CRM', stubs: { VanCalendar: true } })
+    await vi.waitFor(() => expect(world.field('请选择商机客户').value).toBe('孙建国'))
+    world.stub.delay('/sale-flow-template/base/one', 300)
+    await pick(1, '标准销售流程', 'pending')
+    await pick(1, '渠道合作', 'pending')
+    await vi.waitFor(() => expect(world.calls('/sale-flow-template/base/one')).toHaveLength(2))
+    // Both answers are in, the held first one last.
+    await world.settle()
+    expect(steps().map(([name]) => name)).toEqual(['意向沟通', '样品试用', '合作洽谈', '签订协议'])
+    expect(world.text()).toContain('渠道合作')
   })
 })
 
