@@ -162,6 +162,7 @@ export type QuotationLine = Rec & {
   itemId?: string
   itemName?: string
   itemUnit?: string
+  /** the item's size (规格); the key is the service's own field name */
   specification?: string
   modelNumber?: string
   quantity?: number | string

@@ -39,6 +39,7 @@ export type Item = {
   unitName?: string
   groupId?: Id
   groupName?: string
+  /** the item's size (规格); the key is the service's own field name */
   specification?: string
   modelNumber?: string
   purchasePrice?: number | string
@@ -89,6 +90,7 @@ export type Inventory = {
   itemId?: string
   itemName?: string
   itemUnit?: string
+  /** the item's size (规格); the key is the service's own field name */
   specification?: string
   modelNumber?: string
   shelfLife?: number
@@ -106,6 +108,7 @@ export type InventoryAggregate = {
   itemId?: string
   itemName?: string
   itemUnit?: string
+  /** the item's size (规格); the key is the service's own field name */
   specification?: string
   modelNumber?: string
   quantity?: number
@@ -157,6 +160,7 @@ type StockLineFields = {
   itemId?: string
   itemName?: string
   itemUnit?: string
+  /** the item's size (规格); the key is the service's own field name */
   specification?: string
   modelNumber?: string
   unitPrice?: number | string

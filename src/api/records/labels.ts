@@ -16,6 +16,7 @@ export type ItemLabel = {
 }
 
 export type LabelAggregate = ItemLabel & {
+  /** the item's size (规格); the key is the service's own field name */
   specification?: string
   modelNumber?: string
   purchasePrice?: number | string

@@ -9,7 +9,7 @@ export type MallGoods = {
   goodsDetail?: string
   /** JSON text of image URLs. */
   imgList?: string
-  /** JSON text of [{key, value}]. */
+  /** the goods' property pairs as JSON text of [{key, value}]; the key is the service's own field name */
   specification?: string
   status?: number
 }

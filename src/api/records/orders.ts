@@ -58,6 +58,7 @@ export type OrderLineFields = {
   itemId?: string
   itemName?: string
   itemUnit?: string
+  /** the item's size (规格); the key is the service's own field name */
   specification?: string
   modelNumber?: string
   quantity?: number | string
