@@ -180,6 +180,43 @@ function preloadEntryPage(): Plugin {
 }
 
 /**
+ * What the entry page draws with (the kit's form controls, the page frame's helpers) goes in the
+ * launch file itself: one file and one style sheet at launch instead of a dozen small ones, each
+ * of which costs the phone a fetch, a parse and a task. The page keeps its own chunk.
+ */
+const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_STYLE = /style[\\/]index\.mjs$/
+function entryPageKit(): { plugin: Plugin; has: (id: string) => boolean } {
+  const page = join(src, 'pages', `${routePaths[0] ?? 'login/index'}.vue`)
+  const own = dirname(page) + sep
+  const kit = new Set<string>()
+  return {
+    has: (id) => kit.has(id),
+    plugin: {
+      name: 'corvane:entry-page-kit',
+      apply: 'build',
+      buildEnd() {
+        kit.clear()
+        // The kit's index names every component: follow the components the page draws (each
+        // comes with its style import), not the index.
+        const visit = (id: string) => {
+          if (kit.has(id) || KIT_INDEX.test(id)) return
+          const info = this.getModuleInfo(id)
+          if (!info) return
+          if (!id.startsWith(own)) kit.add(id)
+          for (const imported of info.importedIds) {
+            visit(imported)
+            if (KIT_STYLE.test(imported)) visit(imported.replace(KIT_STYLE, 'index.mjs'))
+          }
+        }
+        this.getModuleInfo(page)?.importedIds.forEach(visit)
+      },
+    },
+  }
+}
+const entryKit = entryPageKit()
+
+/**
  * Shared code of one area of screens goes in a chunk of that area, named by its folder: each
  * folder of src/pages without a page of its own (the order screens' src/pages/index/orders/list,
  * /details...) and the client modules of each service group (src/api/<group>).
@@ -211,6 +248,7 @@ export default defineConfig(({ command, mode }) => ({
       dirs: [],
     }),
     noStoreDevtools(),
+    entryKit.plugin,
     preloadEntryPage(),
     precompress(),
   ],
@@ -231,6 +269,7 @@ export default defineConfig(({ command, mode }) => ({
           groups: [
             // Whatever launch loads is one file with the entry, areas or not.
             { name: 'index', tags: ['$initial'] },
+            { name: 'index', test: (id) => entryKit.has(id) },
             {
               debugName: 'areas',
               name: (id) => areaOf(id),
