@@ -138,7 +138,9 @@ function noStoreDevtools(): Plugin {
   }
 }
 
-const routePaths = [...readFileSync(join(src, 'router/routes.ts'), 'utf8').matchAll(/\bpath: '\/pages\/([^']+)'/g)].map((m) => m[1] ?? '')
+// The entry route (first) and the rest of the table.
+const routeText = ['router/entry-route.ts', 'router/routes.ts'].map((file) => readFileSync(join(src, file), 'utf8')).join('\n')
+const routePaths = [...routeText.matchAll(/\bpath: '\/pages\/([^']+)'/g)].map((m) => m[1] ?? '')
 /** Folders under src/pages that hold a routed page; the others hold code shared by screens. */
 const pageFolders = new Set(routePaths.map((path) => dirname(path)))
 

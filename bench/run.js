@@ -83,10 +83,17 @@ async function buildBare() {
   return chunks
 }
 
-/** Records when `selector` first matches, measured from the start of the navigation. */
+/**
+ * Records when `selector` first matches, measured from the start of the navigation, and says so
+ * on the console: polling for it from outside would run the driver's own script in the page while
+ * the app is still starting, and slow down exactly what is measured.
+ */
 function markReady(selector) {
   const check = () => {
-    if (window.__readyAt === undefined && document.querySelector(selector)) window.__readyAt = performance.now()
+    if (window.__readyAt === undefined && document.querySelector(selector)) {
+      window.__readyAt = performance.now()
+      console.debug('bench:ready')
+    }
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true })
 }
@@ -113,8 +120,9 @@ async function coldStart(browser, url, selector, { collect = false, session } = 
       if (type === 'script' || type === 'stylesheet') files.push(res.body().then((body) => ({ type, url: res.url(), body })))
     })
   }
+  const ready = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:ready', timeout: 60000 })
   await page.goto(url)
-  await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 60000 })
+  await ready
   const readyMs = await page.evaluate(() => window.__readyAt)
   // The first screen's files are those asked for before it was usable; what loads ahead of the
   // next screen afterwards is not its weight.

@@ -12,9 +12,10 @@ import App from './App.vue'
 import { registerDefaultFeedback } from '@/platform/feedback'
 import { appEvents } from '@/platform/events'
 import { createStore, storeKey } from '@/public/store'
-import { createAppRouter, storeSession } from '@/router'
+import { createAppRouter, storeSession } from '@/router/app'
 import { pageFor, preloadPageFiles } from '@/router/pages'
 import { ENTRY_PAGE } from '@/config/pages'
+import { readText } from '@/platform/storage'
 import { hasConfig, permissionDirective } from '@/utils/permission'
 
 const app = createApp(App)
@@ -54,9 +55,12 @@ if (import.meta.env.MODE === 'stub') {
   ;(window as unknown as { __corvane?: unknown }).__corvane = { navigator: runtime.navigator, appEvents }
 }
 
+// A stored session goes past the sign-in page: the table of the other pages is needed at once.
+if (readText('token')) runtime.preloadRoutes()
 void runtime.start().finally(() => {
   // What the next page needs comes while the user reads the first one, once the browser is idle.
   const ahead = () => {
+    runtime.preloadRoutes()
     preloadPageFiles()
     installCatalogue().catch(() => undefined)
   }

@@ -5,13 +5,14 @@
  * (see pages.ts).
  */
 import type { PageRoute, TitleButton } from '@/platform/runtime'
+import { entryRoute } from './entry-route'
 
 const PLUS: TitleButton = { kind: 'text', text: '+', size: '30px' }
 /** The camera glyph of the app's icon font. */
 const CAMERA: TitleButton = { kind: 'glyph', glyph: '\ue8c7', font: '/static/icon/iconfont.ttf', size: '22px' }
 
 export const routes: readonly PageRoute[] = [
-  { path: '/pages/login/index', name: 'login', alias: '/', title: '登录', root: true },
+  entryRoute,
   { path: '/pages/index/index', name: 'index', title: '首页', root: true, tab: true, settings: { pullDown: 'dark' } },
   { path: '/pages/login/agreement', name: 'agreement', title: '用户协议' },
   { path: '/pages/login/agreement-privacy', name: 'agreementPrivacy', title: '隐私政策' },

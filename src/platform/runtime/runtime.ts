@@ -13,6 +13,7 @@ import { boundTo, type Navigator } from '@/platform/navigation'
 import type { StackHistory } from './history'
 import { createMatcher, type Resolved } from './matcher'
 import { joinPath, splitPath } from './query'
+import { loadPullRefresh } from './pull-refresh'
 import type { Guard, GuardRequest, NavKind, NavTarget, PageLocation, PageQuery, PageRoute } from './types'
 
 export type PageModule = Component | { default: Component }
@@ -90,7 +91,13 @@ export interface WindowConfig {
 }
 
 export interface RuntimeOptions {
+  /** The routes known at launch; with `allRoutes`, only those the first screen may need. */
   routes: readonly PageRoute[]
+  /**
+   * The whole table, fetched the first time a navigation names a page beyond `routes` (or
+   * ahead of that, with `preloadRoutes`), so the launch does not carry every page's entry.
+   */
+  allRoutes?: () => Promise<readonly PageRoute[]>
   /** The lazy component of a route. */
   page(route: PageRoute): PageLoader
   /** The page opened when the address names none. */
@@ -119,6 +126,8 @@ export interface PageRuntime {
   top(): PageInstance | undefined
   /** Opens the address the app was started with, else the entry page. */
   start(): Promise<boolean>
+  /** Fetches the whole route table ahead of the first page beyond the launch routes. */
+  preloadRoutes(): void
   /**
    * A pull-down gesture ended on the page; false where the page has no pull-down. A page that
    * registered no pull-down hook gets its indicator back at once: nothing would ever stop it.
@@ -169,7 +178,32 @@ function describeTarget(target: NavTarget): string {
 }
 
 export function createPageRuntime(options: RuntimeOptions): PageRuntime {
-  const matcher = createMatcher(options.routes)
+  let matcher = createMatcher(options.routes)
+  let table: Promise<void> | undefined
+  let tableLoaded = !options.allRoutes
+
+  function loadTable(): Promise<void> {
+    table ??= options.allRoutes!().then(
+      (all) => {
+        matcher = createMatcher(all)
+        tableLoaded = true
+      },
+      (err: unknown) => {
+        // Asked again by the next navigation beyond the launch routes.
+        table = undefined
+        throw err
+      },
+    )
+    return table
+  }
+
+  /** `target`'s route, from the launch routes or, where they lack it, from the whole table. */
+  async function resolveLoading(target: NavTarget): Promise<Resolved | undefined> {
+    const known = matcher.resolve(target)
+    if (known || tableLoaded) return known
+    await loadTable()
+    return matcher.resolve(target)
+  }
   /** each route's page once loaded; until then every navigation to it asks its loader */
   const components = new Map<PageRoute, Component>()
   const stack = shallowReactive<PageInstance[]>([])
@@ -181,6 +215,8 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
   let nextPageId = 1
   /** the latest navigation to start; any older one still on its way gives up */
   let latest = 0
+  /** Every navigation asked for, counted before any of them waits for the table. */
+  let calls = 0
   /** where the last navigation that passed the guard went */
   let current: GuardRequest['to'] | undefined
   let viewAttached = false
@@ -200,7 +236,8 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
   async function load(route: PageRoute): Promise<Component> {
     const known = components.get(route)
     if (known) return known
-    const component = componentOf(await options.page(route)())
+    const [loaded] = await Promise.all([options.page(route)(), route.settings?.pullDown ? loadPullRefresh() : undefined])
+    const component = componentOf(loaded)
     components.set(route, component)
     return component
   }
@@ -257,7 +294,7 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
   async function placeBeneath(path: string): Promise<void> {
     const only = stack.length === 1 ? stack[0] : undefined
     if (!only) return
-    const to = matcher.resolve(path)
+    const to = await resolveLoading(path)
     const route = to?.route
     if (!to || !route || route.path === only.route.path) return
     const component = await load(route)
@@ -382,7 +419,8 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
       if (navId !== latest) return undefined
       if (decision.action === 'pass') break
       if (decision.action === 'cancel') return undefined
-      const next = matcher.resolve(decision.to)
+      const next = await resolveLoading(decision.to)
+      if (navId !== latest) return undefined
       if (!next) throw new Error(`No page at ${describeTarget(decision.to)}`)
       to = next
       sentTo = true
@@ -395,11 +433,27 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
   }
 
   async function navigate(kind: NavKind, target: NavTarget, goal?: PageInstance): Promise<boolean> {
+    const call = ++calls
     let to: Resolved | undefined
     try {
       to = matcher.resolve(target)
     } catch {
       to = undefined
+    }
+    if (!to && !tableLoaded) {
+      try {
+        await loadTable()
+      } catch (err) {
+        console.error(err)
+        return false
+      }
+      // Asked for again while the table was on its way: the later call wins, as always.
+      if (call !== calls) return false
+      try {
+        to = matcher.resolve(target)
+      } catch {
+        to = undefined
+      }
     }
     // Named by its path or name only: the values a page is opened with may be a person's data.
     if (!to) {
@@ -466,9 +520,13 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     options,
     tabBarVisible,
     top,
+    preloadRoutes() {
+      if (!tableLoaded) loadTable().catch(() => undefined)
+    },
     async start() {
       const initial = options.history.initialPath()
-      const first = initial && matcher.resolve(initial) ? initial : options.entry
+      const known = initial ? await resolveLoading(initial).catch((err: unknown) => void console.error(err)) : undefined
+      const first = initial && known ? initial : options.entry
       // Fetch the first page's code while the guard decides; it is most likely what opens.
       const firstRoute = matcher.resolve(first)?.route
       if (firstRoute) load(firstRoute).catch(() => undefined)
