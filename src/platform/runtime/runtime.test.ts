@@ -69,10 +69,12 @@ function testPage(route: PageRoute): Component {
 let wrapper: VueWrapper | undefined
 let history: MemoryHistory
 
-function setup(options: { guard?: Guard; initial?: string; home?: string } = {}): PageRuntime {
+function setup(
+  options: { guard?: Guard; initial?: string; home?: string; table?: () => Promise<readonly PageRoute[]> } = {},
+): PageRuntime {
   history = createMemoryHistory(options.initial)
   const runtime = createPageRuntime({
-    routes,
+    ...(options.table ? { routes: [routes[0]!], allRoutes: options.table } : { routes }),
     page: (route) =>
       route.name === 'Broken'
         ? () => Promise.reject(new Error('chunk failed'))
@@ -599,5 +601,86 @@ describe('the guard', () => {
     await rt.navigator.open({ name: 'B' })
     await rt.navigator.open({ name: 'Nowhere' })
     expect(done).toEqual(['/pages/login/index', '/pages/a'])
+  })
+})
+
+describe('a route table that comes after launch', () => {
+  /** The whole table, each fetch counted; `fail` fetches fail, `hold` leaves the next one pending. */
+  function lazyTable(behaviour: { fail?: number; hold?: boolean } = {}) {
+    const table = { fetches: 0, release: () => undefined as void }
+    let failures = behaviour.fail ?? 0
+    const fetch = (): Promise<readonly PageRoute[]> => {
+      table.fetches++
+      if (failures > 0) {
+        failures--
+        return Promise.reject(new Error('table chunk failed'))
+      }
+      if (behaviour.hold) return new Promise((resolve) => (table.release = () => resolve(routes)))
+      return Promise.resolve(routes)
+    }
+    return { table, fetch }
+  }
+
+  it('opens the entry page without it, and fetches it once for the first page beyond', async () => {
+    const { table, fetch } = lazyTable()
+    const rt = setup({ table: fetch })
+    expect(await rt.start()).toBe(true)
+    expect(names(rt)).toEqual(['login'])
+    expect(table.fetches).toBe(0)
+    expect(await rt.navigator.open({ name: 'A' })).toBe(true)
+    expect(await rt.navigator.open('/pages/b')).toBe(true)
+    expect(names(rt)).toEqual(['login', 'A', 'B'])
+    expect(table.fetches).toBe(1)
+    rt.preloadRoutes()
+    expect(table.fetches).toBe(1)
+  })
+
+  it('serves a launch at a deeper address and a guard that sends the launch elsewhere', async () => {
+    const deep = lazyTable()
+    const rt = setup({ table: deep.fetch, initial: '/pages/b', home: '/pages/home' })
+    expect(await rt.start()).toBe(true)
+    expect(names(rt)).toEqual(['home', 'B'])
+    wrapper?.unmount()
+
+    const sent = lazyTable()
+    const guarded = setup({
+      table: sent.fetch,
+      guard: ({ to }) => (to.name === 'login' ? { action: 'redirect', to: { name: 'home' }, kind: 'switchTab' } : { action: 'pass' }),
+    })
+    expect(await guarded.start()).toBe(true)
+    expect(names(guarded)).toEqual(['home'])
+  })
+
+  it('refuses a navigation whose table could not be fetched, and fetches it again for the next', async () => {
+    const { table, fetch } = lazyTable({ fail: 1 })
+    const rt = setup({ table: fetch })
+    await rt.start()
+    expect(await rt.navigator.open({ name: 'A' })).toBe(false)
+    expect(names(rt)).toEqual(['login'])
+    expect(console.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'table chunk failed' }))
+    expect(await rt.navigator.open({ name: 'A' })).toBe(true)
+    expect(names(rt)).toEqual(['login', 'A'])
+    expect(table.fetches).toBe(2)
+  })
+
+  it('lets the later of two navigations asked for while the table is on its way win', async () => {
+    const { table, fetch } = lazyTable({ hold: true })
+    const rt = setup({ table: fetch })
+    await rt.start()
+    const first = rt.navigator.open({ name: 'A' })
+    // The entry page needs no table: this one would arrive first.
+    const second = rt.navigator.reset({ name: 'login' })
+    expect(await second).toBe(true)
+    table.release()
+    expect(await first).toBe(false)
+    expect(names(rt)).toEqual(['login'])
+  })
+
+  it('still says there is no such page once the table is there', async () => {
+    const { fetch } = lazyTable()
+    const rt = setup({ table: fetch })
+    await rt.start()
+    expect(await rt.navigator.open({ name: 'Nowhere' })).toBe(false)
+    expect(console.error).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('No page at') }))
   })
 })
