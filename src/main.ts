@@ -1,6 +1,7 @@
 /**
  * Start-up. Everything a screen relies on is installed before the first page is created, in
- * this order: the `permission` directive, the router with its table and guard, the control kit,
+ * this order: the `permission` directive, the router with its entry route and guard (the rest of
+ * the route table follows), the control kit,
  * `hasConfig`; then the app root is mounted with the session store and the first navigation (the
  * entry page, or the page the address names) runs through the guard like every other.
  *
