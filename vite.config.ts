@@ -182,41 +182,56 @@ function preloadEntryPage(): Plugin {
 }
 
 /**
- * What the entry page draws with (the kit's form controls, the page frame's helpers) goes in the
- * launch file itself: one file and one style sheet at launch instead of a dozen small ones, each
- * of which costs the phone a fetch, a parse and a task. The page keeps its own chunk.
+ * What a page that opens first draws with (the kit's controls, the frame's helpers, the shared
+ * code under it) goes in one chunk of its own: one file and one style sheet instead of a dozen
+ * small ones, each of which costs the phone a fetch, a parse and a task while the user waits.
+ * The sign-in page's kit joins the launch files; the stock home's kit is what every signed-in
+ * start fetches. The pages keep their own chunks, the code of their own folders stays in their
+ * area chunks, and what the entry file imports stays in it.
  */
 const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_STYLE = /style[\\/]index\.mjs$/
-function entryPageKit(): { plugin: Plugin; has: (id: string) => boolean } {
-  const page = join(src, 'pages', `${routePaths[0] ?? 'login/index'}.vue`)
-  const own = dirname(page) + sep
-  const kit = new Set<string>()
+function firstPageKits(pages: Record<string, string>): { plugin: Plugin; kitOf: (id: string) => string | null } {
+  const kitByModule = new Map<string, string>()
   return {
-    has: (id) => kit.has(id),
+    kitOf: (id) => kitByModule.get(id) ?? null,
     plugin: {
-      name: 'corvane:entry-page-kit',
+      name: 'corvane:first-page-kits',
       apply: 'build',
       buildEnd() {
-        kit.clear()
-        // The kit's index names every component: follow the components the page draws (each
-        // comes with its style import), not the index.
-        const visit = (id: string) => {
-          if (kit.has(id) || KIT_INDEX.test(id)) return
-          const info = this.getModuleInfo(id)
-          if (!info) return
-          if (!id.startsWith(own)) kit.add(id)
-          for (const imported of info.importedIds) {
-            visit(imported)
-            if (KIT_STYLE.test(imported)) visit(imported.replace(KIT_STYLE, 'index.mjs'))
-          }
+        kitByModule.clear()
+        // What a module imports, where the kit's index (which names every component) stands for
+        // the components the module draws: each comes with its style import.
+        const importsOf = (id: string) =>
+          (this.getModuleInfo(id)?.importedIds ?? []).flatMap((i) =>
+            KIT_INDEX.test(i) ? [] : KIT_STYLE.test(i) ? [i, i.replace(KIT_STYLE, 'index.mjs')] : [i],
+          )
+        const launch = new Set<string>()
+        const atLaunch = (id: string) => {
+          if (launch.has(id)) return
+          launch.add(id)
+          importsOf(id).forEach(atLaunch)
         }
-        this.getModuleInfo(page)?.importedIds.forEach(visit)
+        atLaunch(join(src, 'main.ts'))
+        for (const [name, file] of Object.entries(pages)) {
+          const page = join(src, 'pages', `${file}.vue`)
+          const own = dirname(page) + sep
+          const seen = new Set<string>()
+          const visit = (id: string) => {
+            if (seen.has(id) || launch.has(id) || !this.getModuleInfo(id)) return
+            seen.add(id)
+            // A module an earlier page's kit holds stays there.
+            if (!id.startsWith(own) && !kitByModule.has(id)) kitByModule.set(id, name)
+            importsOf(id).forEach(visit)
+          }
+          importsOf(page).forEach(visit)
+        }
+        if (process.env.KIT_DEBUG) for (const [id, k] of kitByModule) console.log('KIT', k, relative(src, id))
       },
     },
   }
 }
-const entryKit = entryPageKit()
+const kits = firstPageKits({ 'index': routePaths[0] ?? 'login/index', 'home-kit': 'index/index' })
 
 /**
  * Shared code of one area of screens goes in a chunk of that area, named by its folder: each
@@ -250,7 +265,7 @@ export default defineConfig(({ command, mode }) => ({
       dirs: [],
     }),
     noStoreDevtools(),
-    entryKit.plugin,
+    kits.plugin,
     preloadEntryPage(),
     precompress(),
   ],
@@ -271,7 +286,9 @@ export default defineConfig(({ command, mode }) => ({
           groups: [
             // Whatever launch loads is one file with the entry, areas or not.
             { name: 'index', tags: ['$initial'] },
-            { name: 'index', test: (id) => entryKit.has(id) },
+            // The sign-in page's kit first: the home's kit must not take what both draw.
+            { name: 'index', test: (id) => kits.kitOf(id) === 'index' },
+            { name: 'home-kit', test: (id) => kits.kitOf(id) === 'home-kit' },
             {
               debugName: 'areas',
               name: (id) => areaOf(id),
