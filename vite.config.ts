@@ -139,7 +139,7 @@ function noStoreDevtools(): Plugin {
 }
 
 // The entry route (first) and the rest of the table.
-const routeText = ['router/entry-route.ts', 'router/routes.ts'].map((file) => readFileSync(join(src, file), 'utf8')).join('\n')
+const routeText = ['router/launch-routes.ts', 'router/routes.ts'].map((file) => readFileSync(join(src, file), 'utf8')).join('\n')
 const routePaths = [...routeText.matchAll(/\bpath: '\/pages\/([^']+)'/g)].map((m) => m[1] ?? '')
 /** Folders under src/pages that hold a routed page; the others hold code shared by screens. */
 const pageFolders = new Set(routePaths.map((path) => dirname(path)))

@@ -6,7 +6,7 @@ import { join, relative, sep } from 'node:path'
 
 /** Route paths of the table, with whether each is a tab page. */
 function routeTable(root) {
-  const text = ['entry-route.ts', 'routes.ts'].map((file) => readFileSync(join(root, 'src/router', file), 'utf8')).join('\n')
+  const text = ['launch-routes.ts', 'routes.ts'].map((file) => readFileSync(join(root, 'src/router', file), 'utf8')).join('\n')
   const routes = new Map()
   for (const line of text.split('\n')) {
     const path = /\bpath: '([^']+)'/.exec(line)?.[1]

@@ -15,7 +15,7 @@ import { useNavigator } from '@/platform/navigation'
 import { readText } from '@/platform/storage'
 import type { AppStore } from '@/public/store'
 import { ENTRY_PAGE, tabBar, windowDefaults } from '@/config/pages'
-import { entryRoute } from './entry-route'
+import { launchRoutes } from './launch-routes'
 import { pageFor } from './pages'
 import { createGuard, type GuardSession } from './guard'
 
@@ -40,7 +40,7 @@ export interface RouterOptions {
 /** Builds the runtime and makes it the navigator of the layers below the screens. */
 export function createAppRouter({ history, session, page, homeBeneath = true }: RouterOptions): PageRuntime {
   const runtime = createPageRuntime({
-    routes: [entryRoute],
+    routes: launchRoutes,
     allRoutes: () => import('./routes').then((m) => m.routes),
     page: page ?? pageFor,
     entry: ENTRY_PAGE,

@@ -5,7 +5,7 @@
  * (see pages.ts).
  */
 import type { PageRoute, TitleButton } from '@/platform/runtime'
-import { entryRoute } from './entry-route'
+import { crmHomeRoute, entryRoute, stockHomeRoute } from './launch-routes'
 
 const PLUS: TitleButton = { kind: 'text', text: '+', size: '30px' }
 /** The camera glyph of the app's icon font. */
@@ -13,7 +13,7 @@ const CAMERA: TitleButton = { kind: 'glyph', glyph: '\ue8c7', font: '/static/ico
 
 export const routes: readonly PageRoute[] = [
   entryRoute,
-  { path: '/pages/index/index', name: 'index', title: '首页', root: true, tab: true, settings: { pullDown: 'dark' } },
+  stockHomeRoute,
   { path: '/pages/login/agreement', name: 'agreement', title: '用户协议' },
   { path: '/pages/login/agreement-privacy', name: 'agreementPrivacy', title: '隐私政策' },
   { path: '/pages/index/stock-in/stock-in-list', name: 'StockInList', title: '待入库列表', settings: { pullDown: 'dark' } },
@@ -84,7 +84,7 @@ export const routes: readonly PageRoute[] = [
   { path: '/pages/index/report/nuclear-account', name: 'NuclearAccount', title: '老板核账' },
   { path: '/pages/index/report/nuclear-account-staff', name: 'NuclearAccountStaff', title: '员工核账' },
   { path: '/pages/statistics/index', name: 'Statistic', title: '数据', root: true, tab: true, settings: { pullDown: 'light' } },
-  { path: '/pages/crm/index', name: 'CRM', title: '首页', root: true, tab: true, settings: { pullDown: 'light', hideBackButton: true } },
+  crmHomeRoute,
   { path: '/pages/crm/sales-man/rank', name: 'SalesManRanking', title: '排行榜', settings: { pullDown: 'light' } },
   { path: '/pages/crm/customer-task/history-mission', name: 'HistoryMission', title: '任务列表', settings: { pullDown: 'light' } },
   { path: '/pages/crm/sales-man/index', name: 'SalesMan', title: '业务员', settings: { pullDown: 'light', hideBackButton: true, titleBarFadeInMs: 300, button: PLUS } },
