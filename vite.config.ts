@@ -121,23 +121,6 @@ function precompress(): Plugin {
   }
 }
 
-/**
- * Production builds keep no devtools hooks: the store installs its devtools plugin unless told
- * otherwise at run time, which keeps that code (and the devtools bridge) in the first chunk.
- */
-function noStoreDevtools(): Plugin {
-  const FROM = /var useDevtools = this\._devtools !== undefined\s*\?\s*this\._devtools\s*:\s*/
-  return {
-    name: 'corvane:no-store-devtools',
-    apply: 'build',
-    transform(code, id) {
-      if (!/[\\/]vuex[\\/]dist[\\/]vuex\.esm-bundler\.js$/.test(id)) return undefined
-      if (!FROM.test(code)) throw new Error('vuex changed: the devtools switch is no longer where the build expects it')
-      return { code: code.replace(FROM, 'var useDevtools = '), map: null }
-    },
-  }
-}
-
 // The entry route (first) and the rest of the table.
 const routeText = ['router/launch-routes.ts', 'router/routes.ts'].map((file) => readFileSync(join(src, file), 'utf8')).join('\n')
 const routePaths = [...routeText.matchAll(/\bpath: '\/pages\/([^']+)'/g)].map((m) => m[1] ?? '')
@@ -264,7 +247,6 @@ export default defineConfig(({ command, mode }) => ({
       dts: 'components.d.ts',
       dirs: [],
     }),
-    noStoreDevtools(),
     kits.plugin,
     preloadEntryPage(),
     precompress(),

@@ -1,5 +1,5 @@
-import { createStore as createVuexStore, useStore as baseUseStore, type Store } from 'vuex'
-import type { InjectionKey } from 'vue'
+import { inject, type InjectionKey } from 'vue'
+import { createStore as createCoreStore, type Store } from './core'
 import { installSession } from '@/api/request'
 import { installPermissions } from '@/utils/permission'
 import { storage } from '@/platform/storage'
@@ -12,12 +12,12 @@ export type { ActionName, AppSettings, DictionaryEntry, RootGetters, RootState, 
 export { menuAppId, parseAppSettings, VERIFICATION_FAILED, LOGIN_SUCCESS, LOGOUT_SUCCESS } from './modules/user'
 export { DICTIONARIES_FAILED } from './modules/dictionary'
 
-export type AppStore = Omit<Store<RootState>, 'getters' | 'dispatch'> & {
+export type AppStore = Omit<Store<RootState, RootGetters>, 'getters' | 'dispatch'> & {
   readonly getters: RootGetters
   readonly dispatch: TypedDispatch
 }
 
-export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')
+export const storeKey: InjectionKey<Store<RootState, RootGetters>> = Symbol('store')
 
 const getters = {
   userId: (s: RootState) => s.user.userId,
@@ -37,7 +37,7 @@ const getters = {
 /** Creates the session store and makes it the request wrapper's source of session headers. */
 export function createStore(): AppStore {
   const clock = createSessionClock()
-  const store = createVuexStore<RootState>({
+  const store = createCoreStore<RootState, RootGetters>({
     modules: { user: createUserModule(clock), dictionary: createDictionaryModule(clock) },
     getters,
   }) as unknown as AppStore
@@ -67,5 +67,5 @@ export function appStore(): AppStore {
 }
 
 export function useStore(): AppStore {
-  return baseUseStore(storeKey)
+  return inject(storeKey) as AppStore
 }

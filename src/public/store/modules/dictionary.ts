@@ -1,4 +1,4 @@
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext, Module } from '../core'
 import { getDictionaryAll } from '@/api/system/dictionary'
 import type { DictionaryEntry as ServiceEntry } from '@/api/records'
 import type { DictionaryEntry, DictionaryState, RootState } from '../types'

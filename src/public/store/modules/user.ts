@@ -1,4 +1,4 @@
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext, Module } from '../core'
 import { readText, storage } from '@/platform/storage'
 import { navigator } from '@/platform/navigation'
 import { pushService } from '@/platform/push'
