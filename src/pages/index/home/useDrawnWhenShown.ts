@@ -1,0 +1,28 @@
+/**
+ * A popup that is left out of the screen until it is first asked for: the home mounts a dozen
+ * hidden popups' worth of work otherwise, before it can show anything. Asked for, it is drawn
+ * closed and opened a tick later, so it slides in as it would have had it been there all along
+ * (the kit animates a popup's opening, not its appearing open). Once drawn it stays.
+ */
+import { nextTick, ref, watch, type Ref } from 'vue'
+
+export interface DrawnWhenShown {
+  /** the popup is in the screen */
+  drawn: Ref<boolean>
+  /** what the popup's `show` gets */
+  open: Ref<boolean>
+}
+
+export function useDrawnWhenShown(shown: Ref<boolean>): DrawnWhenShown {
+  const drawn = ref(shown.value)
+  const open = ref(shown.value)
+  watch(shown, async (value) => {
+    if (value && !drawn.value) {
+      drawn.value = true
+      await nextTick()
+    }
+    // read again: it may have been closed while the popup was being drawn
+    open.value = shown.value
+  })
+  return { drawn, open }
+}
