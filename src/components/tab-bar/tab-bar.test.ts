@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
 import SystemTabBar from './SystemTabBar.vue'
-import { crmTable, tabMove, zulTable } from './tables'
+import { ACTIVE_COLOR, crmTable, tabber, tabMove, zulTable } from './tables'
 
 describe('the tables', () => {
   it('lists the entries of each system in order, all with picture icons', () => {
@@ -71,5 +71,21 @@ describe('the bar on a screen', () => {
     const bar = mount(SystemTabBar, { props: { system: 'CRM', current: 0 } })
     await bar.findAll('.van-tabbar-item')[2]!.trigger('click')
     expect(nav.calls).toEqual([{ kind: 'replace', target: '/pages/crm/customer-seas/index' }])
+  })
+
+  it.each([
+    ['ZUL', 1, 3],
+    ['CRM', 3, 4],
+  ] as const)('on the %s bar at %i, tells assistive technology which of its %i tabs is selected, in the selected colour', (system, current, count) => {
+    const bar = mount(SystemTabBar, { props: { system, current } })
+    expect(bar.find('[role="tablist"]').exists()).toBe(true)
+    const tabs = bar.findAll('[role="tab"]')
+    expect(tabs).toHaveLength(count)
+    expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(tabs.map((_t, i) => String(i === current)))
+    expect(tabs.map((t) => t.attributes('tabindex'))).toEqual(tabs.map(() => '0'))
+    expect(tabs[current]!.attributes('style')).toContain(`color: ${ACTIVE_COLOR}`)
+    expect(tabs[current]!.find('img').attributes('src')).toBe(tabber[system][current]!.selectedIconPath)
+    const other = (current + 1) % count
+    expect(tabs[other]!.find('img').attributes('src')).toBe(tabber[system][other]!.iconPath)
   })
 })
