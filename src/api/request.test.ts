@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { endpointsFor, installSession, request, upload, useTransport, type TransportRequest } from './request'
+import { WIRE_NAMES } from './wire-names'
 import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
 import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
 import { createMemoryStore, storage, useStorageBackend } from '@/platform/storage'
@@ -168,6 +169,16 @@ describe('answers', () => {
     expect(fb.toasts()).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
     expect(fb.toasts()).toEqual(toast ? [{ title: '不行', icon: 'none', duration: undefined }] : [])
+  })
+
+  it('carry the item size under the app’s name, and the service gets its own name back', async () => {
+    const wire = WIRE_NAMES.itemSize!
+    answer = { status: 200, body: `{"code":0,"result":{"itemId":"WL1","${wire}":"0603"}}` }
+    await expect(request({ url: URL, methods: 'get' })).resolves.toMatchObject({ result: { itemId: 'WL1', itemSize: '0603' } })
+    await request({ url: URL, methods: 'put', params: { header: {}, lines: [{ itemSize: '12V' }] } })
+    expect(JSON.parse(last().body as string)).toEqual({ header: {}, lines: [{ [wire]: '12V' }] })
+    await request({ url: URL, methods: 'get', params: { itemSize: 'A4' } })
+    expect(new globalThis.URL(last().url).searchParams.get(wire)).toBe('A4')
   })
 
   it('resolves an HTTP 500 carrying code 0 as a success', async () => {

@@ -9,6 +9,7 @@ import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'
 import { readText, storage } from '@/platform/storage'
 import type { ApiResponse } from './types'
+import { answerFromWire, dataToWire } from './wire-names'
 
 export interface Endpoints {
   baseUrl: string
@@ -228,7 +229,7 @@ function buildUrlAndBody(
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const method = (options.methods ?? 'POST').toUpperCase()
   const contentType = options.contentType ?? JSON_TYPE
-  const data = prepareData(options.methods, options.params)
+  const data = dataToWire(prepareData(options.methods, options.params))
   const { url, body } = buildUrlAndBody(options.url, method, contentType, data)
   let response: TransportResponse
   let parsed: unknown
@@ -241,7 +242,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
       parsed = text
       if (options.dataType === undefined || options.dataType === 'json') {
         try {
-          parsed = JSON.parse(text)
+          parsed = JSON.parse(answerFromWire(text))
         } catch {
           parsed = text
         }

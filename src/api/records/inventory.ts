@@ -39,8 +39,8 @@ export type Item = {
   unitName?: string
   groupId?: Id
   groupName?: string
-  /** the item's size (规格); the key is the service's own field name */
-  specification?: string
+  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  itemSize?: string
   modelNumber?: string
   purchasePrice?: number | string
   salePrice?: number | string
@@ -90,8 +90,8 @@ export type Inventory = {
   itemId?: string
   itemName?: string
   itemUnit?: string
-  /** the item's size (规格); the key is the service's own field name */
-  specification?: string
+  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  itemSize?: string
   modelNumber?: string
   shelfLife?: number
   batchNumber?: string
@@ -108,8 +108,8 @@ export type InventoryAggregate = {
   itemId?: string
   itemName?: string
   itemUnit?: string
-  /** the item's size (规格); the key is the service's own field name */
-  specification?: string
+  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  itemSize?: string
   modelNumber?: string
   quantity?: number
 }
@@ -160,8 +160,8 @@ type StockLineFields = {
   itemId?: string
   itemName?: string
   itemUnit?: string
-  /** the item's size (规格); the key is the service's own field name */
-  specification?: string
+  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  itemSize?: string
   modelNumber?: string
   unitPrice?: number | string
   quantity?: number | string

@@ -16,8 +16,8 @@ export type ItemLabel = {
 }
 
 export type LabelAggregate = ItemLabel & {
-  /** the item's size (规格); the key is the service's own field name */
-  specification?: string
+  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  itemSize?: string
   modelNumber?: string
   purchasePrice?: number | string
   salePrice?: number | string

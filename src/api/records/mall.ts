@@ -9,8 +9,8 @@ export type MallGoods = {
   goodsDetail?: string
   /** JSON text of image URLs. */
   imgList?: string
-  /** the goods' property pairs as JSON text of [{key, value}]; the key is the service's own field name */
-  specification?: string
+  /** the goods' property pairs (规格) as JSON text of [{key, value}]; renamed at the wire like an item's size */
+  itemSize?: string
   status?: number
 }
 

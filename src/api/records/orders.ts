@@ -58,8 +58,8 @@ export type OrderLineFields = {
   itemId?: string
   itemName?: string
   itemUnit?: string
-  /** the item's size (规格); the key is the service's own field name */
-  specification?: string
+  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  itemSize?: string
   modelNumber?: string
   quantity?: number | string
   quantityRemain?: number | string

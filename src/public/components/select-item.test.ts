@@ -28,7 +28,7 @@ describe('the picker setup and its cards', () => {
   })
 
   const lot: PickedItem = {
-    itemId: 'WL1', itemName: '电阻', itemUnit: '个', specification: '', modelNumber: 'M1', batchNumber: 'B1',
+    itemId: 'WL1', itemName: '电阻', itemUnit: '个', itemSize: '', modelNumber: 'M1', batchNumber: 'B1',
     shelfLife: 12, warehouse: 'WH02', location: 'C-01', blocked: true, quantity: 0.3, quantityReserved: 0.1, description: '备注',
   }
 

@@ -69,7 +69,7 @@ export interface CardLine {
 export function cardLines(row: PickedItem, mode: PickerMode, warehouses: readonly Warehouse[]): CardLine[] {
   const out: CardLine[] = [{ label: '物料名称 :', value: shown(row.itemName) }]
   const optional: [string, unknown][] = [
-    ['规格 :', row.specification],
+    ['规格 :', row.itemSize],
     ['型号 :', row.modelNumber],
     ['物料批次 :', row.batchNumber],
     ['物料单位 :', row.itemUnit],

@@ -161,7 +161,7 @@ describe('the line editor', () => {
     const q = await quotation((row) => !row.confirmed)
     const w = await open(`${LINE}?headerId=${q.headerId}`, { beneath: [`${DETAILS}?headerId=${q.headerId}`] })
     const { appEvents } = await import('@/platform/events')
-    appEvents.emit('set-temp-quotation-data', { itemId: 'TMP-X', itemName: '定制支架', specification: '大号', modelNumber: 'ZJ-1', itemUnit: '', quantity: 9, salePrice: 120, isTemporary: true })
+    appEvents.emit('set-temp-quotation-data', { itemId: 'TMP-X', itemName: '定制支架', itemSize: '大号', modelNumber: 'ZJ-1', itemUnit: '', quantity: 9, salePrice: 120, isTemporary: true })
     await vi.waitFor(() => expect(w.field('物料名称').value).toBe('定制支架'))
     expect(w.field('物料名称').readOnly).toBe(false)
     await w.type('数量', '2.5')

@@ -5,7 +5,7 @@
 import type { Item } from '@/api/records'
 
 /** Fields left out of the body until the user types into them. */
-export const TYPED_ONLY = ['itemId', 'itemName', 'itemUnit', 'specification', 'modelNumber', 'purchasePrice', 'salePrice', 'description'] as const
+export const TYPED_ONLY = ['itemId', 'itemName', 'itemUnit', 'itemSize', 'modelNumber', 'purchasePrice', 'salePrice', 'description'] as const
 export type TypedOnly = (typeof TYPED_ONLY)[number]
 
 /** Fields always sent as shown, empty ones as empty text. */

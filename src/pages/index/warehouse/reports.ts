@@ -36,7 +36,7 @@ export interface CardLine {
 export function overviewLines(row: InventoryAggregate): CardLine[] {
   return [
     { caption: '物料编号 :', value: shownText(row.itemId) },
-    { caption: '规格 :', value: shownText(row.specification) },
+    { caption: '规格 :', value: shownText(row.itemSize) },
     { caption: '型号 :', value: shownText(row.modelNumber) },
     { caption: '库存数量 :', value: shownText(row.quantity), tone: 'green', after: shownText(row.itemUnit) },
   ]
@@ -52,7 +52,7 @@ export function detailCard(row: Inventory, warehouses: readonly Warehouse[]): De
   const lines: CardLine[] = [
     { caption: '物料批次 :', value: shownText(row.batchNumber) },
     { caption: '物料名称 :', value: shownText(row.itemName) },
-    { caption: '规格 :', value: shownText(row.specification) },
+    { caption: '规格 :', value: shownText(row.itemSize) },
     { caption: '型号 :', value: shownText(row.modelNumber) },
     { caption: '仓储位 :', value: placeText(warehouses, row) },
   ]

@@ -15,7 +15,7 @@ describe('inventory by scanning', () => {
   it.each([
     [{ safetyStock: 0 }, ['物料编号', '物料名称', '单位']],
     [{ safetyStock: '0' }, ['物料编号', '物料名称', '单位']],
-    [{ safetyStock: 20, specification: '0603', modelNumber: 'RC', description: '防潮' }, ['物料编号', '物料名称', '单位', '规格', '型号', '安全库存', '说明']],
+    [{ safetyStock: 20, itemSize: '0603', modelNumber: 'RC', description: '防潮' }, ['物料编号', '物料名称', '单位', '规格', '型号', '安全库存', '说明']],
     [{ modelNumber: 'RC' }, ['物料编号', '物料名称', '单位', '型号']],
   ])('an item %j shows %j', (item, labels) => {
     expect(itemRows({ itemId: 'WL1', itemName: '电阻', itemUnit: '卷', ...item }).map((r) => r.label)).toEqual(labels)

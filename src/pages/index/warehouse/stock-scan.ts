@@ -18,7 +18,7 @@ export function itemRows(item: LabelAggregate & { description?: string }): ItemR
     { label: '物料名称', value: shownText(item.itemName), placeholder: '请输入物料名称' },
     { label: '单位', value: shownText(item.itemUnit), placeholder: '请选择单位' },
   ]
-  if (shownText(item.specification) !== '') rows.push({ label: '规格', value: shownText(item.specification), placeholder: '请输入规格' })
+  if (shownText(item.itemSize) !== '') rows.push({ label: '规格', value: shownText(item.itemSize), placeholder: '请输入规格' })
   if (shownText(item.modelNumber) !== '') rows.push({ label: '型号', value: shownText(item.modelNumber), placeholder: '请输入型号' })
   if (shownText(item.safetyStock) !== '' && quantityOf(item.safetyStock) !== 0) {
     rows.push({ label: '安全库存', value: shownText(item.safetyStock), placeholder: '请输入安全库存', kind: 'number' })

@@ -62,11 +62,11 @@ describe('mall rules', () => {
   })
 
   it('parses goods pictures and property pairs defensively', () => {
-    expect(parseGoods({ imgList: '["a","b"]', specification: '[{"key":"规格","value":"12支/盒"}]' })).toMatchObject({
+    expect(parseGoods({ imgList: '["a","b"]', itemSize: '[{"key":"规格","value":"12支/盒"}]' })).toMatchObject({
       imgList: ['a', 'b'],
-      specification: [{ key: '规格', value: '12支/盒' }],
+      properties: [{ key: '规格', value: '12支/盒' }],
     })
-    expect(parseGoods({ imgList: 'oops', specification: '' })).toMatchObject({ imgList: [], specification: [] })
+    expect(parseGoods({ imgList: 'oops', itemSize: '' })).toMatchObject({ imgList: [], properties: [] })
   })
 
   it.each([

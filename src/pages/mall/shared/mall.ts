@@ -64,12 +64,12 @@ export interface ParsedGoods {
   goodsDetail?: string
   status?: number
   imgList: string[]
-  specification: PropertyPair[]
+  properties: PropertyPair[]
 }
 
 export function parseGoods(goods: MallGoods): ParsedGoods {
   const { id, goodsName, goodsPrice, goodsProfile, goodsDetail, status } = goods
-  return { id, goodsName, goodsPrice, goodsProfile, goodsDetail, status, imgList: pictureList(goods.imgList), specification: propertyPairs(goods.specification) }
+  return { id, goodsName, goodsPrice, goodsProfile, goodsDetail, status, imgList: pictureList(goods.imgList), properties: propertyPairs(goods.itemSize) }
 }
 
 export interface PayeeCode {

@@ -101,10 +101,10 @@ describe('the checks before a line is kept', () => {
 describe('taking an item into a line', () => {
   it('takes the item fields and price, keeps quantity and note, and marks where it came from', () => {
     const l: QuotationLine = { ...newQuotationLine(), id: 5, quantity: 7, description: '备注' }
-    takeItem(l, { itemId: 'T-9', itemName: '机柜', itemUnit: '', specification: '大', modelNumber: 'M', salePrice: 320 }, true)
+    takeItem(l, { itemId: 'T-9', itemName: '机柜', itemUnit: '', itemSize: '大', modelNumber: 'M', salePrice: 320 }, true)
     expect(l).toMatchObject({ id: 5, quantity: 7, description: '备注', itemId: 'T-9', itemUnit: '', itemPrice: 320, isTemporary: true })
     takeItem(l, { itemId: 'WL0001', itemName: '电阻', itemUnit: '卷', salePrice: 25 }, false)
-    expect(l).toMatchObject({ itemId: 'WL0001', specification: '', isTemporary: false, quantity: 7 })
+    expect(l).toMatchObject({ itemId: 'WL0001', itemSize: '', isTemporary: false, quantity: 7 })
   })
 })
 

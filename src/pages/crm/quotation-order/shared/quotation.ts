@@ -59,7 +59,7 @@ export function newQuotationLine(): QuotationLine {
     itemId: '',
     itemName: '',
     itemUnit: '',
-    specification: '',
+    itemSize: '',
     modelNumber: '',
     quantity: 1,
     itemPrice: 0,
@@ -72,7 +72,7 @@ export function newQuotationLine(): QuotationLine {
 export interface TemporaryItem {
   itemId: string
   itemName: string
-  specification: string
+  itemSize: string
   modelNumber: string
   quantity: number | string
   salePrice: number | string
@@ -86,7 +86,7 @@ export function newTemporaryItem(): TemporaryItem {
   return {
     itemId: '',
     itemName: '',
-    specification: '',
+    itemSize: '',
     modelNumber: '',
     quantity: 1,
     salePrice: 0,
@@ -185,7 +185,7 @@ export interface ItemFields {
   itemId?: unknown
   itemName?: unknown
   itemUnit?: unknown
-  specification?: unknown
+  itemSize?: unknown
   modelNumber?: unknown
   salePrice?: unknown
 }
@@ -194,7 +194,7 @@ export function takeItem(line: QuotationLine, item: ItemFields, temporary: boole
   line.itemId = textOf(item.itemId)
   line.itemName = textOf(item.itemName)
   line.itemUnit = textOf(item.itemUnit)
-  line.specification = textOf(item.specification)
+  line.itemSize = textOf(item.itemSize)
   line.modelNumber = textOf(item.modelNumber)
   line.itemPrice = typeof item.salePrice === 'number' ? item.salePrice : textOf(item.salePrice)
   line.isTemporary = temporary

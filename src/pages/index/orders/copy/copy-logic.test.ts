@@ -102,17 +102,17 @@ describe('profit rate', () => {
 })
 
 describe('item answers on a copied line', () => {
-  const item: Item = { itemId: 'WL0001', purchasePrice: 18, salePrice: 30, specification: '0805', modelNumber: 'R-1K' }
+  const item: Item = { itemId: 'WL0001', purchasePrice: 18, salePrice: 30, itemSize: '0805', modelNumber: 'R-1K' }
 
   it.each<[CopyKind, Item, CopyLine]>([
     // purchase order: only the unit price, from the purchase price (empty when the item has none)
     ['purchase-order', item, { unitPrice: 18 }],
     ['purchase-order', { ...item, purchasePrice: undefined }, { unitPrice: '' }],
     // sales order: a sale price replaces the unit price, so the rate starts at 0.0
-    ['sales-order', item, { unitPrice: 30, standardPrice: 30, rate: '0.0', specification: '0805', modelNumber: 'R-1K' }],
+    ['sales-order', item, { unitPrice: 30, standardPrice: 30, rate: '0.0', itemSize: '0805', modelNumber: 'R-1K' }],
     ['sales-order', { ...item, salePrice: 0 }, { unitPrice: 25, standardPrice: 0, rate: 'NAN' }],
     // returns keep the source's unit price and rate it against the standard price
-    ['sales-return-order', item, { unitPrice: 25, standardPrice: 30, rate: '-16.7', specification: '0805' }],
+    ['sales-return-order', item, { unitPrice: 25, standardPrice: 30, rate: '-16.7', itemSize: '0805' }],
     ['sales-return-order', { ...item, salePrice: '' }, { unitPrice: 25, standardPrice: '', rate: 'NAN' }],
     ['purchase-return-order', item, { unitPrice: 25, standardPrice: 18, rate: '38.9', modelNumber: 'R-1K' }],
     ['purchase-return-order', { ...item, purchasePrice: undefined }, { unitPrice: 25, standardPrice: '', rate: 'NAN' }],
@@ -127,7 +127,7 @@ describe('item answers on a copied line', () => {
     const line = sourceLine()
     applyItem(COPY_KINDS['purchase-order'], line, item)
     expect(line).not.toHaveProperty('rate')
-    expect(line).not.toHaveProperty('specification')
+    expect(line).not.toHaveProperty('itemSize')
   })
 })
 

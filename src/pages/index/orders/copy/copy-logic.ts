@@ -47,7 +47,7 @@ export function applyItem(spec: CopyKindSpec, line: CopyLine, item: Item): void 
   }
   const standard = spec.item === 'purchase-rate' ? item.purchasePrice : item.salePrice
   line.standardPrice = standard ?? ''
-  line.specification = item.specification ?? ''
+  line.itemSize = item.itemSize ?? ''
   line.modelNumber = item.modelNumber ?? ''
   const usable = !isBlank(standard) && asNumber(standard) !== 0
   if (spec.item === 'sale-unit-and-rate' && usable) line.unitPrice = standard

@@ -34,7 +34,7 @@ export function useDetailsLines(head: DetailsHeader, busy: Ref<boolean>) {
           if (!item) return undefined
           if (d.itemLookup === 'size') {
             return {
-              specification: item.specification ?? line.specification,
+              itemSize: item.itemSize ?? line.itemSize,
               modelNumber: item.modelNumber ?? line.modelNumber,
             }
           }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { checkLine, copyLine, fillFromItem, lineBody, lineTotal, productCodeEntry, rateOf, readEditorQuery, type EditorLine } from './line-checks'
 import { LINE_KINDS, type LineKindName } from './line-kinds'
 
-const item = { itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', specification: '12V', modelNumber: 'DR-1', purchasePrice: 38, salePrice: 55 }
+const item = { itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', itemSize: '12V', modelNumber: 'DR-1', purchasePrice: 38, salePrice: 55 }
 const chosen = (over: EditorLine = {}): EditorLine => ({ itemId: 'WL0003', quantity: 1, unitPrice: 0, ...over })
 
 const MESSAGES: [LineKindName, string, string][] = [
@@ -81,7 +81,7 @@ describe('filling from a picked item or a label', () => {
     const line: EditorLine = { itemId: 'WL0001', unitPrice: '99', quantity: '7', productNumber: 'SN-1' }
     fillFromItem(LINE_KINDS[name], line, item)
     expect(line).toEqual({
-      itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', specification: '12V', modelNumber: 'DR-1',
+      itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', itemSize: '12V', modelNumber: 'DR-1',
       unitPrice: price, quantity: '7', productNumber: 'SN-1',
       ...(standard === undefined ? {} : { standardPrice: standard }),
     })

@@ -16,7 +16,7 @@ export interface ItemSource extends Rec {
   itemId?: string
   itemName?: string
   itemUnit?: string
-  specification?: string
+  itemSize?: string
   modelNumber?: string
   purchasePrice?: number | string
   salePrice?: number | string
@@ -75,7 +75,7 @@ export function fillFromItem(kind: LineKind, line: EditorLine, item: ItemSource)
   line.itemName = item.itemName
   line.itemUnit = item.itemUnit
   line.unitPrice = kind.salePriced ? item.salePrice : item.purchasePrice
-  line.specification = item.specification
+  line.itemSize = item.itemSize
   line.modelNumber = item.modelNumber
   if (kind.salePriced) line.standardPrice = item.salePrice
 }
@@ -86,7 +86,7 @@ export function clearItem(line: EditorLine): void {
   line.itemName = ''
   line.itemUnit = ''
   line.unitPrice = ''
-  line.specification = ''
+  line.itemSize = ''
   line.modelNumber = ''
 }
 

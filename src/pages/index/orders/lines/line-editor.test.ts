@@ -10,8 +10,8 @@ import { LINE_KINDS, type LineKindName } from './line-kinds'
 import { LINE_GONE_TEXT, UNBOUND_CODE_TEXT, useLineEditor, type EditorPage } from './line-editor'
 import type { EditorLine } from './line-checks'
 
-const WL3 = { itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', specification: '12V', modelNumber: 'DR-1', purchasePrice: 38, salePrice: 55 }
-const WL8 = { itemId: 'WL0008', itemName: '打印纸', itemUnit: '箱', specification: 'A4', modelNumber: 'P-80', purchasePrice: 118, salePrice: 145 }
+const WL3 = { itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', itemSize: '12V', modelNumber: 'DR-1', purchasePrice: 38, salePrice: 55 }
+const WL8 = { itemId: 'WL0008', itemName: '打印纸', itemUnit: '箱', itemSize: 'A4', modelNumber: 'P-80', purchasePrice: 118, salePrice: 145 }
 
 let feedback: FeedbackDouble
 let nav: NavigatorDouble
@@ -111,7 +111,7 @@ describe('scanning a label code', () => {
     const { e, page } = editor('purchase-order')
     Object.assign(e.line.value, { ...WL3, unitPrice: '40', quantity: '5' })
     await e.codeSubmit('NEW-1')
-    expect(e.line.value).toMatchObject({ itemId: '', itemName: '', itemUnit: '', unitPrice: '', specification: '', modelNumber: '', quantity: '5' })
+    expect(e.line.value).toMatchObject({ itemId: '', itemName: '', itemUnit: '', unitPrice: '', itemSize: '', modelNumber: '', quantity: '5' })
     expect(modals()).toEqual([{ title: '提示', content: UNBOUND_CODE_TEXT, confirmText: '去绑定' }])
     expect(nav.calls.at(-1)).toEqual({
       kind: 'open',
@@ -175,7 +175,7 @@ describe('the item picker', () => {
     Object.assign(e.line.value, { unitPrice: '99', quantity: '3', productNumber: 'SN-1' })
     page.selectItemInfo.value = WL8
     page.raise('set-data')
-    expect(e.line.value).toMatchObject({ itemId: 'WL0008', unitPrice: 118, quantity: '3', productNumber: 'SN-1', specification: 'A4' })
+    expect(e.line.value).toMatchObject({ itemId: 'WL0008', unitPrice: 118, quantity: '3', productNumber: 'SN-1', itemSize: 'A4' })
   })
 
   it('ignores the event when the row went to another page listening under the same name', async () => {
@@ -192,7 +192,7 @@ describe('the item picker', () => {
 
 describe('opening an existing line', () => {
   it.each<[LineKindName, string, string[], object]>([
-    ['purchase-order', 'purchase-order-line', ['inv/item', 'product-code'], { specification: '12V', productNumber: 'SN-5', pId: 3 }],
+    ['purchase-order', 'purchase-order-line', ['inv/item', 'product-code'], { itemSize: '12V', productNumber: 'SN-5', pId: 3 }],
     ['sales-order', 'sales-order-line', ['inv/item', 'product-code'], { standardPrice: 55, productNumber: 'SN-5', pId: 3 }],
     ['purchase-return-order', 'purchase-return-order-line', ['inv/item', 'product-code'], { modelNumber: 'DR-1', productNumber: 'SN-5' }],
     ['sales-return-order', 'sales-return-order-line', ['product-code'], { productNumber: 'SN-5', pId: 3 }],

@@ -131,7 +131,7 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     // Meanwhile another item may have been chosen; its fields are not this answer's.
     if (!isOk(res) || !isRecord(res.result) || line.value.itemId !== itemId) return
     const item = res.result as ItemSource
-    line.value.specification = item.specification
+    line.value.itemSize = item.itemSize
     line.value.modelNumber = item.modelNumber
     if (kind.itemOnLoad === 'details-and-standard-price') line.value.standardPrice = item.salePrice
   }

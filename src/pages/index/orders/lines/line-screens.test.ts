@@ -153,7 +153,7 @@ describe('the purchase order line editor on the stub', () => {
     await field(w, '退货数量').setValue('8')
     await press(w, '确认')
     await vi.waitFor(() => expect(page(w).route.path).toBe('/pages/index/purchase-return-order/copy'))
-    expect(page(w).fields.lineData).toEqual([lines[0], { ...lines[1], quantity: '8', quantityRemain: '8', specification: expect.anything(), modelNumber: expect.anything() }])
+    expect(page(w).fields.lineData).toEqual([lines[0], { ...lines[1], quantity: '8', quantityRemain: '8', itemSize: expect.anything(), modelNumber: expect.anything() }])
     expect(w.stub.requests.filter((c) => !c.path.includes('/inv/item/'))).toEqual([])
   })
 })

@@ -38,7 +38,7 @@ export interface CardLine {
 export function cardLines(row: HistoryRow, warehouses: readonly Warehouse[]): CardLine[] {
   const out: CardLine[] = [
     { label: '物料名称 :', value: shownText(row.itemName) },
-    { label: '规格 :', value: shownText(row.specification) },
+    { label: '规格 :', value: shownText(row.itemSize) },
     { label: '型号 :', value: shownText(row.modelNumber) },
   ]
   if (shownText(row.itemUnit) !== '') out.push({ label: '物料单位 :', value: shownText(row.itemUnit) })

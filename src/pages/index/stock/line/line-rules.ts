@@ -30,7 +30,7 @@ export function readQuery(query: PageQuery): EditorQuery {
 export function newLine(kind: StockLineKind): EditorLine {
   const line: EditorLine = { headerId: '', itemId: '', itemName: '', itemUnit: '', labelStrategy: '', quantity: 1, approved: false, unitPrice: 0 }
   // A stock-in line shows empty item texts at once; a stock-out line leaves them unset until chosen.
-  if (kind.key === 'in') return { ...line, quantityRemain: '', specification: '', modelNumber: '' }
+  if (kind.key === 'in') return { ...line, quantityRemain: '', itemSize: '', modelNumber: '' }
   return line
 }
 

@@ -16,7 +16,7 @@ import type { Id } from '@/api/types'
 import type { StockLineKind } from './line-kinds'
 import { PICKER_PATH, codeBody, lineBody, lineRefusal, newLine, readQuery, type AnyStockLine, type EditorLine } from './line-rules'
 
-type Picked = { itemId?: string; itemName?: string; itemUnit?: string; unitPrice?: number | string; specification?: string; modelNumber?: string }
+type Picked = { itemId?: string; itemName?: string; itemUnit?: string; unitPrice?: number | string; itemSize?: string; modelNumber?: string }
 export interface CodeControl {
   submit(entry: ProductCodeEntry): Promise<boolean>
 }
@@ -58,7 +58,7 @@ export function useStockLineEditor(kind: StockLineKind, control: () => CodeContr
     try {
       const res = await fetchOneItem({ itemId: stored.itemId ?? '' })
       if (!open || res.code !== 0 || !res.result) return
-      line.value = { ...line.value, specification: res.result.specification, modelNumber: res.result.modelNumber }
+      line.value = { ...line.value, itemSize: res.result.itemSize, modelNumber: res.result.modelNumber }
     } catch {
       // the stored copies stay
     }
@@ -81,7 +81,7 @@ export function useStockLineEditor(kind: StockLineKind, control: () => CodeContr
     line.value = {
       ...line.value,
       itemId: row.itemId, itemName: row.itemName, itemUnit: row.itemUnit, unitPrice: row.unitPrice,
-      specification: row.specification, modelNumber: row.modelNumber,
+      itemSize: row.itemSize, modelNumber: row.modelNumber,
     }
   }
 
