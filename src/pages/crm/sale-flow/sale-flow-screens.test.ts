@@ -222,11 +222,17 @@ describe('the opportunity list', () => {
     await until(() => expect(world.toasts()).toContainEqual({ title: '刷新成功！', icon: 'success' }))
   })
 
-  it('without the permission shows "暂无权限" and asks for nothing', async () => {
+  it('without the permission still reads page 1 and the pool customers, but shows only "暂无权限"', async () => {
     world = await openScreen(LIST, { permissions: ['crm-staff'], system: 'CRM' })
     await vi.waitFor(() => expect(world.has('暂无权限')).toBe(true))
     await world.settle()
-    expect(world.calls('/sale-flow/base/list')).toHaveLength(0)
+    expect(world.calls('/sale-flow/base/list').map((c) => c.query)).toEqual([{ handlerId: '1', current: '1', size: '10', desc: 'create_at', closed: 'false' }])
+    expect(world.calls('/customer-pool/base/all')).toHaveLength(1)
+    expect(cards()).toHaveLength(0)
+    expect(world.text()).not.toContain('抱歉，暂无相关商机信息')
     expect(world.top().querySelectorAll('.drag-button')).toHaveLength(0)
+    appEvents.emit('sales-flow-refresh')
+    await world.settle()
+    expect(world.calls('/sale-flow/base/list')).toHaveLength(2)
   })
 })

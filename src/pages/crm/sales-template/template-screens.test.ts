@@ -103,6 +103,15 @@ describe('the template list', () => {
     expect(world.calls('/sale-flow-template/base/list').at(-1)?.query).toMatchObject({ templateName: '项目', current: '1', size: '10', desc: 'create_at' })
   })
 
+  it('without the permission still reads page 1, but shows only "暂无权限"', async () => {
+    world = await openScreen(LIST, { permissions: ['crm-staff'], system: 'CRM' })
+    await vi.waitFor(() => expect(world.has('暂无权限')).toBe(true))
+    await world.settle()
+    expect(world.calls('/sale-flow-template/base/list').map((c) => c.query)).toEqual([{ current: '1', size: '10', desc: 'create_at' }])
+    expect(world.top().querySelectorAll('.template-card')).toHaveLength(0)
+    expect(world.text()).not.toContain('暂无数据')
+  })
+
   it('"+" without the create permission says "暂无权限"', async () => {
     world = await openScreen(LIST, { permissions: ['crm:sales-template'], system: 'CRM' })
     await vi.waitFor(() => expect(world.top().querySelectorAll('.template-card')).toHaveLength(3))
