@@ -4,6 +4,7 @@ import { storage } from '@/platform/storage'
 import { createScannerDouble, useScanner, type ScannerDouble } from '@/platform/scanner'
 import type { ModalOptions } from '@/platform/feedback'
 import ScanCode from './ScanCode.vue'
+import { MAX_CODE_LENGTH, TOO_LONG } from './scan-check'
 import { openControls, type ControlWorld } from '@/testing/world'
 
 let world: ControlWorld
@@ -61,6 +62,15 @@ describe('ScanCode', () => {
     expect(wrapper.find('input').element.value).toBe(left)
   })
 
+  it('refuses a pasted text longer than any code with a hint, empties the field and hands nothing on', async () => {
+    const wrapper = mountScan({ check: true })
+    await typeAndConfirm(wrapper, 'x'.repeat(260_000))
+    expect(world.feedback.toasts()).toEqual([{ title: TOO_LONG, icon: 'none' }])
+    expect(questions()).toEqual([])
+    expect(wrapper.emitted('entered')).toBeUndefined()
+    expect(wrapper.find('input').element.value).toBe('')
+  })
+
   it('takes the keyboard focus when asked to', async () => {
     const wrapper = mount(ScanCode, { props: { focus: true }, attachTo: document.body, global: { plugins: world.plugins } })
     await flushPromises()
@@ -98,6 +108,16 @@ describe('ScanCode', () => {
       await flushPromises()
       expect(questions()).toEqual(['检测扫描值是网页，是否确认使用？'])
       expect(wrapper.emitted('entered')).toEqual([['https://shop.example.com/x']])
+    })
+
+    it('refuses a camera read longer than any code', async () => {
+      camera.next.push('9'.repeat(MAX_CODE_LENGTH + 1))
+      const wrapper = mountScan()
+      await wrapper.find('button').trigger('click')
+      await flushPromises()
+      expect(world.feedback.toasts()).toEqual([{ title: TOO_LONG, icon: 'none' }])
+      expect(wrapper.emitted('entered')).toBeUndefined()
+      expect(wrapper.find('input').element.value).toBe('')
     })
 
     it('a cancelled or failed scan changes nothing and shows nothing', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { acceptCode, classifyScan, readScanMode } from './scan-check'
+import { acceptCode, classifyScan, MAX_CODE_LENGTH, readScanMode, TOO_LONG } from './scan-check'
 import { createMemoryStore, storage, useStorageBackend } from '@/platform/storage'
 
 describe('scan check', () => {
@@ -41,6 +41,22 @@ describe('scan check', () => {
     ['see ftp://h.io', false, { emit: 'see ftp://h.io', clear: false }],
   ])('%j with check %s goes on without a question', async (text, check, outcome) => {
     const ask = vi.fn(() => Promise.resolve(false))
+    expect(await acceptCode(text, check, ask)).toEqual(outcome)
+    expect(ask).not.toHaveBeenCalled()
+  })
+})
+
+describe('code length', () => {
+  const longest = 'A'.repeat(MAX_CODE_LENGTH)
+  it.each([
+    ['the longest code, unchecked', longest, false, { emit: longest, clear: false }],
+    ['the longest code, checked', longest, true, { emit: longest, clear: false }],
+    ['one character more, unchecked', `${longest}1`, false, { clear: true, refusal: TOO_LONG }],
+    ['one character more, checked', `${longest}1`, true, { clear: true, refusal: TOO_LONG }],
+    ['a long web address, checked', `https://shop.example.com/${longest}`, true, { clear: true, refusal: TOO_LONG }],
+    ['a paste of 260,000 characters', '7'.repeat(260_000), false, { clear: true, refusal: TOO_LONG }],
+  ])('%s', async (_case, text, check, outcome) => {
+    const ask = vi.fn(() => Promise.resolve(true))
     expect(await acceptCode(text, check, ask)).toEqual(outcome)
     expect(ask).not.toHaveBeenCalled()
   })

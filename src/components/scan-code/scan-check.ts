@@ -11,6 +11,14 @@ export function readScanMode(): ScanMode {
 const EMAIL = /^[A-Za-z0-9_.-]+@[a-z0-9]+\.[a-z]{2,3}(\.[a-z]{2})?$/
 const WEB_ADDRESS = /(https?|ftp):\/\/[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+/
 
+/**
+ * No label, bar or QR code the warehouse reads is longer than this. A longer text is a paste or a
+ * stuck scanner, and sent on it only ends in a request the service cannot take.
+ */
+export const MAX_CODE_LENGTH = 512
+
+export const TOO_LONG = `扫描内容超过${MAX_CODE_LENGTH}个字符，不是有效的标签码`
+
 export type ScanKind = 'empty' | 'email' | 'web' | 'code'
 
 export function classifyScan(text: string): ScanKind {
@@ -28,16 +36,19 @@ export const QUESTIONS: Record<'email' | 'web', string> = {
 export interface ScanOutcome {
   /** the text to hand to the screen, when one goes out */
   emit?: string
-  /** the field is emptied (the user refused a suspicious code) */
+  /** the field is emptied (the user refused a suspicious code, or the text is no code at all) */
   clear: boolean
+  /** what the user is told when the text is refused outright */
+  refusal?: string
 }
 
 /**
- * Decides what becomes of a code. With `check` off everything goes out unchanged, the empty
- * text included; with it on, an empty code is dropped and an e-mail or web address needs the
+ * Decides what becomes of a code. A text longer than any code is refused whatever `check` says.
+ * Otherwise, with `check` off everything goes out unchanged, the empty text included; with it on, an empty code is dropped and an e-mail or web address needs the
  * user's confirmation.
  */
 export async function acceptCode(text: string, check: boolean, ask: (question: string) => Promise<boolean>): Promise<ScanOutcome> {
+  if (text.length > MAX_CODE_LENGTH) return { clear: true, refusal: TOO_LONG }
   if (!check) return { emit: text, clear: false }
   const kind = classifyScan(text)
   if (kind === 'empty') return { clear: false }
