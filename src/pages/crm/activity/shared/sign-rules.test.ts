@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeRefusal, completedFields, customRefusal, signRules, withCustomField } from './sign-rules'
+import { codeRefusal, completedFields, customRefusal, kindOf, signRules, withCustomField } from './sign-rules'
 import type { ApplyField } from './activity'
 
 const field = (prop: string, over: Partial<ApplyField> = {}): ApplyField => ({ label: prop, prop, components: 'text', editAble: true, required: true, ...over })
@@ -46,6 +46,16 @@ describe('the sign-up settings', () => {
     ['a complete field', '尺码', [{ name: 'S', value: '' }], undefined],
   ])('refuses %s', (_, label, options, refusal) => {
     expect(customRefusal(label, options)).toBe(refusal)
+  })
+
+  it.each([
+    [{ text: '单选问题', components: 'radio' }, 'radio'],
+    [{ text: '多行文本', components: 'textarea' }, 'textarea'],
+    [{ text: '未知', components: 'date' }, 'text'],
+    ['radio', 'text'],
+    [undefined, 'text'],
+  ])('reads the kind %j as %s', (item, kind) => {
+    expect(kindOf(item)).toBe(kind)
   })
 
   it('appends a choice field keyed by the length plus one; completing renumbers it by position', () => {

@@ -59,7 +59,15 @@ export const KIND_PAGES: Record<CustomKind, { title: string; placeholder: string
   checkbox: { title: '多选框', placeholder: '多选框报名填写项', options: 2 },
 }
 
+export type CustomKindItem = (typeof CUSTOM_KINDS)[number]
+
 export const isCustomKind = (v: unknown): v is CustomKind => typeof v === 'string' && v in KIND_PAGES
+
+/** The components of the kind handed to the new-field page as its record; single-line text when unreadable. */
+export function kindOf(item: unknown): CustomKind {
+  const components = typeof item === 'object' && item !== null ? (item as { components?: unknown }).components : undefined
+  return isCustomKind(components) ? components : 'text'
+}
 
 export function customRefusal(label: string, options: readonly FieldOption[]): string | undefined {
   if (label.trim() === '') return '请输入报名填写项'
