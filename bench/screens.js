@@ -56,6 +56,20 @@ export function watchActivity() {
 }
 
 /**
+ * Waits until the page has been quiet for `quietMs`: no service call out and nothing loaded
+ * (answers, code, pictures, and what the page fetches ahead).
+ */
+export async function settle(page, quietMs = 500) {
+  await page.evaluate(async (quietMs) => {
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      const lastLoad = Math.max(0, ...performance.getEntriesByType('resource').map((e) => e.responseEnd))
+      if (window.__pending === 0 && performance.now() - lastLoad >= quietMs) return
+    }
+  }, quietMs)
+}
+
+/**
  * Opens `target` (kind "open" or "switchTab") and answers the milliseconds from the call until the
  * first frame drawn after its first service answer (or after it came on top, when it asks
  * nothing), and until the frame after its last answer. The open is over once no call is out and
