@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addLineRefusal, headerButtons, lineButtons, PERMISSIONS } from './details-rules'
+import { addLineRefusal, headerButtons, lineButtons, PERMISSIONS } from './out-rules'
 
 const ALL = Object.values(PERMISSIONS)
 const only = (...held: string[]) => (p: string) => held.includes(p)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { headerButtons, lineButtons } from './details-rules'
+import { headerButtons, lineButtons } from './in-rules'
 
 const all = () => true
 const only = (...granted: string[]) => (p: string) => granted.includes(p)

@@ -3,7 +3,7 @@
  * confirmed, the header form's lock and the user's permissions; and the texts it shows.
  */
 import type { StockInHeader, StockInLine } from '@/api/records'
-import { codeOf } from '../../stock/stock'
+import { codeOf } from '../stock'
 
 export const LINE_EDITOR_PATH = '/pages/index/stock-in/order-line'
 export const JOURNAL_PATH = '/pages/index/stock-in/stock-in-journal'
@@ -11,6 +11,7 @@ export const PUT_IN_PATH = '/pages/index/stock-in/stock-in'
 export const DETAILS_REFRESH = 'stock-in-details-refresh'
 export const ORDER_REFRESH = 'stock-in-order-refresh'
 export const NOT_FOUND_TEXT = '未找到该入库单'
+export const SAVE_HEADER_FIRST = '请先添加入库单单头信息'
 
 export const PERMISSIONS = {
   create: 'app:stock-in:create',
@@ -60,4 +61,9 @@ export function lineButtons(header: StockInHeader, line: StockInLine, allowed: A
     journal: confirmed,
     putIn: confirmed && allowed(PERMISSIONS.putIn) && positive(line.quantityRemain),
   }
+}
+
+/** Why "+" opens no editor now, or nothing when a new line may be added. */
+export function addLineRefusal(header: StockInHeader): string | undefined {
+  return header.headerId ? undefined : SAVE_HEADER_FIRST
 }

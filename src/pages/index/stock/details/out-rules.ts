@@ -3,7 +3,7 @@
  * confirmed, the header form's lock and the user's permissions; and the texts it shows.
  */
 import type { StockOutHeader, StockOutLine } from '@/api/records'
-import { codeOf } from '../../stock/stock'
+import { codeOf } from '../stock'
 
 export const LINE_EDITOR_PATH = '/pages/index/stock-out/order-line'
 export const PICKING_PATH = '/pages/index/stock-out/picking-line'

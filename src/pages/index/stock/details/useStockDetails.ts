@@ -1,7 +1,7 @@
 /**
- * The stock-out details screen's state and calls: the header (read, saved, submitted, reviewed),
- * its lines with their product codes, the customer options, and the road to the line editor and
- * the picking page.
+ * A stock-in or stock-out details screen's state and calls: the header (read, saved, submitted,
+ * reviewed where its kind has a review), its lines with their product codes, the partner options,
+ * and the road to the line editor and to the pages a line opens.
  */
 import { computed, ref, shallowRef } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
@@ -12,72 +12,60 @@ import { useReviewRoad, type ReviewDecision } from '@/composables/useReviewRoad'
 import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
 import { hasConfig } from '@/utils/permission'
-import { fetchAll as fetchAllCustomers } from '@/api/inv/customer'
-import { check, createOrUpdate, fetchOneStockOutHeader, submit } from '@/api/inv/stock-out-header'
-import { deleteStockOutLine, fetchListByItem } from '@/api/inv/stock-out-line'
 import { fetchOneProductCode } from '@/api/ord/product-code'
-import type { StockOutHeader, StockOutLine } from '@/api/records'
-import type { Id } from '@/api/types'
-import {
-  CHECK_EVENT,
-  DETAILS_REFRESH,
-  LINE_EDITOR_PATH,
-  ORDER_REFRESH,
-  PICKING_PATH,
-  addLineRefusal,
-  headerButtons,
-  lineButtons,
-} from './details-rules'
+import { STOCK_DETAILS_KINDS, type LineAction, type ShownStockLine, type StockHeader, type StockKindKey } from './details-kinds'
 
-/** A line as shown: with the product code of its code record and that record's key. */
-export type ShownStockOutLine = StockOutLine & { productNumber?: string; pId?: Id }
-export interface CustomerOption {
+export interface PartnerOption {
   value: string
   label: string
 }
 
 const allowed = (p: string) => hasConfig([p])
 
-export function useStockOutDetails() {
+export function useStockDetails(key: StockKindKey) {
+  const kind = STOCK_DETAILS_KINDS[key]
   const page = usePage()
   const store = useStore()
   const events = useAppEvent()
   const opened = typeof page.query.headerId === 'string' ? page.query.headerId : ''
 
-  const header = ref<StockOutHeader>({ status: 1, confirmed: false, customerId: '', customerName: '', description: '', createBy: '' })
-  const lines = shallowRef<ShownStockOutLine[]>([])
-  const customers = shallowRef<CustomerOption[]>([])
+  const header = ref<StockHeader>(kind.blankHeader())
+  const lines = shallowRef<ShownStockLine[]>([])
+  const partners = shallowRef<PartnerOption[]>([])
   const locked = ref(opened !== '')
   const segment = ref(0)
   // The opened order's first read: the form waits for it; a new order has nothing to wait for.
   const phase = ref<'loading' | 'error' | 'ready' | 'missing'>(opened ? 'loading' : 'ready')
   const linesPhase = ref<'loading' | 'error' | 'ready'>(opened ? 'loading' : 'ready')
+  const listing = useLatest()
   const acting = ref(false)
   const noteInput = ref<{ open(): void }>()
-  const listing = useLatest()
 
   const number = computed(() => header.value.headerId ?? '')
   const saved = computed(() => header.value.id !== undefined && header.value.id !== '')
-  const buttons = computed(() => headerButtons(header.value, locked.value, allowed))
-  const buttonsOf = (line: ShownStockOutLine) => lineButtons(header.value, line, allowed)
+  const buttons = computed(() => kind.headerButtons(header.value, locked.value, allowed))
+  const buttonsOf = (line: ShownStockLine) => kind.lineButtons(header.value, line, allowed)
+  const partnerName = computed(() => header.value[kind.partner.nameField] ?? '')
 
-  const review = useReviewRoad<StockOutHeader & { orderId?: string }>({
-    event: CHECK_EVENT,
-    check,
-    openNote: () => noteInput.value?.open(),
-    after: async (_decision, _row, nav) => {
-      events.emit(ORDER_REFRESH)
-      await nav.back()
-      // shown over the page returned to
-      setTimeout(() => feedback.success('操作成功!'), 1000)
-    },
-  })
-  const busy = computed(() => acting.value || review.busy.value)
+  const review = kind.review
+    ? useReviewRoad<StockHeader & { orderId?: string }>({
+        event: kind.review.event,
+        check: kind.review.check,
+        openNote: () => noteInput.value?.open(),
+        after: async (_decision, _row, nav) => {
+          events.emit(kind.orderRefresh)
+          await nav.back()
+          // shown over the page returned to
+          setTimeout(() => feedback.success('操作成功!'), 1000)
+        },
+      })
+    : undefined
+  const busy = computed(() => acting.value || (review?.busy.value ?? false))
 
   async function readHeader(): Promise<void> {
     phase.value = 'loading'
     try {
-      const res = await fetchOneStockOutHeader({ headerId: opened })
+      const res = await kind.fetchHeader({ headerId: opened })
       if (res.code !== 0) {
         phase.value = 'error'
         return
@@ -98,7 +86,7 @@ export function useStockOutDetails() {
     const wanted = number.value || opened
     const isLatest = listing.take()
     try {
-      const res = await fetchListByItem({ headerId: wanted })
+      const res = await kind.listLines({ headerId: wanted })
       if (!isLatest()) return
       if (res.code !== 0 || !Array.isArray(res.result?.list)) {
         if (linesPhase.value !== 'ready') linesPhase.value = 'error'
@@ -114,7 +102,7 @@ export function useStockOutDetails() {
   }
 
   /** A code answer goes to the line it was asked for, if that listing is still the one shown. */
-  async function codeOf(line: ShownStockOutLine, isLatest: () => boolean): Promise<void> {
+  async function codeOf(line: ShownStockLine, isLatest: () => boolean): Promise<void> {
     try {
       const res = await fetchOneProductCode({ lineId: line.id, headerId: line.headerId })
       const entry = res.code === 0 ? res.result : undefined
@@ -126,11 +114,12 @@ export function useStockOutDetails() {
     }
   }
 
-  async function loadCustomers(): Promise<void> {
+  async function loadPartners(): Promise<void> {
+    const { idField, nameField } = kind.partner
     try {
-      const res = await fetchAllCustomers()
+      const res = await kind.partner.fetchAll()
       if (res.code === 0 && Array.isArray(res.result)) {
-        customers.value = res.result.map((c) => ({ value: c.customerId ?? '', label: c.customerName ?? '' }))
+        partners.value = res.result.map((p) => ({ value: p[idField] ?? '', label: p[nameField] ?? '' }))
       }
     } catch {
       // the picker offers nothing
@@ -147,19 +136,19 @@ export function useStockOutDetails() {
     void listLines()
   }
 
-  function chooseCustomer(option: CustomerOption): void {
-    header.value = { ...header.value, customerId: option.value, customerName: option.label }
+  function choosePartner(option: PartnerOption): void {
+    header.value = { ...header.value, [kind.partner.idField]: option.value, [kind.partner.nameField]: option.label }
   }
 
   function save(): void {
     void confirmedAction(acting, {
-      send: () => createOrUpdate({ ...header.value }),
+      send: () => kind.saveHeader({ ...header.value }),
       success: '保存成功!',
       failure: '保存失败!',
       after: (res) => {
         if (res.result && typeof res.result === 'object') header.value = res.result
         locked.value = true
-        events.emit(DETAILS_REFRESH)
+        for (const event of kind.saveEvents) events.emit(event)
         segment.value = 1
       },
     })
@@ -169,14 +158,15 @@ export function useStockOutDetails() {
     const id = header.value.id
     if (id === undefined || busy.value) return
     void confirmedAction(acting, {
-      refusal: lines.value.length === 0 ? '请先添加一笔单行' : undefined,
-      ask: { title: '提示', content: '是否提交该笔单据' },
+      refusal: lines.value.length === 0 ? kind.submit.noLines : undefined,
+      ask: { title: '提示', content: kind.submit.confirm },
       declined: '取消操作',
-      send: () => submit({ id }),
-      success: '单据提交审核成功!',
+      send: () => kind.submitHeader({ id }),
+      success: kind.submit.success,
       failure: '提交失败!',
+      // A submit answered while another page covers this one must not close that page.
       after: async (_answer, nav) => {
-        events.emit(ORDER_REFRESH)
+        events.emit(kind.orderRefresh)
         await nav.back()
         return true
       },
@@ -184,56 +174,57 @@ export function useStockOutDetails() {
   }
 
   function decide(decision: ReviewDecision): void {
-    if (busy.value) return
+    if (!review || busy.value) return
     review.start({ ...header.value, orderId: header.value.headerId }, decision)
   }
 
+  function editorQuery(): Record<string, string> {
+    return kind.editorSalesman ? { headerId: number.value, salesmanId: String(header.value.salesmanId ?? '') } : { headerId: number.value }
+  }
+
   function addLine(): void {
-    const refusal = addLineRefusal(header.value)
+    const refusal = kind.addLineRefusal(header.value)
     if (refusal) {
       feedback.hint(refusal)
       return
     }
-    void navigator.open({ path: LINE_EDITOR_PATH, query: { headerId: number.value } })
+    void navigator.open({ path: kind.lineEditorPath, query: editorQuery() })
   }
 
-  function editLine(line: ShownStockOutLine): void {
-    void navigator.open({ path: LINE_EDITOR_PATH, query: { headerId: number.value, id: String(line.id ?? ''), isEdit: 'true' } })
+  function editLine(line: ShownStockLine): void {
+    void navigator.open({ path: kind.lineEditorPath, query: { ...editorQuery(), id: String(line.id ?? ''), isEdit: 'true' } })
   }
 
-  function removeLine(line: ShownStockOutLine): void {
+  function removeLine(line: ShownStockLine): void {
     const id = line.id
     if (id === undefined || busy.value) return
     void confirmedAction(acting, {
       ask: { title: '提示', content: '确认删除该单行吗' },
       declined: '取消操作',
-      send: () => deleteStockOutLine(id),
+      send: () => kind.deleteLine(id),
       success: '单行删除成功！',
       failure: '单行删除失败！',
       after: () => void listLines(),
     })
   }
 
-  function pickLine(line: ShownStockOutLine): void {
-    void navigator.open({
-      path: PICKING_PATH,
-      query: { headerId: line.headerId ?? number.value, lineId: String(line.id ?? ''), itemId: line.itemId ?? '' },
-    })
-  }
+  const openLine = (action: LineAction, line: ShownStockLine) => void navigator.open(action.open(line, number.value))
 
   onLoad(() => {
-    void loadCustomers()
+    void loadPartners()
     header.value = { ...header.value, createBy: store.getters.nickname }
     if (opened) {
       void readHeader()
       void listLines()
     }
-    events.on(DETAILS_REFRESH, () => void listLines())
+    events.on(kind.detailsRefresh, () => void listLines())
   })
 
   return {
-    header, lines, linesPhase, retryLines, customers, locked, segment, phase, busy, number, saved, buttons, buttonsOf, noteInput,
-    retry, chooseCustomer, save, submitOrder, decide, addLine, editLine, removeLine, pickLine,
+    kind, header, partnerName, lines, linesPhase, retryLines, partners, locked, segment, phase, busy, number, saved, buttons, buttonsOf,
+    noteInput, retry, choosePartner, save, submitOrder, decide, addLine, editLine, removeLine, openLine,
     unlock: () => (locked.value = false),
   }
 }
+
+export type StockDetails = ReturnType<typeof useStockDetails>
