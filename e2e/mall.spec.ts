@@ -40,6 +40,35 @@ test.describe('the mall', () => {
     expect((await stub.requests('/goods-and-category')).at(-1)?.query).toMatchObject({ goodsName: '标签', status: '10', size: '999' })
   })
 
+  test.describe('on a 390×844 phone', () => {
+    test.use({ viewport: { width: 390, height: 844 } })
+
+    test('the page fits the screen and scrolling the goods marks the category under the middle of the pane', async ({ page, stub }) => {
+      await openSignedIn(page, stub, '/pages/mall/index')
+      const entries = top(page).locator('.mall__entry')
+      await expect(entries).toHaveCount(4)
+      const body = top(page).locator('.cv-page-body')
+      expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(844)
+      expect(await body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0)
+      const menu = top(page).locator('.mall__menu')
+      const pane = top(page).locator('.mall__pane')
+      expect(await menu.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(844)
+      expect(await pane.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(844)
+
+      // The third block's top put just below, then just above, the middle of the part of the pane in view.
+      for (const [offset, marked] of [[30, 1], [-30, 2]] as const) {
+        await pane.evaluate((el, d) => {
+          const box = el.getBoundingClientRect()
+          const middle = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2 - box.top
+          const third = el.querySelectorAll('[data-block]')[2]!.getBoundingClientRect().top - box.top + el.scrollTop
+          el.scrollTo({ top: third - middle - d })
+        }, offset)
+        await expect(entries.nth(marked)).toHaveAttribute('aria-pressed', 'true')
+      }
+      await expect(body).toHaveJSProperty('scrollTop', 0)
+    })
+  })
+
   test('a goods page copies the name, shows the size and asks for the phone before the orders', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/mall/index')
     await top(page).locator('[data-test="goods-card"]', { hasText: '中性笔' }).click()
