@@ -30,12 +30,17 @@ export function tradeStatusLabel(side: TradeType, code: unknown): string {
   return c === undefined ? '' : (TRADE_STATUS_LABELS[side][c] ?? '')
 }
 
+/** Said of an amount field whose text is no number (letters, an exponent, a second sign or point). */
+export const AMOUNT_NOT_A_NUMBER = '付款金额不是有效的数字'
+
 /** What tells the receivable pages from the payable ones. */
 export interface Twin {
   tradeType: TradeType
   amountLabel: string
   entryButton: string
   dialogTitle: string
+  /** the refusal of an entered amount that is no number */
+  notANumber: string
   question: string
   success: string
   failure: string
@@ -57,6 +62,7 @@ export const TWINS: Record<'receivable' | 'payable', Twin> = {
     amountLabel: '应收金额: ',
     entryButton: '收款',
     dialogTitle: '请输入收款金额',
+    notANumber: '收款金额不是有效的数字',
     question: '是否确认进行收款',
     success: '收款成功!',
     failure: '收款失败!',
@@ -76,6 +82,7 @@ export const TWINS: Record<'receivable' | 'payable', Twin> = {
     amountLabel: '应付金额: ',
     entryButton: '付款',
     dialogTitle: '请输入付款金额',
+    notANumber: AMOUNT_NOT_A_NUMBER,
     question: '是否确认进行付款',
     success: '付款成功!',
     failure: '付款失败!',

@@ -57,12 +57,35 @@ describe('the advance payment form', () => {
     await vi.waitFor(() => expect(w.runtime.stack).toHaveLength(1))
   })
 
-  it('shows the retry and sends nothing when the order cannot be read', async () => {
+  it.each([
+    ['not found', async () => {}],
+    ['not read', async () => (await theStub()).fail('/sales-order/base/one')],
+  ])('stays usable when its order is %s: no "应收", no upper bound, the payment booked as typed', async (_what, arrange) => {
+    await arrange()
     const w = await openScreen(`${FORM}?orderId=NOPE`, { as: 'admin', pages: PAGES })
-    await vi.waitFor(() => expect(w.text()).toContain('加载失败，请检查网络后重试'))
-    expect(w.buttons('确认')).toHaveLength(0)
+    await vi.waitFor(() => expect(w.buttons('确认')).toHaveLength(1))
+    expect(w.text()).not.toContain('应收')
+    expect(w.text()).not.toContain('加载失败')
+    expect(w.buttons('点击选择')).toHaveLength(3)
+    await typeAmount(w, '99999')
+    expect(w.hints()).not.toContain('超出总金额')
+    w.press('确认')
+    await vi.waitFor(() => expect(w.calls('/order-payment/base/save-or-update')).toHaveLength(1))
+    expect(w.calls('/order-payment/base/save-or-update')[0]!.body).toMatchObject({ orderId: 'NOPE', amount: 99999, salesmanId: '' })
   })
 })
+
+/** Types into the amount box key by key, as a keyboard does, and leaves it. */
+async function typeAmount(w: ScreenWorld, text: string): Promise<HTMLInputElement> {
+  const input = w.top().querySelector<HTMLInputElement>('.van-stepper__input')!
+  for (let i = 1; i <= text.length; i++) {
+    input.value = text.slice(0, i)
+    input.dispatchEvent(new Event('input'))
+  }
+  input.dispatchEvent(new Event('blur'))
+  await w.settle()
+  return input
+}
 
 describe('the advance payment form refuses', () => {
   async function openForm(): Promise<ScreenWorld> {
@@ -84,6 +107,28 @@ describe('the advance payment form refuses', () => {
     await vi.waitFor(() => expect(w.hints()).toContain('超出总金额'))
     const open = Math.round((order.totalAmount - order.receivedAmount) * 100) / 100
     await vi.waitFor(() => expect(Number(input.value)).toBe(open))
+  })
+
+  it.each(['1e309', 'abc', '1e-7', '1.2.3', '--5', '12a'])('an amount typed as %j: no number, so it is refused as typed and nothing is asked or sent', async (text) => {
+    const w = await openForm()
+    const input = await typeAmount(w, text)
+    expect(input.value).toBe(text)
+    w.press('确认')
+    await vi.waitFor(() => expect(w.hints()).toContain('付款金额不是有效的数字'))
+    expect(w.modals()).toHaveLength(0)
+    expect(w.calls('/order-payment/base/save-or-update')).toHaveLength(0)
+    expect(input.value).toBe(text)
+  })
+
+  it.each([
+    ['0.4', 1],
+    ['12.345', 12.35],
+  ])('an amount typed as %j is sent as %j', async (text, sent) => {
+    const w = await openForm()
+    await typeAmount(w, text)
+    w.press('确认')
+    await vi.waitFor(() => expect(w.calls('/order-payment/base/save-or-update')).toHaveLength(1))
+    expect(w.calls('/order-payment/base/save-or-update')[0]!.body).toMatchObject({ amount: sent })
   })
 
   it.each([

@@ -95,6 +95,31 @@ describe('the receivable and payable lists', () => {
     await vi.waitFor(() => expect(stepperInput().value).toMatch(/^1(\.00)?$/))
   })
 
+  it.each([
+    [RECEIVABLE, '1e309', '收款金额不是有效的数字', '/receivable-payable/gathering'],
+    [RECEIVABLE, '1e-7', '收款金额不是有效的数字', '/receivable-payable/gathering'],
+    [PAYABLE, 'abc', '付款金额不是有效的数字', '/receivable-payable/payment'],
+  ])('%s refuses an amount typed as %j in the open dialogue, as typed, and sends nothing', async (path, text, message, operation) => {
+    const w = await open(path)
+    const card = cards(w).find((c) => entryButtons(c).length > 0)!
+    entryButtons(card)[0]!.click()
+    await vi.waitFor(() => expect(document.querySelector('.money-list__dialog .van-stepper__input')).not.toBeNull())
+    // key by key, as a keyboard types it
+    for (let i = 1; i <= text.length; i++) {
+      stepperInput().value = text.slice(0, i)
+      stepperInput().dispatchEvent(new Event('input'))
+    }
+    stepperInput().dispatchEvent(new Event('blur'))
+    await nextTick()
+    pressDialog('确认')
+    await vi.waitFor(() => expect(w.hints()).toContain(message))
+    await w.settle()
+    expect(w.modals()).toHaveLength(0)
+    expect(w.calls(operation)).toHaveLength(0)
+    expect(dialog().style.display).not.toBe('none')
+    expect(stepperInput().value).toBe(text)
+  })
+
   it('keeps the rows and shows the failure when the service refuses the payment; one tap books once', async () => {
     const w = await open(PAYABLE)
     const stub = await theStub()
