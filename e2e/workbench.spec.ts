@@ -1,4 +1,4 @@
-import { badgeOf, dataPanel, homeCell, homeSection, confirm, dialogWith, expect, openSignedIn, test, title, toast, top } from './support'
+import { badgeOf, dataPanel, homeCell, homeSection, confirm, dialogWith, expect, lineCount, openSignedIn, test, title, toast, top } from './support'
 
 test.describe('the stock home', () => {
   test('as admin shows figures and badges, reloads only the period figures for a period, and lowers a badge after a review', async ({ page, stub }) => {
@@ -61,6 +61,35 @@ test.describe('the stock home', () => {
     await homeCell(homeSection(page, 'staff', '标签管理'), '标签打印').click()
     await expect(toast(page, '敬请期待')).toBeVisible()
   })
+
+  for (const width of [390, 320]) {
+    test(`keeps each money figure and its unit on one line inside its cell at ${width} px`, async ({ page, stub }) => {
+      await page.setViewportSize({ width, height: 800 })
+      const figures: Record<string, unknown> = {
+        'nearest-day-data': { receivableTotalAmount: 12740, payableTotalAmount: 1234567.89 },
+        'amount-sum': 98765.4,
+        'intraday-total-amount': 12740,
+      }
+      await page.route(/\/(nearest-day-data|amount-sum|intraday-total-amount)\?/, async (route) => {
+        const name = new URL(route.request().url()).pathname.split('/').pop()!
+        const answer = (await (await route.fetch()).json()) as Record<string, unknown>
+        await route.fulfill({ json: { ...answer, result: figures[name] } })
+      })
+      await openSignedIn(page, stub, '/pages/index/index')
+      const news = homeSection(page, 'admin', '最新动态')
+      await expect(homeCell(news, '收付款:').locator('.home-cell__amount')).toHaveText('12740')
+      await expect(homeCell(news, '应付:').locator('.home-cell__amount')).toHaveText('1234567.89')
+      for (const label of ['应收:', '应付:', '逾收:', '逾付:', '收付款:']) {
+        const cell = homeCell(news, label)
+        const figure = cell.locator('.home-cell__figure')
+        await expect(figure).toHaveText(/^[\d.]+\/元$/)
+        expect(await lineCount(figure), `${label} at ${width} px`).toBe(1)
+        const [shown, box] = await Promise.all([figure.boundingBox(), cell.boundingBox()])
+        expect(shown!.x).toBeGreaterThanOrEqual(box!.x)
+        expect(shown!.x + shown!.width).toBeLessThanOrEqual(box!.x + box!.width)
+      }
+    })
+  }
 
   test('opens the promote page on a banner in a sandboxed frame', async ({ page, stub }) => {
     await page.route('https://www.corvane.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>promo</p>' }))

@@ -42,3 +42,11 @@ export async function signInByForm(page: Page, account: string, password: string
   await field(page, '请输入密码').fill(password)
   await top(page).getByRole('button', { name: '登录' }).click()
 }
+
+/** How many lines the element's text is laid out on. */
+export const lineCount = (element: Locator): Promise<number> =>
+  element.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size
+  })

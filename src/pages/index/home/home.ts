@@ -81,6 +81,14 @@ export function amountFigure(f: Figures, key: AmountKey): number {
   }
 }
 
+/**
+ * How wide a money figure with its "/元" is, in ems of its type: bold digits and signs take at
+ * most 0.7 em, the unit one. The cell shrinks the type so that this width fits on one line.
+ */
+export function figureEms(amount: number): number {
+  return Math.ceil((String(amount).length + 1) * 0.7 * 10) / 10 + 1
+}
+
 export function badgeFigure(f: Figures, key: BadgeKey): number {
   const value: unknown = key in f.counts ? f.counts[key as CountKey] : f.reviews[key]
   return amountOf(value)
