@@ -101,6 +101,24 @@ test('a copy with one line edited and one deleted goes back beneath the whole fl
   await expect(top(page).getByRole('button', { name: '复制' })).toHaveCount(0)
 })
 
+test('a copy whose source is gone still opens its form and is saved as a new quotation once a customer is chosen', async ({ page, stub }) => {
+  await openCrm(page, stub, '/pages/crm/index')
+  await nav(page, 'open', '/pages/crm/quotation-order/copy?headerId=QT-GONE')
+  await expect(title(page)).toHaveText('复制报价单')
+  await expect(toast(page, '抱歉，未找到该报价单信息')).toBeVisible()
+  await button(page, '保存').click()
+  await expect(toast(page, '请选择客户')).toBeVisible()
+  await button(page, '选择客户').click()
+  await page.locator('.van-picker__confirm').click()
+  await button(page, '保存').click()
+  await confirm(page, '确认提交信息吗？')
+  await expect(title(page)).toHaveText('首页')
+  await expect(toast(page, '保存成功！')).toBeVisible()
+  const [sent] = (await stub.requests('/copy-quotation')).map((r) => r.body as Row)
+  expect(sent).toMatchObject({ status: 1, createBy: '张三', crmQuotationLineas: [] })
+  expect(sent?.customerId).toBeTruthy()
+})
+
 test.describe('a CRM sales order from a won opportunity', () => {
   test('saved, given a line with a product code, submitted and approved in the user’s name', async ({ page, stub }) => {
     await openCrm(page, stub, '/pages/crm/index')

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NETWORK_FAILURE_TEXT } from '@/api/request'
 import { createFileViewerDouble, useFileViewer, type FileViewerDouble } from '@/platform/files'
 import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
 
@@ -221,6 +222,47 @@ describe('the copy flow', () => {
     for (const l of body.crmQuotationLineas as Row[]) expect('headerId' in l).toBe(false)
     await vi.waitFor(() => expect(w.stack()).toEqual(['QuotationOrder']))
     expect(w.raised.map((e) => e.name)).toContain('quotation-order-refresh')
+  })
+
+  it.each([
+    ['is not found', 'QT-NONE', undefined, '抱歉，未找到该报价单信息'],
+    ['cannot be read', undefined, '/quotation/base/one', NETWORK_FAILURE_TEXT],
+  ])('keeps the form when the source %s; "保存" asks for a customer, then sends a new quotation', async (_, missing, lost, said) => {
+    const stub = await theStub()
+    const source = missing ?? (await quotation((_q, lines) => lines.length > 0)).headerId
+    if (lost) stub.fail(lost)
+    const w = await open(`${COPY}?headerId=${source}`, { beneath: [LIST] })
+    await w.settle()
+    await vi.waitFor(() => expect(w.hints()).toContain(said))
+    expect(w.text()).toContain('请选择客户')
+    w.press('保存')
+    await w.settle()
+    expect(w.hints()).toContain('请选择客户')
+    expect(w.modals()).toEqual([])
+    expect(w.calls('/copy-quotation')).toEqual([])
+
+    w.press('选择客户')
+    await vi.waitFor(() => expect([...document.querySelectorAll('.van-picker-column__item')].some((i) => i.textContent?.trim() === '孙建国')).toBe(true))
+    ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '孙建国')!.click()
+    await w.settle()
+    ;(document.querySelector('.van-popup--bottom .van-picker__confirm') as HTMLElement).click()
+    await w.settle()
+    w.press('保存')
+    await vi.waitFor(() => expect(w.calls('/copy-quotation')).toHaveLength(1))
+    expect(w.calls('/copy-quotation')[0]!.body).toMatchObject({ status: 1, customerName: '孙建国', createBy: '张三' })
+    expect(w.calls('/copy-quotation')[0]!.body).not.toHaveProperty('headerId')
+  })
+
+  it('shows the source header when only its lines cannot be read', async () => {
+    const stub = await theStub()
+    const q = await quotation((_q, lines) => lines.length > 0)
+    stub.fail('/quotation-line/base/all')
+    const w = await open(`${COPY}?headerId=${q.headerId}`, { beneath: [LIST] })
+    await vi.waitFor(() => expect(w.field('编号(自动生成)').value).toBe(q.headerId))
+    expect(w.hints()).toContain(NETWORK_FAILURE_TEXT)
+    await w.tab('单行信息')
+    expect(lineCards(w)).toHaveLength(0)
+    expect(w.text()).toContain('暂无报价单单行内容')
   })
 
   it('lists copy sources with "复制" and no "删除", and a card opens read-only', async () => {

@@ -14,6 +14,7 @@ import {
   readLineQuery,
   readPdfAnswer,
   takeItem,
+  unusableSourceText,
 } from './quotation'
 
 const pool: CrmCustomer[] = [
@@ -146,5 +147,17 @@ describe('the PDF export answer', () => {
     const answer = readPdfAnswer(bytes('%PDF-1.4\n...'))
     expect(answer.kind).toBe('file')
     if (answer.kind === 'file') expect(answer.file.type).toBe('application/pdf')
+  })
+})
+
+describe('a copy source answer that cannot be used', () => {
+  it.each([
+    ['a refusal the request wrapper reports', { code: 1404, message: '报价单不存在' }, undefined],
+    ['an accepted answer without the record', { code: 0, result: null }, '没有'],
+    ['another code with its message', { code: 500, message: '服务繁忙' }, '服务繁忙'],
+    ['another code without a message', { code: 500, message: ' ' }, '加载失败'],
+    ['a text that is no envelope', '<html>', '加载失败'],
+  ])('%s says %j', (_, answer, said) => {
+    expect(unusableSourceText(answer, '没有')).toBe(said)
   })
 })

@@ -5,6 +5,7 @@
  * sent, the copy body, and reading the PDF export's answer.
  */
 import type { CrmCustomer, Quotation, QuotationCopyRequest, QuotationLine } from '@/api/records'
+import { isRefusal } from '@/api/request'
 import { readNumber } from '@/pages/index/orders/lines/line-checks'
 import { hasText, statusOf, textOf } from '@/pages/index/orders/details/details-rules'
 
@@ -213,6 +214,21 @@ export function copyBody(header: Quotation, lines: readonly QuotationLine[]): Qu
       return kept
     }),
   }
+}
+
+export const SOURCE_MISSING_TEXT = '抱歉，未找到该报价单信息'
+export const SOURCE_FAILED_TEXT = '加载失败'
+
+/**
+ * What the copy screen says of a source answer it cannot use: nothing for a refusal the request
+ * wrapper reports itself, `missing` for an accepted answer without what was asked for, otherwise
+ * the service's message (or that the load failed).
+ */
+export function unusableSourceText(answer: unknown, missing: string): string | undefined {
+  const { code, message } = (typeof answer === 'object' && answer !== null ? answer : {}) as { code?: unknown; message?: unknown }
+  if (isRefusal(code)) return undefined
+  if (code === 0) return missing
+  return typeof message === 'string' && message.trim() !== '' ? message : SOURCE_FAILED_TEXT
 }
 
 /** The line editor's query; flags count as set when they read "true". */
