@@ -4,7 +4,7 @@
  */
 import type { StockInHeader } from '@/api/records'
 import type { ListQuery } from '@/api/types'
-import { codeOf, shownText } from '../../stock/stock'
+import { codeOf, shownText } from '../stock'
 
 export const LIST_SIZE = 10
 export const EMPTY_TEXT = '抱歉，暂无入库单信息'
@@ -46,4 +46,10 @@ export function bodyLines(row: StockInHeader): BodyLine[] {
 /** Only a draft may go, and only for someone allowed to delete. */
 export function canDelete(row: StockInHeader, allowed: (permission: string) => boolean): boolean {
   return codeOf(row.status) === 1 && allowed(DELETE_PERMISSION)
+}
+
+export type CardButton = 'delete'
+
+export function cardButtons(row: StockInHeader, allowed: (permission: string) => boolean): CardButton[] {
+  return canDelete(row, allowed) ? ['delete'] : []
 }

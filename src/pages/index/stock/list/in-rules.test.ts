@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bodyLines, canDelete, listQuery } from './list-rules'
+import { bodyLines, canDelete, listQuery } from './in-rules'
 
 describe('the stock-in list', () => {
   it.each([

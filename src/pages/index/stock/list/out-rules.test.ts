@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bodyLines, cardButtons, listQuery, listTitle, statusFilter, type CardButton } from './list-rules'
+import { bodyLines, cardButtons, listQuery, listTitle, statusFilter, type CardButton } from './out-rules'
 
 describe('the stock-out order list', () => {
   it.each([

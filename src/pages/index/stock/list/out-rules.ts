@@ -5,7 +5,7 @@
 import type { StockOutHeader } from '@/api/records'
 import type { ListQuery } from '@/api/types'
 import type { PageQuery } from '@/platform/runtime'
-import { codeOf, shownText } from '../../stock/stock'
+import { codeOf, shownText } from '../stock'
 
 export const LIST_SIZE = 10
 export const EMPTY_TEXT = '抱歉，暂无出库订单信息'
