@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openScreen, type ScreenWorld } from '@/testing/world'
+import { nextTick } from 'vue'
+import { ok, openScreen, type ScreenWorld } from '@/testing/world'
 
 const SALES = '/pages/index/order-statistics/sales-statistics'
 let world: ScreenWorld
@@ -50,5 +51,19 @@ describe('the sales statistics page', () => {
     await vi.waitFor(() => expect(lastQuery()).toMatchObject({ beginDate: '2025-01-01', endDate: '2025-01-31' }))
     expect(world.has('当前时段')).toBe(true)
     expect(world.has('2025-01-01~2025-01-31')).toBe(true)
+  })
+
+  it.each([
+    ['held', () => new Promise(() => {}), () => nextTick()],
+    ['refused', () => ({ code: 500, message: '统计失败', result: null }), () => vi.waitFor(() => expect(world.hints()).toContain('统计失败'))],
+  ])('shows none of the old grouping\'s rows while the new grouping\'s answer is %s, nor after it', async (_what, answer, answered) => {
+    await openSales()
+    const cards = () => world.top().querySelectorAll('.stats-card')
+    const fake = world.answer((req) => (req.url.includes('salesman_id') ? answer() : ok(null)))
+    await world.tab('按业务员统计')
+    await vi.waitFor(() => expect(fake.to('salesman_id')).toHaveLength(1))
+    await answered()
+    expect(cards()).toHaveLength(0)
+    expect(world.text()).not.toContain('默认客户')
   })
 })

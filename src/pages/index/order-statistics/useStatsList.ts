@@ -53,6 +53,9 @@ export function useStatsList(side: StatsSide) {
 
   function sectionChange(index: number): void {
     if (index === current.value) return
+    // The old grouping's rows are no rows of the new one: they would be drawn as its cards and
+    // open its details without a key. The list stays empty until the new grouping's answer.
+    rows.value = []
     current.value = index
     for (const key of Object.keys(filters) as (keyof Filters)[]) delete filters[key]
     delete range.beginDate
