@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safeColour, safeImageSource, safeLink } from './safe-source'
+import { safeColour, safeImageSource, safeLink, safeWebAddress } from './safe-source'
 
 const FALLBACK = '/static/images/default-avatar.svg'
 
@@ -32,6 +32,19 @@ describe('sources from service data', () => {
     ['vbscript:x', undefined],
   ])('follows %s as a link: %s', (value, expected) => {
     expect(safeLink(value)).toBe(expected)
+  })
+
+  it.each([
+    ['https://m.example/page?id=1', 'https://m.example/page?id=1'],
+    [' http://m.example ', 'http://m.example'],
+    ['/pages/index/index', undefined],
+    ['static/a.html', undefined],
+    ['javascript:void(0)', undefined],
+    ['data:text/html,hi', undefined],
+    ['//evil.example/p', undefined],
+    [undefined, undefined],
+  ])('opens %j as a web page: %s', (value, expected) => {
+    expect(safeWebAddress(value)).toBe(expected)
   })
 })
 

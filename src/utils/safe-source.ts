@@ -49,6 +49,15 @@ export function safeLink(value: unknown): string | undefined {
   return accepted(value, false)
 }
 
+/**
+ * A web page's address from service data for a frame or a browser: an absolute http(s) address
+ * only, since a path of the app would open the app inside itself. Undefined for anything else.
+ */
+export function safeWebAddress(value: unknown): string | undefined {
+  const link = accepted(value, false)
+  return link !== undefined && SCHEME.test(link) ? link : undefined
+}
+
 const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i
 // Three or four numbers, by commas or by spaces with an optional "/ alpha".
 const FUNCTION = /^(?:rgba?|hsla?)\(\s*(?:[-+]?(?:\d+\.?\d*|\.\d+)(?:%|deg)?[\s,/]*){3,4}\)$/i

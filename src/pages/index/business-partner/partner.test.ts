@@ -39,6 +39,11 @@ describe('a product card', () => {
     [{ productPicture: 'https://img/p.png' }, 'https://img/p.png'],
     [{ productPicture: '' }, 'default.svg'],
     [{}, 'default.svg'],
+    [{ productPicture: '/static/images/promotion/product.svg' }, '/static/images/promotion/product.svg'],
+    [{ productPicture: 'javascript:alert(1)' }, 'default.svg'],
+    [{ productPicture: 'vbscript:msgbox(1)' }, 'default.svg'],
+    [{ productPicture: 'data:text/html,<script>alert(1)</script>' }, 'default.svg'],
+    [{ productPicture: 'java\nscript:alert(1)' }, 'default.svg'],
   ])('%o shows %s', (product, picture) => {
     expect(pictureOf(product, 'default.svg')).toBe(picture)
   })

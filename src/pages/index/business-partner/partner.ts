@@ -3,6 +3,7 @@
  * elements (bounded, and given up when the page closes), and a product card's texts.
  */
 import type { PartnerProduct } from '@/api/records'
+import { safeImageSource } from '@/utils/safe-source'
 
 /** The menu offset that puts entry `index` in the middle of a menu `menuHeight` high. */
 export function centredOffset(index: number, entryHeight: number, menuHeight: number): number {
@@ -44,7 +45,7 @@ export function companyLine(p: PartnerProduct): string {
 
 /** The picture shown and previewed: the product's, or the default one. */
 export function pictureOf(p: PartnerProduct, fallback: string): string {
-  return typeof p.productPicture === 'string' && p.productPicture.trim() !== '' ? p.productPicture : fallback
+  return safeImageSource(p.productPicture, fallback)
 }
 
 export const NO_CALL_TEXT = '抱歉，请尝试其他方式'

@@ -6,7 +6,7 @@ import {
   counterText,
   frameSandbox,
   homeBlocks,
-  safeLink,
+  promoteAddress,
   totalOf,
   type BannerEntry,
 } from './home'
@@ -124,8 +124,25 @@ describe('banners', () => {
     ['file:///etc/passwd', SITE],
     ['/relative', SITE],
     [undefined, SITE],
+    ['vbscript:msgbox(1)', SITE],
+    ['java\tscript:alert(1)', SITE],
+    ['//elsewhere.example/p', SITE],
   ])('the promote page opens %s as %s', (url, shown) => {
-    expect(safeLink(url, SITE)).toBe(shown)
+    expect(promoteAddress(url, SITE)).toBe(shown)
+  })
+
+  it.each([
+    ['an https picture', 'https://img.example/b.png', 'https://img.example/b.png'],
+    ['an app picture', '/static/images/promotion/banner-3.png', '/static/images/promotion/banner-3.png'],
+    ['an inline picture', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a script', 'javascript:alert(1)', ''],
+    ['a script in capitals', ' JavaScript:alert(1)', ''],
+    ['a vb script', 'vbscript:msgbox(1)', ''],
+    ['an inline page', 'data:text/html,<script>alert(1)</script>', ''],
+    ['another host without a scheme', '//evil.example/b.png', ''],
+    ['no text', 12, ''],
+  ])('a fetched banner picture given as %s is drawn from %j', (_t, imageUrl, image) => {
+    expect(bannerList({ list: [{ imageUrl, redirect: '', type: '1' }] }, FIXED)![2]!.image).toBe(image)
   })
 
   it.each([

@@ -4,6 +4,7 @@
  */
 import type { NavTarget } from '@/platform/navigation'
 import type { OrderQuantities, PendingReviewCounts, PeriodAmounts, PromotionContent } from '@/api/records'
+import { safeImageSource, safeWebAddress } from '@/utils/safe-source'
 
 export interface PeriodEntry {
   value: number
@@ -272,36 +273,29 @@ export interface BannerEntry {
   type: string
 }
 
-/** Only http(s) addresses are opened; anything else (javascript:, data:, files) becomes the fallback. */
-export function safeLink(url: unknown, fallback: string): string {
-  if (typeof url !== 'string' || url.trim() === '') return fallback
-  try {
-    const { protocol } = new URL(url.trim())
-    return protocol === 'http:' || protocol === 'https:' ? url.trim() : fallback
-  } catch {
-    return fallback
-  }
-}
-
 /**
  * The banner list an answer gives: the fixed banners, then one per fetched row in order. Without
- * a list in the answer there is no new list (the old one stays).
+ * a list in the answer there is no new list (the old one stays). A picture source that is no
+ * picture address is left empty, and the banner draws a blank instead.
  */
 export function bannerList(result: unknown, fixed: readonly BannerEntry[]): BannerEntry[] | undefined {
   const list = (recordOf<{ list?: unknown }>(result) ?? {}).list
   if (!Array.isArray(list)) return undefined
   const fetched = (list as PromotionContent[]).map((row) => ({
-    image: typeof row?.imageUrl === 'string' ? row.imageUrl : '',
+    image: safeImageSource(row?.imageUrl),
     redirect: typeof row?.redirect === 'string' ? row.redirect : '',
     type: row?.type === undefined || row?.type === null ? '' : String(row.type),
   }))
   return [...fixed.map((b) => ({ ...b })), ...fetched]
 }
 
+/** The address the promote page opens: a web address from the service, else the official site. */
+export const promoteAddress = (url: unknown, officialSite: string): string => safeWebAddress(url) ?? officialSite
+
 /** Where a banner leads: the partner directory for type "2", else the promote page on its link. */
 export function bannerTarget(entry: BannerEntry, officialSite: string): NavTarget {
   if (entry.type === '2') return { path: '/pages/index/business-partner/index' }
-  return { path: '/pages/index/promote', query: { url: safeLink(entry.redirect, officialSite) } }
+  return { path: '/pages/index/promote', query: { url: promoteAddress(entry.redirect, officialSite) } }
 }
 
 /**
