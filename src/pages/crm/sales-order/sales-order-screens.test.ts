@@ -51,10 +51,12 @@ describe('a new CRM sales order', () => {
   it.each([
     ['a number no stock-side customer carries', 'C9999'],
     ['no number', ''],
-  ])('chooses no customer for %s', async (_, customerId) => {
+  ])('reads the customers but chooses none for %s', async (_, customerId) => {
     const w = await open(`${DETAILS}?customerId=${customerId}`)
     await w.settle()
     expect(w.text()).toContain('请选择客户')
+    expect(w.calls('/inv/customer/base/all').map((c) => c.query)).toEqual([{ deleted: 'false', desc: 'create_at' }])
+    expect(w.calls('/inv/customer/base/one')).toEqual([])
   })
 })
 
@@ -68,7 +70,9 @@ describe('an order opened by its number', () => {
     await w.settle()
     expect(w.text()).toContain(order.salesmanName)
     expect(w.text()).toContain(order.customerName)
-    expect(w.calls('/inv/customer/base/all')).toEqual([])
+    // the customers are read on this load too, but the opener's customer is not taken
+    expect(w.calls('/inv/customer/base/all')).toHaveLength(1)
+    expect(w.calls('/inv/customer/base/one')).toEqual([])
   })
 
   it('submits, approves itself with the opportunity’s note, books the amount and is gone at once', async () => {

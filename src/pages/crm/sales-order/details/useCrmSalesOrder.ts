@@ -128,11 +128,12 @@ export function useCrmSalesOrder() {
     }
   }
 
+  // The list is read on every load; only a new order takes the customer its opener named.
   async function getAllCustomer(): Promise<void> {
-    if (!hasText(customerId.value)) return
     try {
       const res = await fetchCustomers({ deleted: false, desc: 'create_at' })
-      if (res.code !== 0 || !Array.isArray(res.result) || !stillNew() || hasText(orderData.value.customerId)) return
+      if (res.code !== 0 || !Array.isArray(res.result)) return
+      if (!hasText(customerId.value) || !stillNew() || hasText(orderData.value.customerId)) return
       const match = res.result.find((c) => textOf(c.customerId) === customerId.value)
       if (match) void customerChange({ value: textOf(match.customerId), label: textOf(match.customerName) })
     } catch {
@@ -198,7 +199,7 @@ export function useCrmSalesOrder() {
     salesFlow.value = text(query.salesFlow) !== ''
     headerId.value = text(query.headerId)
     orderData.value.createBy = store.getters.nickname
-    if (headerId.value === '') void getAllCustomer()
+    void getAllCustomer()
     void getIsLink()
     if (headerId.value !== '') {
       disHeader.value = true
