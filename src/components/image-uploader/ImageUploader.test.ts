@@ -21,7 +21,7 @@ function heldUploads() {
 
 function mountUploader(props: Record<string, unknown> = {}) {
   const wrapper = world.mount(ImageUploader, { props: { shard: 'zul-1001', maxCount: 2, ...props } })
-  const state = () => wrapper.vm as unknown as { done: boolean; urls: string[] }
+  const state = () => wrapper.vm as unknown as { done: boolean; failed: boolean; urls: string[] }
   const last = () => (wrapper.emitted('change') ?? []).at(-1)?.[0] as UploadsChange | undefined
   const choose = async () => {
     await wrapper.find('.van-uploader__upload').trigger('click')
@@ -42,35 +42,37 @@ describe('image uploader', () => {
     expect(service.requests.map((r) => r.url)).toEqual([expect.stringContaining('?open=true&shard=zul-1001'), expect.stringContaining('shard=zul-1001')])
     expect(service.requests[0]?.body).toBeInstanceOf(FormData)
     expect(u.masks()).toEqual(['上传中...', '上传中...'])
-    expect(u.state()).toEqual({ done: false, urls: [] })
+    expect(u.state()).toEqual({ done: false, failed: false, urls: [] })
 
     // The second answer arrives first: the order stays the order the photos stand in.
     pending[1]?.answer(ok('http://files/zul-1001/b.png'))
     await flushPromises()
-    expect(u.last()).toEqual({ done: false, urls: ['http://files/zul-1001/b.png'] })
+    expect(u.last()).toEqual({ done: false, failed: false, urls: ['http://files/zul-1001/b.png'] })
     pending[0]?.answer(ok('http://files/zul-1001/a.png'))
     await flushPromises()
-    expect(u.last()).toEqual({ done: true, urls: ['http://files/zul-1001/a.png', 'http://files/zul-1001/b.png'] })
+    expect(u.last()).toEqual({ done: true, failed: false, urls: ['http://files/zul-1001/a.png', 'http://files/zul-1001/b.png'] })
     expect(u.masks()).toEqual([])
     // At the most photos the add tile goes away.
     expect(u.wrapper.find('.van-uploader__upload').attributes('style')).toContain('display: none')
   })
 
-  it.each<[string, unknown]>([
-    ['a refusal', { code: 500, message: '上传失败', result: null }],
-    ['an answer without an address', ok('')],
-    ['an unreadable answer', '<html>502</html>'],
-    ['a network failure', new Error('request:fail timeout')],
-  ])('after %s the photo is marked failed and keeps the set unfinished until removed', async (_name, answer) => {
+  it.each<[string, unknown, string]>([
+    ['a refusal giving its reason', { code: 500, message: ' 文件类型不支持 ', result: null }, '图片上传失败：文件类型不支持'],
+    ['a refusal without a reason', { code: 500, message: '', result: null }, '图片上传失败'],
+    ['an answer without an address', ok(''), '图片上传失败'],
+    ['an unreadable answer', '<html>502</html>', '图片上传失败'],
+    ['a network failure', new Error('request:fail timeout'), '图片上传失败'],
+  ])('after %s the photo is marked failed and keeps the set unfinished until removed', async (_name, answer, hint) => {
     fakeService(() => answer)
     world.media.next.push(sampleImage())
     const u = mountUploader()
     await u.choose()
     expect(u.masks()).toEqual(['上传失败'])
-    expect(world.hints()).toEqual(['图片上传失败'])
-    expect(u.last()).toEqual({ done: false, urls: [] })
+    expect(world.hints()).toEqual([hint])
+    expect(u.last()).toEqual({ done: false, failed: true, urls: [] })
+    expect(u.state()).toEqual({ done: false, failed: true, urls: [] })
     await u.wrapper.find('.van-uploader__preview-delete').trigger('click')
-    expect(u.last()).toEqual({ done: true, urls: [] })
+    expect(u.last()).toEqual({ done: true, failed: false, urls: [] })
   })
 
   it('without a shard fails the photo and sends nothing', async () => {
@@ -96,7 +98,7 @@ describe('image uploader', () => {
     await u.wrapper.find('.van-uploader__preview-delete').trigger('click')
     pending[1]?.answer(ok('http://files/b.png'))
     await flushPromises()
-    expect(u.state()).toEqual({ done: true, urls: ['http://files/b.png'] })
+    expect(u.state()).toEqual({ done: true, failed: false, urls: ['http://files/b.png'] })
     expect(u.wrapper.findAll('.van-uploader__preview')).toHaveLength(1)
   })
 
@@ -116,6 +118,6 @@ describe('image uploader', () => {
     await u.wrapper.setProps({ disabled: false })
     await u.wrapper.find('.van-uploader__preview-delete').trigger('click')
     expect(u.wrapper.emitted('removed')).toHaveLength(1)
-    expect(u.last()).toEqual({ done: true, urls: [] })
+    expect(u.last()).toEqual({ done: true, failed: false, urls: [] })
   })
 })

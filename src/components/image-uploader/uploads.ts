@@ -16,15 +16,36 @@ export interface UploadItem {
   preview?: string
 }
 
-/** What the uploader tells its page after every change. */
-export interface UploadsChange {
-  urls: string[]
+/** Whether a page may send its photos, and if not, why not. */
+export interface UploadsState {
+  /** every photo stored */
   done: boolean
+  /** some photo's upload failed: it must be removed (and chosen again) before the page can send */
+  failed: boolean
 }
+
+/** What the uploader tells its page after every change. */
+export interface UploadsChange extends UploadsState {
+  urls: string[]
+}
+
+/** Nothing chosen yet: nothing to wait for. */
+export const noUploads = (): UploadsChange => ({ urls: [], done: true, failed: false })
 
 export const UPLOADING_TEXT = '上传中...'
 export const FAILED_TEXT = '上传失败'
 export const UPLOAD_FAILED_TOAST = '图片上传失败'
+export const STILL_UPLOADING = '图片正在上传, 请稍后'
+export const UPLOAD_FAILED_REFUSAL = '图片上传失败，请删除后重新上传'
+
+/**
+ * Why a form may not be sent yet because of its photos: a failed one first, since waiting would
+ * never help; then one still on its way. Undefined once every photo is stored.
+ */
+export function uploadsRefusal(state: UploadsState): string | undefined {
+  if (state.failed) return UPLOAD_FAILED_REFUSAL
+  return state.done ? undefined : STILL_UPLOADING
+}
 
 /** The stored photo's address from an `UploadResult` text, or undefined for a refusal or an unreadable answer. */
 export function uploadedUrl(answer: unknown): string | undefined {
@@ -41,7 +62,30 @@ export function uploadedUrl(answer: unknown): string | undefined {
   return typeof result === 'string' && result.trim() !== '' ? result : undefined
 }
 
+/** The reason a refused upload gives, when it gives one. */
+export function refusalMessage(answer: unknown): string | undefined {
+  if (typeof answer !== 'string') return undefined
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(answer)
+  } catch {
+    return undefined
+  }
+  if (parsed === null || typeof parsed !== 'object') return undefined
+  const { code, message } = parsed as { code?: unknown; message?: unknown }
+  if (code === 0 || code === '0' || typeof message !== 'string') return undefined
+  return message.trim() === '' ? undefined : message.trim()
+}
+
+/** The toast for a photo whose upload failed, with the service's reason where it gave one. */
+export const uploadFailedToast = (answer: unknown): string => {
+  const reason = refusalMessage(answer)
+  return reason === undefined ? UPLOAD_FAILED_TOAST : `${UPLOAD_FAILED_TOAST}：${reason}`
+}
+
 export const uploadsDone = (items: readonly UploadItem[]): boolean => items.every((i) => i.status === 'done' && i.url !== undefined)
+
+export const uploadsFailed = (items: readonly UploadItem[]): boolean => items.some((i) => i.status === 'failed')
 
 /** The addresses of the uploaded photos, in the uploader's order. */
 export const uploadedUrls = (items: readonly UploadItem[]): string[] =>

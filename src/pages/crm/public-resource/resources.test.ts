@@ -38,7 +38,7 @@ describe('rights', () => {
 
 describe('submitting a new resource', () => {
   const form = (over = {}) => ({ ...newForm(), resourceName: '价目表', ...over })
-  const pictures = (urls: string[], done = true) => ({ pictures: { urls, done } })
+  const pictures = (urls: string[], done = true, failed = false) => ({ pictures: { urls, done, failed } })
 
   it.each([
     ['an empty name, before asking', form({ resourceName: ' ' }), '请输入资源名称'],
@@ -51,6 +51,7 @@ describe('submitting a new resource', () => {
     ['a file type without a file', form(), { ...pictures([]) }, '请上传文件'],
     ['a file type with its file', form(), { fileUrl: 'https://f/a.pdf', ...pictures([]) }, undefined],
     ['a picture still uploading', form({ resourceType: IMAGE }), pictures([], false), '图片正在上传, 请稍后'],
+    ['a picture whose upload failed', form({ resourceType: IMAGE }), pictures([], false, true), '图片上传失败，请删除后重新上传'],
     ['an image type without a picture', form({ resourceType: IMAGE }), pictures([]), '请上传图片'],
     ['an image type with its picture', form({ resourceType: IMAGE }), pictures(['https://f/a.png']), undefined],
   ])('%s', (_, f, held, refusal) => {

@@ -4,6 +4,7 @@
  */
 import type { PublicResource } from '@/api/records'
 import type { ShareLink } from '@/platform/share'
+import { uploadsRefusal, type UploadsChange } from '@/components/image-uploader/uploads'
 import { safeImageSource, safeLink } from '@/utils/safe-source'
 
 export const FILE = 1
@@ -75,7 +76,7 @@ export const newForm = (): ResourceForm => ({ resourceType: FILE, typeName: '文
 /** What the form holds beside its fields: the uploaded file or picture. */
 export interface HeldContent {
   fileUrl?: string
-  pictures: { urls: string[]; done: boolean }
+  pictures: UploadsChange
 }
 
 /**
@@ -89,7 +90,8 @@ export function refusalBefore(form: ResourceForm): string | undefined {
 export function refusalAfter(form: ResourceForm, held: HeldContent): string | undefined {
   if (form.resourceType === FILE) return held.fileUrl ? undefined : '请上传文件'
   if (form.resourceType === IMAGE) {
-    if (!held.pictures.done) return '图片正在上传, 请稍后'
+    const waiting = uploadsRefusal(held.pictures)
+    if (waiting) return waiting
     // An image resource with no picture would show and share nothing.
     if (held.pictures.urls.length === 0) return '请上传图片'
   }

@@ -10,6 +10,7 @@ import { useAppEvent } from '@/composables/useAppEvent'
 import { feedback } from '@/platform/feedback'
 import type { Navigator } from '@/platform/navigation'
 import { useStore } from '@/public/store'
+import { noUploads } from '@/components/image-uploader/uploads'
 import { crmShard } from '../components/rich-text/upload-image'
 import { FILE, REFRESH_EVENT, RESOURCE_TYPES, contentOf, newForm, readFileAnswer, refusalAfter, refusalBefore, resourceBody, type HeldContent } from './resources'
 
@@ -18,7 +19,7 @@ export function useCreateResource() {
   const events = useAppEvent()
   const form = ref(newForm())
   const file = ref<{ url: string; fileName: string }>()
-  const pictures = ref({ urls: [] as string[], done: true })
+  const pictures = ref(noUploads())
   const fileUploading = ref(false)
   const saving = ref(false)
   const showTypes = ref(false)

@@ -132,16 +132,17 @@ describe('the advance payment form refuses', () => {
   })
 
   it.each([
-    ['still uploading', () => new Promise(() => {})],
-    ['whose upload failed', () => new Error('offline')],
-  ])('a photo %s: "图片正在上传, 请稍后", nothing asked or sent', async (_what, uploadAnswer) => {
+    ['still uploading', '图片正在上传, 请稍后', () => new Promise(() => {})],
+    ['whose upload failed', '图片上传失败，请删除后重新上传', () => new Error('offline')],
+  ])('a photo %s: %j, nothing asked or sent', async (_what, refusal, uploadAnswer) => {
     const w = await openForm()
     w.media.next.push(sampleImage('a.png'))
     const fake = w.answer((req) => (req.url.includes('/upload') ? uploadAnswer() : ok(null)))
     w.top().querySelector<HTMLElement>('.van-uploader__upload')!.click()
     await vi.waitFor(() => expect(fake.to('/upload')).toHaveLength(1))
     w.press('确认')
-    await vi.waitFor(() => expect(w.hints()).toContain('图片正在上传, 请稍后'))
+    await vi.waitFor(() => expect(w.hints()).toContain(refusal))
+    expect(w.hints()).not.toContain(refusal === '图片正在上传, 请稍后' ? '图片上传失败，请删除后重新上传' : '图片正在上传, 请稍后')
     expect(w.modals()).toHaveLength(0)
     expect(fake.to('/order-payment/')).toHaveLength(0)
   })

@@ -39,15 +39,17 @@ describe('putting a line away checks, in this order', () => {
 
 describe('booking a pick out checks, in this order', () => {
   const picking = { quantityRemain: 6 }
-  it.each<[string, TypedQuantity, boolean, string | undefined]>([
+  it.each<[string, TypedQuantity, boolean | 'failed', string | undefined]>([
     ['photos still uploading, before anything else', '', false, '图片正在上传, 请稍后'],
+    ['a photo whose upload failed, before anything else', '', 'failed', '图片上传失败，请删除后重新上传'],
     ['nothing typed', '', true, '请输入出库数量'],
     ['zero', '0', true, '数量必须为正整数'],
     ['a fraction', '2.5', true, '数量必须为正整数'],
     ['more than is left', '7', true, '超出未出库数量'],
     ['what is left', '6', true, undefined],
   ])('%s', (_name, quantity, done, refusal) => {
-    expect(stockOutRefusal({ quantity }, { done }, picking)).toBe(refusal)
+    const uploads = done === 'failed' ? { done: false, failed: true } : { done, failed: false }
+    expect(stockOutRefusal({ quantity }, uploads, picking)).toBe(refusal)
   })
 })
 

@@ -7,6 +7,7 @@
 import type { PutInRequest, StockOutRequest } from '@/api/records'
 import type { Id } from '@/api/types'
 import { readNumber } from '@/utils/number'
+import { uploadsRefusal, type UploadsState } from '@/components/image-uploader/uploads'
 
 export type BookingKind = 'in' | 'out'
 
@@ -27,7 +28,7 @@ export const BOOKING_TEXTS: Record<BookingKind, BookingTexts> = {
 export const NOT_POSITIVE_ON_BLUR = '数量应为正整数！'
 export const NOT_WHOLE = '数量必须为正整数'
 export const NO_PLACE = '请先选择库房库位!'
-export const STILL_UPLOADING = '图片正在上传, 请稍后'
+export { STILL_UPLOADING, UPLOAD_FAILED_REFUSAL } from '@/components/image-uploader/uploads'
 
 /** What the quantity field holds: text as typed, or a number the page set. */
 export type TypedQuantity = string | number | undefined
@@ -89,14 +90,10 @@ export function putInRefusal(form: PutInForm, line: { quantityRemain?: unknown }
   return undefined
 }
 
-export interface UploadsState {
-  /** every photo uploaded; a failed or unfinished one counts as not done until removed */
-  done: boolean
-}
-
 /** "出库": the first check that fails, or undefined when the stock-out may be asked for. */
 export function stockOutRefusal(form: { quantity: TypedQuantity }, uploads: UploadsState, picking: { quantityRemain?: unknown }): string | undefined {
-  if (!uploads.done) return STILL_UPLOADING
+  const waiting = uploadsRefusal(uploads)
+  if (waiting) return waiting
   const q = quantityRefusal('out', form.quantity)
   if (q) return q
   if (overRemain(form.quantity, picking.quantityRemain)) return BOOKING_TEXTS.out.over

@@ -20,6 +20,7 @@ import { blurQuantity, stockOutBody, stockOutRefusal, stockShard } from '../stoc
 import { startStockOutChain } from '../stock/chain'
 import { shownText, warehouseName } from '../stock/stock'
 import { SCAN_TEXTS, matchScan } from './scan-match'
+import { noUploads, type UploadsChange } from '@/components/image-uploader/uploads'
 
 export const DONE_EVENTS = ['stock-out-list-refresh', 'checking-num-refresh'] as const
 const TEXTS = SCAN_TEXTS.out
@@ -46,7 +47,7 @@ export function useStockOutScan() {
   const choosing = ref(false)
   const tagsShown = ref(false)
   const busy = ref(false)
-  const uploads = ref<{ urls: string[]; done: boolean }>({ urls: [], done: true })
+  const uploads = ref<UploadsChange>(noUploads())
   const shard = ref<string | undefined>()
   const scans = useLatest()
   const takes = useLatest()
@@ -154,7 +155,7 @@ export function useStockOutScan() {
 
   return {
     form, matched, candidates, choosing, tagsShown, busy, shard,
-    photosChanged: (change: { urls: string[]; done: boolean }) => (uploads.value = change),
+    photosChanged: (change: UploadsChange) => (uploads.value = change),
     entered, take, leaveQuantity, submit,
     cancel: () => void navigator.back(),
   }

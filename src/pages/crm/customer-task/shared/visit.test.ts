@@ -29,11 +29,12 @@ describe('what the view offers', () => {
 
 describe('a step’s submit', () => {
   it.each([
-    [{ urls: ['/a.png'], done: false }, { refusal: '图片正在上传, 请稍后' }],
-    [{ urls: [], done: false }, { refusal: '图片正在上传, 请稍后' }],
-    [{ urls: [], done: true }, { refusal: '请上传图片记录' }],
+    [{ urls: ['/a.png'], done: false, failed: false }, { refusal: '图片正在上传, 请稍后' }],
+    [{ urls: [], done: false, failed: false }, { refusal: '图片正在上传, 请稍后' }],
+    [{ urls: ['/a.png'], done: false, failed: true }, { refusal: '图片上传失败，请删除后重新上传' }],
+    [{ urls: [], done: true, failed: false }, { refusal: '请上传图片记录' }],
     [undefined, { refusal: '请上传图片记录' }],
-    [{ urls: ['/a.png', '/b.png'], done: true }, { urls: ['/a.png', '/b.png'] }],
+    [{ urls: ['/a.png', '/b.png'], done: true, failed: false }, { urls: ['/a.png', '/b.png'] }],
   ])('photos %j give %j', (uploads, outcome) => expect(photoSubmit(uploads)).toEqual(outcome))
 
   it.each([

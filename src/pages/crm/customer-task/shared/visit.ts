@@ -4,6 +4,7 @@
  * from the state as it is when its turn comes, so an earlier answer never undoes a later step.
  */
 import type { CustomerMission } from '@/api/records'
+import { uploadsRefusal, type UploadsState } from '@/components/image-uploader/uploads'
 import { readList, readObject } from '../../shared/records'
 import { jsonText, keptCreator, normaliseTime, type HeldTask, type Salesman } from './task-rules'
 
@@ -83,18 +84,18 @@ export function visitOffers(sign: SignData, task: { isComplete?: unknown }, mayE
   }
 }
 
-/** What the photo step's uploader holds: its stored addresses, and whether every photo is stored. */
-export interface PhotoUploads {
+/** What the photo step's uploader holds: its stored addresses, whether every photo is stored, whether one failed. */
+export interface PhotoUploads extends UploadsState {
   urls: string[]
-  done: boolean
 }
 
 /**
- * A photo step's submit: refused while a photo is still uploading or failed (it counts below
- * 100 % until removed), or without any photo; else the addresses in the uploader's order.
+ * A photo step's submit: refused while a photo is still uploading or failed (until removed), or
+ * without any photo; else the addresses in the uploader's order.
  */
 export function photoSubmit(uploads: PhotoUploads | undefined): { refusal: string } | { urls: string[] } {
-  if (uploads && !uploads.done) return { refusal: '图片正在上传, 请稍后' }
+  const refusal = uploads && uploadsRefusal(uploads)
+  if (refusal) return { refusal }
   const urls = uploads?.urls ?? []
   return urls.length === 0 ? { refusal: '请上传图片记录' } : { urls: [...urls] }
 }

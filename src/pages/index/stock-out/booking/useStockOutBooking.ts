@@ -14,7 +14,7 @@ import { fetchOneStockOutPicking, stockOut } from '@/api/inv/stock-out-picking'
 import { fetchAll as fetchWarehouses } from '@/api/inv/warehouse'
 import { fetchOneProductCode } from '@/api/ord/product-code'
 import type { StockOutPicking, Warehouse } from '@/api/records'
-import type { UploadsChange } from '@/components/image-uploader/uploads'
+import { noUploads, type UploadsChange } from '@/components/image-uploader/uploads'
 import { blurQuantity, stockOutBody, stockOutRefusal, stockShard, type TypedQuantity } from '../../stock/booking'
 import { startStockOutChain } from '../../stock/chain'
 import { warehouseName } from '../../stock/stock'
@@ -43,7 +43,7 @@ export function useStockOutBooking() {
 
   const picking = shallowRef<StockOutPicking>({})
   const form = ref<BookingForm>({ warehouse: '', warehouseName: '', location: '', quantity: '', description: '', productCode: '' })
-  const uploads = ref<UploadsChange>({ urls: [], done: true })
+  const uploads = ref<UploadsChange>(noUploads())
   const phase = ref<'loading' | 'error' | 'ready' | 'missing'>('loading')
   const booking = ref(false)
   let warehouses: Warehouse[] = []
