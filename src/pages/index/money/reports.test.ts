@@ -201,3 +201,27 @@ describe('the receipt and payment records', () => {
     expect(w.text()).toContain('供应商名称：供应商甲')
   })
 })
+
+describe('a report list whose page is not given', () => {
+  const NETWORK_TEXT = '加载失败，请检查网络后重试'
+
+  it.each([REVIEW, CHECK, RECORDS])('%s: a refused segment says the service\'s message, not the network\'s, and shows no other segment\'s rows; only a lost call offers "重新加载"', async (path) => {
+    const w = await openScreen(path, { as: 'admin', pages: PAGES, stubs: { 'van-calendar': true } })
+    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+    let answer: () => unknown = () => ({ code: 500, message: '查询被拒绝', result: null })
+    w.answer(() => answer())
+
+    await segmentTo(w, 1)
+    await vi.waitFor(() => expect(w.hints()).toContain('查询被拒绝'))
+    await w.settle()
+    expect(w.hints().filter((h) => h === '查询被拒绝')).toHaveLength(1)
+    expect(w.text()).not.toContain(NETWORK_TEXT)
+    // the other segment's rows are not drawn as this one's
+    expect(cards(w)).toHaveLength(0)
+
+    answer = () => new Error('offline')
+    await segmentTo(w, 2)
+    await vi.waitFor(() => expect(w.text()).toContain(NETWORK_TEXT))
+    expect(w.buttons('重新加载')).toHaveLength(1)
+  })
+})

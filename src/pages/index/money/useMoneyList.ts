@@ -1,8 +1,10 @@
 /**
  * A money screen's paged list with its first-load state: the spinner until the first page has
- * come, the retry when it failed, the empty text only after an answer said there is nothing.
- * `blank()` starts over as at first (a segment change: the old segment's rows are not shown
- * under the new one while its first page is out).
+ * come, the retry when the call failed on the way, the empty text only after an answer said
+ * there is nothing. A refusal is no network failure: its message is shown, the rows already shown
+ * stay, and nothing tells the user to check the network.
+ * `blank()` starts over as at first, empty (a segment change: the old segment's rows are no rows
+ * of the new one, before its first page nor after a refusal of it).
  *
  * With `tellRefusal` a refused page shows the service's message here, unless the request wrapper
  * already shows it (a refusal code), so it is never shown twice.
@@ -16,10 +18,15 @@ export type Phase = 'loading' | 'error' | 'ready'
 
 export function useMoneyList<T, S = T>(options: PagedListOptions<T, S> & { tellRefusal?: boolean }) {
   const phase = ref<Phase>('loading')
+  // Which reload is the newest, and whether an answer to its first page came at all.
+  let reloads = 0
+  let answered = false
   const list = usePagedList<T, S>({
     ...options,
     fetch: async (current, size) => {
+      const ticket = current === 1 ? reloads : -1
       const res = await options.fetch(current, size)
+      if (ticket === reloads) answered = true
       if (options.tellRefusal && res && res.code !== 0 && !isRefusal(res.code) && res.message) feedback.hint(res.message)
       return res
     },
@@ -31,13 +38,16 @@ export function useMoneyList<T, S = T>(options: PagedListOptions<T, S> & { tellR
 
   async function reload(): Promise<boolean> {
     if (phase.value === 'error') phase.value = 'loading'
+    const ticket = ++reloads
+    answered = false
     const applied = await list.reload()
-    if (!applied && phase.value !== 'ready' && !list.loading.value) phase.value = 'error'
+    if (!applied && ticket === reloads && phase.value !== 'ready') phase.value = answered ? 'ready' : 'error'
     return applied
   }
 
   function blank(): Promise<boolean> {
     phase.value = 'loading'
+    list.rows.value = []
     return reload()
   }
 
