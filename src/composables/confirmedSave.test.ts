@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
 import { createNavigatorDouble, useNavigator } from '@/platform/navigation'
-import { confirmedAction, confirmedSave, type ConfirmedSteps } from './confirmedSave'
+import { confirmedAction, confirmedSave, tellFailure, type ConfirmedSteps } from './confirmedSave'
 
 type Answer = { code: number; message?: string }
 
@@ -35,6 +35,8 @@ describe('confirmedAction', () => {
     { name: 'refused before asking', steps: { refusal: '请选择客户' }, result: false, sent: false, toasts: ['none:请选择客户'], busyAfter: false },
     { name: 'refused by the service', steps: { send: () => Promise.resolve({ code: 1, message: '1001 单据已审核' }) }, result: false, sent: true, toasts: ['none:1001 单据已审核'], busyAfter: false },
     { name: 'refused, no failure text', steps: { failure: undefined, send: () => Promise.resolve({ code: 1 }) }, result: false, sent: true, toasts: ['none:操作失败!'], busyAfter: false },
+    { name: 'failure left to be told, an HTTP error page', steps: { failure: '', send: () => Promise.resolve('<html>502 Bad Gateway</html>' as unknown as Answer) }, result: false, sent: true, toasts: ['none:操作失败!'], busyAfter: false },
+    { name: 'failure left to be told, a refusal the wrapper words', steps: { failure: '', send: () => Promise.resolve({ code: 1001, message: '单据已审核' }) }, result: false, sent: true, toasts: [], busyAfter: false },
     { name: 'lost on the way', steps: { send: () => Promise.reject(new Error('network')) }, result: false, sent: true, toasts: [], busyAfter: false },
     { name: 'accepted, page leaving', steps: { after: () => true }, result: true, sent: true, toasts: ['success:删除成功'], busyAfter: true },
     { name: 'accepted, no question', steps: { ask: undefined }, result: true, sent: true, toasts: ['success:删除成功'], busyAfter: false },
@@ -70,6 +72,28 @@ describe('confirmedAction', () => {
     vi.advanceTimersByTime(1000)
     expect(toasts()).toEqual(['success:删除成功'])
     expect(order).toEqual(['back'])
+  })
+})
+
+describe('tellFailure', () => {
+  // The request wrapper shows a refusal code's message itself and resolves with anything else as it came.
+  it.each<[string, unknown, string[]]>([
+    ['a body that is not JSON', '<html><body>Internal Server Error</body></html>', ['none:保存失败']],
+    ['an empty body', '', ['none:保存失败']],
+    ['a JSON null', null, ['none:保存失败']],
+    ['an envelope with a code the wrapper does not show, and its message', { code: 500, message: '服务器内部错误' }, ['none:服务器内部错误']],
+    ['an envelope with such a code and no message', { code: -1, message: '' }, ['none:保存失败']],
+    ['a refusal the wrapper shows', { code: 1001, message: '名称重复' }, []],
+    ['a refusal code given as text', { code: '1302', message: '名称重复' }, []],
+    ['a lost session', { code: 1005, message: '登录已失效' }, []],
+  ])('%s', (_name, answer, expected) => {
+    tellFailure(answer, '保存失败')
+    expect(toasts()).toEqual(expected)
+  })
+
+  it('says "操作失败!" when the screen names no failure of its own', () => {
+    tellFailure(undefined)
+    expect(toasts()).toEqual(['none:操作失败!'])
   })
 })
 

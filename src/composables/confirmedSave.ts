@@ -24,6 +24,7 @@
  *   })
  */
 import type { Ref } from 'vue'
+import { isRefusal } from '@/api/request'
 import { feedback, type ModalOptions } from '@/platform/feedback'
 import { navigator, type Navigator } from '@/platform/navigation'
 
@@ -41,7 +42,7 @@ export interface ConfirmedSteps<R> {
   success?: string
   /** shows the success toast this much later, over the page the action returned to */
   successDelayMs?: number
-  /** the hint for an answer that was not accepted (a text, or read from the answer); "" when the request wrapper already shows the service's own */
+  /** the hint for an answer that was not accepted (a text, or read from the answer); "" to leave it to `tellFailure` */
   failure?: string | ((answer: R) => string)
   /** after an accepted answer, moving with `nav`; true when the page is leaving (busy stays set) */
   after?: (answer: R, nav: Navigator) => boolean | void | Promise<boolean | void>
@@ -69,7 +70,8 @@ export async function confirmedAction<R>(busy: Ref<boolean>, steps: ConfirmedSte
     const answer = await steps.send(nav)
     if (!(steps.accepted ?? isOk)(answer)) {
       const failure = typeof steps.failure === 'function' ? steps.failure(answer) : steps.failure
-      if (failure !== '') feedback.hint(failure ?? '操作失败!')
+      if (failure === '') tellFailure(answer)
+      else feedback.hint(failure ?? '操作失败!')
       return false
     }
     const success = steps.success
@@ -85,6 +87,18 @@ export async function confirmedAction<R>(busy: Ref<boolean>, steps: ConfirmedSte
   } finally {
     if (!leaving) busy.value = false
   }
+}
+
+/**
+ * Says that the service did not take an answer, unless the request wrapper has said so already.
+ * The wrapper shows a refusal's own message (and handles a lost session), but it resolves with an
+ * HTTP error or a body that is not the envelope just as it came, and says nothing about it. Shows
+ * the answer's own message where it carries one, else `fallback`.
+ */
+export function tellFailure(answer: unknown, fallback = '操作失败!'): void {
+  const { code, message } = (answer !== null && typeof answer === 'object' ? answer : {}) as { code?: unknown; message?: unknown }
+  if (isRefusal(code)) return
+  feedback.hint(typeof message === 'string' && message !== '' ? message : fallback)
 }
 
 export const SAVE_QUESTION: ModalOptions = { title: '提示', content: '是否确认保存信息' }

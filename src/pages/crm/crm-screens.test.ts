@@ -155,3 +155,89 @@ describe('pulling the home down', () => {
     if (lost) expect(world.has('加载失败')).toBe(true)
   })
 })
+
+describe('a save answered with an HTTP error page', () => {
+  // The request wrapper hands such a body on as text and says nothing about it.
+  const ERROR_PAGE = '<html><body>502 Bad Gateway</body></html>'
+  const completeFirstTask = async (scope: string) => {
+    await vi.waitFor(() => expect(world.top().querySelector(`${scope} [aria-label="完成任务"]`)).not.toBeNull())
+    world.answer(() => ERROR_PAGE)
+    world.top().querySelector<HTMLElement>(`${scope} [aria-label="完成任务"]`)!.click()
+    await vi.waitFor(() => expect(document.querySelector('.complete-tip .van-dialog__confirm')).not.toBeNull())
+    document.querySelector<HTMLElement>('.complete-tip .van-dialog__confirm')!.click()
+  }
+
+  it.each<{ save: string; failure: string; success: string; act: () => Promise<void> }>([
+    {
+      save: 'a new customer',
+      failure: '新增失败！',
+      success: '新增成功！',
+      act: async () => {
+        world = await openScreen('/pages/crm/customer-seas/create-or-update', { permissions: ['*:*:*'], system: 'CRM' })
+        await world.type('请填写客户名称', '周立新')
+        world.answer(() => ERROR_PAGE)
+        world.press('提交')
+      },
+    },
+    {
+      save: 'an allotment',
+      failure: '分配失败！',
+      success: '操作成功！',
+      act: async () => {
+        world = await openScreen('/pages/crm/customer-seas/allot-customer?id=2&selectId=2', { permissions: ['*:*:*'], system: 'CRM' })
+        await vi.waitFor(() => expect(world.buttons('分配')[0]?.hasAttribute('disabled')).toBe(false))
+        world.answer(() => ERROR_PAGE)
+        world.press('分配')
+      },
+    },
+    {
+      save: 'a customer recycled from its card',
+      failure: '操作失败!',
+      success: '客户回收成功！',
+      act: async () => {
+        Object.assign((await theStub()).db.table('crm/customer-pool').find((c) => c.id === 2)!, { status: 3 })
+        world = await openScreen('/pages/crm/customer-seas/customer-card?id=2', { permissions: ['*:*:*'], system: 'CRM' })
+        await vi.waitFor(() => expect(world.has('钱晓燕')).toBe(true))
+        world.answer(() => ERROR_PAGE)
+        world.byText('更多操作').click()
+        await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
+        ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((i) => i.textContent?.includes('回收公海'))!.click()
+      },
+    },
+    {
+      save: 'a to-do completed on the home',
+      failure: '完成失败',
+      success: '完成任务',
+      act: async () => {
+        world = await openScreen('/pages/crm/index', { permissions: ['*:*:*'], system: 'CRM' })
+        await completeFirstTask('.crm-home__todos')
+      },
+    },
+    {
+      save: 'a task completed on the customer card',
+      failure: '完成失败',
+      success: '完成任务',
+      act: async () => {
+        world = await openScreen('/pages/crm/customer-seas/customer-card?id=1', { permissions: ['*:*:*'], system: 'CRM' })
+        await vi.waitFor(() => expect(world.has('孙建国')).toBe(true))
+        await world.tab('任务')
+        await completeFirstTask('.customer-card__task')
+      },
+    },
+    {
+      save: 'a task completed on the salesman’s detail',
+      failure: '完成失败',
+      success: '完成任务',
+      act: async () => {
+        world = await openScreen('/pages/crm/sales-man/detail?Id=1', { permissions: ['*:*:*'], system: 'CRM' })
+        await vi.waitFor(() => expect(world.top().querySelectorAll('.van-tab').length).toBeGreaterThan(0))
+        await world.tab('任务')
+        await completeFirstTask('.sales-detail__task')
+      },
+    },
+  ])('$save says $failure and never its success', async ({ act, failure, success }) => {
+    await act()
+    await vi.waitFor(() => expect(world.hints()).toContain(failure))
+    expect(world.toasts().map((t) => t.title)).not.toContain(success)
+  })
+})

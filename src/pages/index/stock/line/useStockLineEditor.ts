@@ -5,7 +5,7 @@
  */
 import { ref, toRaw } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { confirmedSave } from '@/composables/confirmedSave'
+import { confirmedSave, tellFailure } from '@/composables/confirmedSave'
 import { navigator, onLoad, onUnload, usePage, usePageField } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
 import { submitProductCode } from '@/components/product-number/submit'
@@ -101,7 +101,10 @@ export function useStockLineEditor(kind: StockLineKind, control: () => CodeContr
     } catch {
       return false
     }
-    if (res.code !== 0) return false
+    if (res.code !== 0) {
+      tellFailure(res, '单行提交失败')
+      return false
+    }
     const saved: AnyStockLine = res.result && typeof res.result === 'object' ? res.result : {}
     const code = line.value.productNumber ?? ''
     // The line is stored; its code is waited for, so a refused code is reported and no success follows.
