@@ -26,6 +26,16 @@ const PNG = Buffer.from(
 const tasksTitled = (stub: { call: <T>(m: 'GET', p: string) => Promise<T> }, name: string) =>
   stub.call<Row[]>('GET', `/crm/customer-mission/base/all?title=${encodeURIComponent(name)}`)
 
+test.describe('the task calendar', () => {
+  test('the selected day, today on opening, shows its mark in the colour of its number', async ({ page, stub }) => {
+    await openCrm(page, stub, '/pages/crm/customer-seas/customer-calendar?sid=1&sname=张三')
+    const selected = top(page).locator('.van-calendar__selected-day')
+    await expect(selected.locator('.van-calendar__bottom-info')).toHaveText(/^多?任务$/)
+    const [mark, number] = await selected.evaluate((day) => [getComputedStyle(day.querySelector('.van-calendar__bottom-info')!).color, getComputedStyle(day).color])
+    expect(mark).toBe(number)
+  })
+})
+
 test.describe('regular tasks', () => {
   test('from a customer card: a task linked to an opportunity stage, seen on the calendar and the day list and completed there', async ({ page, stub }) => {
     await openCrm(page, stub, '/pages/crm/customer-seas/customer-card?id=1')
