@@ -49,6 +49,19 @@ test.describe('the CRM home', () => {
 })
 
 test.describe('the CRM mine page', () => {
+  test('every cell of "我的" draws its icon', async ({ page, stub }) => {
+    await openCrm(page, stub, '/pages/crm/mine/index')
+    const cells = top(page).locator('.crm-mine__cells .van-cell')
+    await expect(cells.filter({ hasText: '公共资源' })).toBeVisible()
+    const glyphs = await cells.evaluateAll((all) =>
+      all.map((c) => {
+        const icon = c.querySelector('.van-cell__left-icon')
+        return [c.querySelector('.van-cell__title')?.textContent?.trim(), icon ? getComputedStyle(icon, '::before').content : 'none']
+      }),
+    )
+    expect(glyphs.filter(([, glyph]) => glyph === 'none' || glyph === 'normal' || glyph === '""')).toEqual([])
+  })
+
   test('switches to the stock system from "我的"', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/crm/index', { system: 'CRM' })
     await expect(title(page)).toHaveText('首页')
