@@ -1,0 +1,78 @@
+/**
+ * A place chosen on the scanning page: the matched item's default place, a warehouse and a
+ * location picked from lists, or one from the place history, which writes into the form and then
+ * raises `LOCATION_EVENT` with the warehouse so its locations are asked for. A location list that
+ * comes back for a warehouse no longer chosen is dropped.
+ */
+import { computed, shallowRef, type Ref } from 'vue'
+import { fetchOneItem } from '@/api/inv/item'
+import { fetchAll as fetchLocations } from '@/api/inv/location'
+import type { Warehouse, WarehouseLocation } from '@/api/records'
+import type { ScopedAppEvents } from '@/composables/useAppEvent'
+import { useLatest } from '@/composables/useLatest'
+import { navigator } from '@/composables/usePage'
+import { shownText, warehouseName } from '../stock'
+import { HISTORY_PATH, LOCATION_EVENT, type ScanForm, type ScanRow } from './scan-kinds'
+
+const isOk = (res: unknown): res is { code: 0; result: unknown } => typeof res === 'object' && res !== null && (res as { code?: unknown }).code === 0
+
+export function useChosenPlace(form: Ref<ScanForm>, warehouses: Readonly<Ref<readonly Warehouse[]>>, matched: Readonly<Ref<ScanRow | undefined>>) {
+  const locations = shallowRef<WarehouseLocation[]>([])
+  const locationLoads = useLatest()
+
+  async function loadLocations(code: string): Promise<void> {
+    const isLatest = locationLoads.take()
+    if (code === '') {
+      locations.value = []
+      return
+    }
+    try {
+      const res = await fetchLocations({ warehouse: code })
+      if (isLatest() && isOk(res) && Array.isArray(res.result)) locations.value = res.result
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async function readItem(row: ScanRow, isLatest: () => boolean): Promise<void> {
+    try {
+      const res = await fetchOneItem({ itemId: shownText(row.itemId) })
+      if (!isLatest() || !isOk(res) || typeof res.result !== 'object' || res.result === null) return
+      const item = res.result as { warehouse?: unknown; location?: unknown }
+      form.value.warehouse = shownText(item.warehouse)
+      form.value.warehouseName = warehouseName(warehouses.value, item.warehouse)
+      form.value.locationName = shownText(item.location)
+      form.value.location = undefined
+      void loadLocations(form.value.warehouse)
+    } catch {
+      // the place stays as it was
+    }
+  }
+
+  function chooseWarehouse(code: string): void {
+    form.value.warehouse = code
+    form.value.warehouseName = warehouseName(warehouses.value, code)
+    form.value.locationName = ''
+    form.value.location = undefined
+    locations.value = []
+    void loadLocations(code)
+  }
+
+  function chooseLocation(id: unknown): void {
+    const chosen = locations.value.find((l) => String(l.id) === String(id))
+    if (!chosen) return
+    form.value.location = chosen.id
+    form.value.locationName = shownText(chosen.location)
+  }
+
+  function openHistory(): void {
+    void navigator.open({ path: HISTORY_PATH, query: { itemId: shownText(matched.value?.itemId), funcName: LOCATION_EVENT } })
+  }
+
+  return {
+    readItem, chooseWarehouse, chooseLocation, openHistory,
+    listen: (events: ScopedAppEvents) => events.on(LOCATION_EVENT, (code: unknown) => void loadLocations(shownText(code))),
+    warehouseColumns: computed(() => warehouses.value.map((w) => ({ text: shownText(w.warehouseName), value: shownText(w.warehouse) }))),
+    locationColumns: computed(() => locations.value.map((l) => ({ text: shownText(l.location), value: shownText(l.id) }))),
+  }
+}
