@@ -20,7 +20,7 @@ import { useStore } from '@/public/store'
 import { hasConfig } from '@/utils/permission'
 import { hasFollower, idText, readList, sameId } from '../../shared/records'
 import type { BlockState } from '../../shared/useBlock'
-import { useOnTop } from '../../shared/useOnTop'
+import { usePageOnTop } from '@/composables/usePageOnTop'
 import { holdTask, startsAfterEnd, type HeldTask } from './task-rules'
 
 export type TaskKind = 'regular' | 'field'
@@ -62,7 +62,7 @@ export function useTaskForm(options: TaskFormOptions) {
   const page = usePage()
   const store = useStore()
   const events = useAppEvent()
-  const onTop = useOnTop()
+  const onTop = usePageOnTop()
 
   const existing = ref(false)
   const id = ref('')
