@@ -197,8 +197,8 @@ test.describe('batch tasks', () => {
 
 test.describe('approved orders of the month', () => {
   test('the target ring opens the month’s approved orders of the own salesman, searched by customer', async ({ page, stub, request }) => {
-    // An order of the own salesman approved today: this month's list holds it on any day but the
-    // month's last, when the one the seed approved three days before is there.
+    // An order of the own salesman approved today: this month's list holds it on any day, the
+    // month's last included.
     const order = await stub.call<Row>('POST', '/ord/sales-order/base/save-or-update', { customerId: 'C0002', customerName: '南京欣悦百货有限公司', salesmanId: 1, salesmanName: '张三' })
     const token = await stub.signIn()
     for (const [step, form] of [

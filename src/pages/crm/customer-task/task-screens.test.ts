@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createLocationDouble, useLocation } from '@/platform/location'
 import { ok, openScreen, type ScreenWorld } from '@/testing/world'
+import { dayAfter, getMonthEndDate } from '@/utils/date'
 
 let world: ScreenWorld
 const last = (part: string) => world.calls(part).at(-1)
@@ -173,7 +174,7 @@ describe('the approved orders of the month', () => {
     await vi.waitFor(() => expect(world.calls('/list-by-condition')).toHaveLength(1))
     const query = last('/list-by-condition')!.query
     expect('salesmanId' in query).toBe(mine)
-    expect(query.endDate?.slice(0, 7)).toBe(query.beginDate?.slice(0, 7))
+    expect(query.endDate).toBe(dayAfter(getMonthEndDate()))
   })
 })
 

@@ -3,7 +3,7 @@
  * to its last day, the search text, and the salesman only in mine mode.
  */
 import type { Id, ListQuery } from '@/api/types'
-import { getMonthEndDate, getMonthStartDate } from '@/utils/date'
+import { dayAfter, getMonthEndDate, getMonthStartDate } from '@/utils/date'
 
 /** Mine mode is 1, given as a number or as its text. */
 export const isMineMode = (value: unknown): boolean => value === 1 || value === '1'
@@ -21,5 +21,9 @@ export function approvedOrdersQuery(q: { customerName: string; current: number; 
   }
 }
 
-/** This month's first and last day, read when called. */
-export const thisMonth = (): { beginDate: string; endDate: string } => ({ beginDate: getMonthStartDate(), endDate: getMonthEndDate() })
+/**
+ * This month from its first day through its last, read when called. The service's end date is
+ * exclusive, so the day after the last is sent: else orders approved on the month's last day
+ * would be missing from the month.
+ */
+export const thisMonth = (): { beginDate: string; endDate: string } => ({ beginDate: getMonthStartDate(), endDate: dayAfter(getMonthEndDate()) })
