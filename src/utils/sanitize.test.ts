@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
-import { filterStyle, sanitizeHtml } from './sanitize'
+import { describe, expect, it, vi } from 'vitest'
+import { filterStyle, sanitizeHtml, withoutHandlers } from './sanitize'
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div')
@@ -60,6 +60,61 @@ describe('sanitizeHtml', () => {
 
   it.each([[''], [null], [undefined]])('gives the empty text for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('links in shown text', () => {
+  it.each([
+    ['a web address', '<a href="https://corvane.example/x">x</a>'],
+    ['a path of the app, meant for the same window', '<a href="/#/pages/index/index" target="_self">x</a>'],
+    ['a link asking for the top window and its opener', '<a href="https://corvane.example/x" target="_top" rel="opener">x</a>'],
+    ['an image map area', '<map name="m"><area href="https://corvane.example/x" alt="x"></map>'],
+  ])('%s opens in a new window without a hold on the app', (_name, html) => {
+    const link = parse(html).querySelector('[href]')
+    expect([link?.getAttribute('target'), link?.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer'])
+  })
+
+  it('an anchor without an address stays as it was', () => {
+    const anchor = parse('<a id="top">顶部</a>').querySelector('a')
+    expect([anchor?.getAttribute('target'), anchor?.getAttribute('rel'), anchor?.textContent]).toEqual([null, null, '顶部'])
+  })
+})
+
+describe('handler attributes never reach a parser', () => {
+  const handlers = (html: string) => {
+    const box = document.createElement('template')
+    box.innerHTML = html
+    return [...box.content.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name)).filter((name) => name.startsWith('on'))
+  }
+
+  it.each([
+    ['double quotes', '<p onclick="alert(1)">x</p>'],
+    ['single quotes holding ">"', "<p title='a>b' onclick='alert(1)'>x</p>"],
+    ['no quotes, capitals', '<IMG SRC=x ONERROR=alert(1)>'],
+    ['no space after a quoted value', '<img src="x"onerror="alert(1)">'],
+    ['a slash for a space', '<img/onerror=alert(1)/src=x>'],
+    ['tabs and new lines around "="', '<div\n\tonclick\t=\n"alert(1)">x</div>'],
+    ['inside svg', '<svg><a onclick="alert(1)"><text>x</text></a></svg>'],
+    ['after a comment that holds a tag', '<!-- <p title=" --><p onclick="alert(1)">x</p>'],
+    ['after a doctype and a stray end tag', '<!doctype html></ x><p onmouseover=alert(1)>x</p>'],
+    ['several on one tag', '<div onload=a() class=c onfocus="b()" tabindex=1 onblur=\'c()\'>x</div>'],
+  ])('%s', (_name, html) => {
+    const parsed = vi.spyOn(DOMParser.prototype, 'parseFromString')
+    try {
+      expect(sanitizeHtml(html)).not.toMatch(/\son\w+=/i)
+      expect(parsed).toHaveBeenCalled()
+      for (const [markup] of parsed.mock.calls) expect(handlers(String(markup))).toEqual([])
+    } finally {
+      parsed.mockRestore()
+    }
+  })
+
+  it.each([
+    ['text and values that only mention a handler', '<p title="onclick=x" data-x=\'onerror\'>say onclick="x" here</p>', '<p title="onclick=x" data-x=\'onerror\'>say onclick="x" here</p>'],
+    ['the rest of the tag kept as written', '<p class="a" onclick="x" id=b>t</p>', '<p class="a"  id=b>t</p>'],
+    ['comments and stray "<" kept', '<!-- <b onclick=x> --> 1 < 2 <!---->', '<!-- <b onclick=x> --> 1 < 2 <!---->'],
+  ])('leaves everything else as it was: %s', (_name, html, expected) => {
+    expect(withoutHandlers(html)).toBe(expected)
   })
 })
 

@@ -40,7 +40,109 @@ export function filterStyle(style: string): string {
   return kept.length ? `${kept.join('; ')};` : ''
 }
 
+const SPACE = /[\t\n\f\r ]/
+const LETTER = /[a-z]/i
+const HANDLER = /^on/i
+
+/** Where a comment that starts at `from` (just after "<!--") ends, as the HTML parser reads it. */
+function commentEnd(html: string, from: number): number {
+  if (html.startsWith('>', from)) return from + 1
+  if (html.startsWith('->', from)) return from + 2
+  const ends = [html.indexOf('-->', from), html.indexOf('--!>', from)].filter((at) => at >= 0)
+  if (ends.length === 0) return html.length
+  const at = Math.min(...ends)
+  return at + (html.startsWith('-->', at) ? 3 : 4)
+}
+
+/**
+ * The markup without its event-handler attributes (`onclick`, `onerror`...), read the way the
+ * HTML parser reads tags, comments and attributes. Chromium checks a handler attribute against
+ * the page's content policy the moment any parser of the page's window sets it, on a detached
+ * element or in a parsed document too, and reports it though nothing runs; so the attributes
+ * must never reach a parser. DOMPurify stays the one gate: a case read otherwise here costs a
+ * report, never safety.
+ */
+export function withoutHandlers(html: string): string {
+  const n = html.length
+  let out = ''
+  let i = 0
+  while (i < n) {
+    const open = html.indexOf('<', i)
+    if (open < 0) return out + html.slice(i)
+    out += html.slice(i, open)
+    i = open
+    const next = html[i + 1] ?? ''
+    let end: number
+    if (html.startsWith('<!--', i)) end = commentEnd(html, i + 4)
+    else if (next === '!' || next === '?' || (next === '/' && !LETTER.test(html[i + 2] ?? ''))) {
+      // a doctype, a bogus comment or a stray end tag: up to the next ">"
+      const close = html.indexOf('>', i + 2)
+      end = close < 0 ? n : close + 1
+    } else if (!LETTER.test(next) && next !== '/') end = i + 1
+    else {
+      const [tag, after] = tagWithoutHandlers(html, i)
+      out += tag
+      i = after
+      continue
+    }
+    out += html.slice(i, end)
+    i = end
+  }
+  return out
+}
+
+/** The tag that opens at `from` without its handler attributes, and where the tag ends. */
+function tagWithoutHandlers(html: string, from: number): [string, number] {
+  const n = html.length
+  let j = from + 1
+  while (j < n && !SPACE.test(html[j]!) && html[j] !== '/' && html[j] !== '>') j++
+  let out = html.slice(from, j)
+  while (j < n) {
+    const c = html[j]!
+    if (c === '>') {
+      out += c
+      j++
+      break
+    }
+    if (SPACE.test(c) || c === '/') {
+      out += c
+      j++
+      continue
+    }
+    // The attribute's name (its first character may be "="), then an optional "=" and value.
+    const start = j++
+    while (j < n && !SPACE.test(html[j]!) && !'/>='.includes(html[j]!)) j++
+    const name = html.slice(start, j)
+    let k = j
+    while (k < n && SPACE.test(html[k]!)) k++
+    let end = j
+    if (html[k] === '=') {
+      k++
+      while (k < n && SPACE.test(html[k]!)) k++
+      const quote = html[k]
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, k + 1)
+        end = close < 0 ? n : close + 1
+      } else {
+        end = k
+        while (end < n && !SPACE.test(html[end]!) && html[end] !== '>') end++
+      }
+    }
+    if (!HANDLER.test(name)) out += html.slice(start, end)
+    j = end
+  }
+  return [out, j]
+}
+
 let purifier: DOMPurify | undefined
+
+function openInNewWindow(node: Element): void {
+  if ((node.tagName === 'A' || node.tagName === 'AREA') && node.hasAttribute('href')) {
+    // A link in shown text opens beside the app, never in its place, and gets no hold on it.
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  }
+}
 
 function instance(): DOMPurify {
   if (purifier) return purifier
@@ -52,6 +154,7 @@ function instance(): DOMPurify {
     if (value === '') data.keepAttr = false
     else data.attrValue = value
   })
+  p.addHook('afterSanitizeAttributes', openInNewWindow)
   purifier = p
   return p
 }
@@ -63,5 +166,5 @@ const CONFIG = {
 
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return ''
-  return instance().sanitize(String(html), CONFIG)
+  return instance().sanitize(withoutHandlers(String(html)), CONFIG)
 }
