@@ -32,6 +32,6 @@ export function pickButtons(pick: StockOutPicking): { journal: boolean; book: bo
   return { journal: true, book: positive(pick.quantityRemain) }
 }
 
-export function showsScan(picks: readonly StockOutPicking[], allowed: (permission: string) => boolean): boolean {
+export function showsScan(picks: readonly unknown[], allowed: (permission: string) => boolean): boolean {
   return picks.length > 0 && allowed(SCAN_PERMISSION)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listQuery, pickButtons, showsScan } from './waiting-rules'
+import { listQuery, pickButtons, showsScan } from './out-rules'
 
 describe('the waiting stock-out list', () => {
   it('asks newest first, ten at a time', () => {
