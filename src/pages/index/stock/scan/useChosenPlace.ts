@@ -1,8 +1,8 @@
 /**
  * A place chosen on the scanning page: the matched item's default place, a warehouse and a
  * location picked from lists, or one from the place history, which writes into the form and then
- * raises `LOCATION_EVENT` with the warehouse so its locations are asked for. A location list that
- * comes back for a warehouse no longer chosen is dropped.
+ * raises `LOCATION_EVENT` with the warehouse so its locations are asked for. Only the location list
+ * asked for last is shown.
  */
 import { computed, shallowRef, type Ref } from 'vue'
 import { fetchOneItem } from '@/api/inv/item'
