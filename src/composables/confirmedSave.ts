@@ -5,8 +5,10 @@
  *
  * While an action runs (from the question on) `busy` is set, so a second tap asks nothing and
  * sends nothing. A refusal (a missing field) is a hint and nothing is asked. A declined question
- * shows `declined` when given. An answer that is not accepted shows `failure` (the service's
- * refusal); a lost request has been reported by the request wrapper. After an accepted answer
+ * shows `declined` when given; `recheck` refuses what can only be checked once the user said yes.
+ * An answer that is not accepted shows `failure` (the service's refusal), or is told through
+ * `tellFailure` with `{ tell: fallback }`; a lost request has been reported by the request
+ * wrapper. After an accepted answer
  * `after` runs; when it answers true the page is leaving and stays busy, so a closing page never
  * acts twice.
  *
@@ -35,6 +37,8 @@ export interface ConfirmedSteps<R> {
   ask?: ModalOptions
   /** the hint when the user declines */
   declined?: string
+  /** a refusal checked after the question (content the user could still add while asked); shown as a hint, nothing is sent */
+  recheck?: () => string | undefined
   send: (nav: Navigator) => Promise<R>
   /** whether the service accepted; code 0 by default */
   accepted?: (answer: R) => boolean
@@ -42,8 +46,11 @@ export interface ConfirmedSteps<R> {
   success?: string
   /** shows the success toast this much later, over the page the action returned to */
   successDelayMs?: number
-  /** the hint for an answer that was not accepted (a text, or read from the answer); "" to leave it to `tellFailure` */
-  failure?: string | ((answer: R) => string)
+  /**
+   * the hint for an answer that was not accepted (a text, or read from the answer); "" to leave it
+   * to `tellFailure`, `{ tell: fallback }` to leave it to `tellFailure` with the screen's own fallback
+   */
+  failure?: string | ((answer: R) => string) | { tell: string }
   /** after an accepted answer, moving with `nav`; true when the page is leaving (busy stays set) */
   after?: (answer: R, nav: Navigator) => boolean | void | Promise<boolean | void>
 }
@@ -67,10 +74,16 @@ export async function confirmedAction<R>(busy: Ref<boolean>, steps: ConfirmedSte
       if (steps.declined) feedback.hint(steps.declined)
       return false
     }
+    const late = steps.recheck?.()
+    if (late) {
+      feedback.hint(late)
+      return false
+    }
     const answer = await steps.send(nav)
     if (!(steps.accepted ?? isOk)(answer)) {
       const failure = typeof steps.failure === 'function' ? steps.failure(answer) : steps.failure
-      if (failure === '') tellFailure(answer)
+      if (typeof failure === 'object') tellFailure(answer, failure.tell)
+      else if (failure === '') tellFailure(answer)
       else feedback.hint(failure ?? '操作失败!')
       return false
     }
