@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { contentPolicyPlugin } from './scripts/content-policy.js'
+import { lookAheadTable } from './scripts/look-ahead.js'
 import { readFileSync } from 'node:fs'
 import { readdir, readFile, writeFile } from 'node:fs/promises'
 import { dirname, join, relative, sep } from 'node:path'
@@ -165,6 +166,47 @@ function preloadEntryPage(): Plugin {
 }
 
 /**
+ * Which files each page fetches ahead (src/router/look-ahead.ts): for every page that looks ahead
+ * to others (scripts/look-ahead.js), the script and style files those pages load, less what
+ * launch loads. Written in place of a marker text, into the chunk of src/router/look-ahead-map.ts.
+ */
+const LOOK_AHEAD_MARKER = /(["'`])__corvane_look_ahead__\1/
+function lookAheadFiles(): Plugin {
+  return {
+    name: 'corvane:look-ahead-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const holder = chunks.find((c) => LOOK_AHEAD_MARKER.test(c.code))
+      const entry = chunks.find((c) => c.isEntry)
+      if (!holder || !entry) return
+      const launch = new Set([entry.fileName, ...entry.imports])
+      const pageChunk = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]))
+      const filesOfPage = (path: string): string[] => {
+        const found = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName]
+          if (!chunk || chunk.type !== 'chunk' || found.has(fileName) || launch.has(fileName)) return
+          found.add(fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) found.add(css)
+          chunk.imports.forEach(visit)
+        }
+        const page = pageChunk.get(join(src, `${path}.vue`))
+        if (page) visit(page.fileName)
+        return [...found]
+      }
+      const files: string[] = []
+      const pages: Record<string, number[]> = {}
+      for (const [from, targets] of Object.entries(lookAheadTable(src))) {
+        const own = new Set(targets.flatMap(filesOfPage))
+        pages[from] = [...own].map((f) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1))
+      }
+      holder.code = holder.code.replace(LOOK_AHEAD_MARKER, () => JSON.stringify(JSON.stringify({ files, pages })))
+    },
+  }
+}
+
+/**
  * What a page that opens first draws with (the kit's controls, the frame's helpers, the shared
  * code under it) goes in one chunk of its own: one file and one style sheet instead of a dozen
  * small ones, each of which costs the phone a fetch, a parse and a task while the user waits.
@@ -249,6 +291,7 @@ export default defineConfig(({ command, mode }) => ({
     }),
     kits.plugin,
     preloadEntryPage(),
+    lookAheadFiles(),
     precompress(),
   ],
   resolve: {
@@ -256,6 +299,10 @@ export default defineConfig(({ command, mode }) => ({
   },
   build: {
     target: 'es2022',
+    // The stand-in for browsers that cannot preload modules would only fetch the launch files a
+    // few milliseconds before the entry asks for them itself; every browser it would help still
+    // loads them then, and every other one carries it at launch for nothing.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       onLog(level, log, handler) {

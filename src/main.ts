@@ -64,6 +64,8 @@ void runtime.start().finally(() => {
     runtime.preloadRoutes()
     preloadPageFiles()
     installCatalogue().catch(() => undefined)
+    // From now on each page on top fetches ahead the code of the screens it opens.
+    import('@/router/look-ahead').then((m) => m.followTop(runtime), () => undefined)
   }
   if ('requestIdleCallback' in window) window.requestIdleCallback(ahead)
   else setTimeout(ahead, 200)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endpointsFor, installSession, request, upload, useTransport, type TransportRequest } from './request'
+import { endpointsFor, installSession, request, upload, useTransport, whenAnswered, type TransportRequest } from './request'
 import { WIRE_NAMES } from './wire-names'
 import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
 import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
@@ -265,5 +265,49 @@ describe('upload', () => {
     expect(last().url).toMatch(/\/api\/sys\/common\/qn\/upload\?open=true&shard=crm-1001$/)
     expect(last().headers).toEqual({ token: 'abc' })
     expect((last().body as FormData).get('file')).toBeInstanceOf(Blob)
+  })
+})
+
+describe('whenAnswered', () => {
+  /** A transport whose answers the test gives, one by one. */
+  function heldAnswers(): { answer(i: number, ok?: boolean): void } {
+    const held: { resolve: () => void; reject: (e: Error) => void }[] = []
+    useTransport(
+      () =>
+        new Promise((resolve, reject) => {
+          const body = '{"code":0,"result":null}'
+          held.push({
+            resolve: () => resolve({ status: 200, text: () => Promise.resolve(body), arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) }),
+            reject,
+          })
+        }),
+    )
+    return { answer: (i, ok = true) => (ok ? held[i]!.resolve() : held[i]!.reject(new Error('offline'))) }
+  }
+
+  it('settles at once when no call is out', async () => {
+    await expect(whenAnswered()).resolves.toBeUndefined()
+  })
+
+  it('settles once every call out has its answer or its failure, in whatever order they come', async () => {
+    const transport = heldAnswers()
+    const calls = [request({ url: URL, methods: 'get' }), request({ url: URL, methods: 'get' }), request({ url: URL, methods: 'get' })]
+    let settled = false
+    void whenAnswered().then(() => (settled = true))
+    transport.answer(2)
+    transport.answer(0, false)
+    await Promise.allSettled(calls.slice(0, 1).concat(calls.slice(2)))
+    expect(settled).toBe(false)
+    transport.answer(1)
+    await Promise.allSettled(calls)
+    await vi.waitFor(() => expect(settled).toBe(true))
+  })
+
+  it('counts a transport that throws before answering as answered', async () => {
+    useTransport(() => {
+      throw new Error('no network')
+    })
+    await expect(request({ url: URL, methods: 'get' })).rejects.toThrow('no network')
+    await expect(whenAnswered()).resolves.toBeUndefined()
   })
 })

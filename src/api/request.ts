@@ -117,6 +117,34 @@ export function useTransport(t: Transport | undefined): void {
   transport = t ?? fetchTransport
 }
 
+let callsOut = 0
+const waitingForAnswers: (() => void)[] = []
+
+function send(req: TransportRequest): Promise<TransportResponse> {
+  callsOut++
+  const answered = () => {
+    if (--callsOut === 0) for (const resolve of waitingForAnswers.splice(0)) resolve()
+  }
+  let sent: Promise<TransportResponse>
+  try {
+    sent = transport(req)
+  } catch (err) {
+    answered()
+    throw err
+  }
+  // Beside the caller's wait, not in it: the answer reaches the caller no later than before.
+  sent.then(answered, answered)
+  return sent
+}
+
+/**
+ * Resolves once no call to the service is out (at once when none is): work that can wait, such
+ * as fetching the code of the next screens, waits for the answers a screen is drawing.
+ */
+export function whenAnswered(): Promise<void> {
+  return callsOut === 0 ? Promise.resolve() : new Promise((resolve) => waitingForAnswers.push(resolve))
+}
+
 function isEmptyValue(value: unknown): boolean {
   return value === '' || value === undefined
 }
@@ -234,7 +262,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   let response: TransportResponse
   let parsed: unknown
   try {
-    response = await transport({ url, method, headers: sessionHeaders(contentType), body, timeoutMs: NETWORK_TIMEOUT_MS })
+    response = await send({ url, method, headers: sessionHeaders(contentType), body, timeoutMs: NETWORK_TIMEOUT_MS })
     if (options.responseType === 'arraybuffer') {
       parsed = await response.arrayBuffer()
     } else {
@@ -274,7 +302,7 @@ export async function upload(options: UploadOptions): Promise<string> {
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v))
   form.append('file', options.file, options.fileName ?? 'file')
-  const res = await transport({
+  const res = await send({
     url: `${uploadUrl}?open=true&shard=${encodeText(options.shard)}`,
     method: 'POST',
     headers: { token: readText('token') },
@@ -291,6 +319,6 @@ export async function upload(options: UploadOptions): Promise<string> {
  */
 export async function plainGet<T>(url: string, query: Params, headers: Record<string, string>): Promise<T> {
   const qs = encodePairs(prepareData('get', query) as Params)
-  const res = await transport({ url: qs ? `${url}?${qs}` : url, method: 'GET', headers, timeoutMs: NETWORK_TIMEOUT_MS })
+  const res = await send({ url: qs ? `${url}?${qs}` : url, method: 'GET', headers, timeoutMs: NETWORK_TIMEOUT_MS })
   return JSON.parse(await res.text()) as T
 }

@@ -1,0 +1,66 @@
+/**
+ * Fetching ahead: once a home has drawn its answers, the code of the screens its cells open is
+ * fetched into the cache, and a list fetches its details' code the same way; never on a browser
+ * that saves data or on a slow connection.
+ */
+import { afterIdle, expect, nav, openSignedIn, prefetched, recordLoads, sayConnection, test, title } from './support'
+
+test.describe('fetching ahead', () => {
+  test("the home fetches its cells' code after its answers, and the list its details'; both then open from the cache", async ({ page, stub }) => {
+    const log = await recordLoads(page)
+    // One of the home's answers comes late: the browser is idle long before it.
+    await stub.delay('/intraday-total-amount', 1500)
+    await openSignedIn(page, stub, '/pages/index/index')
+    await expect.poll(async () => (await prefetched(page)).length).toBeGreaterThan(0)
+    const fromHome = await prefetched(page)
+    expect(fromHome.some((href) => href.endsWith('.js'))).toBe(true)
+    expect(fromHome.some((href) => href.endsWith('.css'))).toBe(true)
+    for (const href of fromHome) {
+      // Asked for once, when every call the home made had been answered; nothing it had loaded already.
+      const loads = log.of(href)
+      expect(loads, href).toHaveLength(1)
+      expect(loads[0], href).toMatchObject({ callsOut: 0 })
+      expect(loads[0]!.callsAnswered, href).toBeGreaterThan(0)
+    }
+
+    // A user reads the home for a moment before tapping a cell.
+    await expect.poll(() => fromHome.every((href) => log.of(href)[0]?.done)).toBe(true)
+    const listFrom = log.loads.length
+    expect(await nav(page, 'open', { path: '/pages/index/purchase-order/index', query: { status: 1 } })).toBe(true)
+    await expect(title(page)).toHaveText('采购订单')
+    const listLoads = log.loads.slice(listFrom).filter((l) => fromHome.includes(new URL(l.url).pathname))
+    expect(listLoads.length).toBeGreaterThan(0)
+    for (const load of listLoads) expect(load, load.url).toMatchObject({ fromCache: true })
+
+    // The list adds its details page's code.
+    await expect.poll(async () => (await prefetched(page)).length).toBeGreaterThan(fromHome.length)
+    const fromList = (await prefetched(page)).filter((href) => !fromHome.includes(href))
+    for (const href of fromList) expect(log.of(href)[0], href).toMatchObject({ callsOut: 0 })
+    await expect.poll(() => fromList.every((href) => log.of(href)[0]?.done)).toBe(true)
+    const [order] = await stub.call<{ orderId: string }[]>('GET', '/ord/purchase-order/base/all?status=1')
+    const detailsFrom = log.loads.length
+    expect(await nav(page, 'open', { path: '/pages/index/purchase-order/details', query: { headerId: order!.orderId } })).toBe(true)
+    await expect(title(page)).toHaveText('采购订单详情页')
+    const detailsLoads = log.loads.slice(detailsFrom).filter((l) => fromList.includes(new URL(l.url).pathname))
+    expect(detailsLoads.length).toBeGreaterThan(0)
+    for (const load of detailsLoads) expect(load, load.url).toMatchObject({ fromCache: true })
+  })
+
+  for (const [said, connection] of [
+    ['saves data', { saveData: true }],
+    ['is on 2G', { effectiveType: '2g' }],
+    ['is on slow 2G', { effectiveType: 'slow-2g' }],
+  ] as const) {
+    test(`nothing is fetched ahead when the browser ${said}`, async ({ page, stub }) => {
+      await sayConnection(page, connection)
+      const log = await recordLoads(page)
+      await openSignedIn(page, stub, '/pages/index/index')
+      await expect(page.locator('.cv-page--top [data-cell]').first()).toBeVisible()
+      // The module that decides has loaded and run.
+      await expect.poll(() => log.loads.some((l) => /\/assets\/look-ahead-[^/]*\.js$/.test(l.url))).toBe(true)
+      await afterIdle(page)
+      expect(await prefetched(page)).toEqual([])
+      expect(log.loads.filter((l) => /look-ahead-map/.test(l.url))).toEqual([])
+    })
+  }
+})

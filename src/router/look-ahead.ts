@@ -1,0 +1,136 @@
+/**
+ * Fetching ahead the code of the screens a user is likely to open next: a home's cells and tab
+ * bar, a list's details. Once such a page has drawn, its answers are in and the browser is idle,
+ * the code (script and style files) of those screens is fetched into the browser's cache without
+ * being run, so their first open costs no round trips. Nothing is fetched for a user whose
+ * browser asks to save data or whose connection is slow: what they would never open costs them.
+ * The build writes which files each page looks ahead to (scripts/look-ahead.js finds the pages,
+ * vite.config.ts their files). This module loads once the first screen has drawn.
+ */
+import { watch } from 'vue'
+import { whenAnswered } from '@/api/request'
+import type { PageRuntime } from '@/platform/runtime'
+
+/** Which files each page looks ahead to: indexes into `files`, by the page's route path. */
+export interface LookAheadMap {
+  files: readonly string[]
+  pages: Readonly<Record<string, readonly number[]>>
+}
+
+export const NO_LOOK_AHEAD: LookAheadMap = { files: [], pages: {} }
+
+/** The map as the build wrote it; anything else (a build without it, dev, tests) is none. */
+export function readLookAhead(text: string): LookAheadMap {
+  try {
+    const map = JSON.parse(text) as Partial<LookAheadMap> | null
+    return map && Array.isArray(map.files) && map.pages && typeof map.pages === 'object' ? (map as LookAheadMap) : NO_LOOK_AHEAD
+  } catch (err) {
+    if (err instanceof SyntaxError) return NO_LOOK_AHEAD
+    throw err
+  }
+}
+
+/** What the browser says of the connection (`navigator.connection`, where it says anything). */
+export interface ConnectionInfo {
+  saveData?: boolean
+  effectiveType?: string
+}
+
+/** Whether fetching ahead is welcome: not when the user saves data, not on a 2G or slower link. */
+export function mayLookAhead(connection: ConnectionInfo | undefined): boolean {
+  if (!connection) return true
+  if (connection.saveData === true) return false
+  return connection.effectiveType !== '2g' && connection.effectiveType !== 'slow-2g'
+}
+
+/** The files `path` looks ahead to that are not fetched yet, as addresses under the site's root. */
+export function filesAhead(map: LookAheadMap, path: string, fetched: (href: string) => boolean): string[] {
+  return (map.pages[path] ?? [])
+    .map((i) => map.files[i])
+    .filter((file): file is string => file !== undefined)
+    .map((file) => `/${file}`)
+    .filter((href) => !fetched(href))
+}
+
+/** What looking ahead needs from the browser and the app; the tests give their own. */
+export interface LookAheadEnv {
+  connection(): ConnectionInfo | undefined
+  /** Settles once no call to the service is out. */
+  answered(): Promise<void>
+  /** Settles once the browser is idle. */
+  idle(): Promise<void>
+  map(): Promise<LookAheadMap>
+  /** Whether the page is still the one on top. */
+  stillOnTop(): boolean
+  fetched(href: string): boolean
+  prefetch(href: string): void
+}
+
+/**
+ * Once the page has mounted, every call out has been answered and the browser is idle, fetches
+ * ahead what the page looks ahead to, unless the page is gone from the top by then or the
+ * connection asks for restraint. Answers the files it asked for.
+ */
+export async function lookAhead(path: string, mounted: Promise<void>, env: LookAheadEnv): Promise<string[]> {
+  if (!mayLookAhead(env.connection())) return []
+  await mounted
+  await env.answered()
+  await env.idle()
+  if (!env.stillOnTop() || !mayLookAhead(env.connection())) return []
+  const files = filesAhead(await env.map(), path, (href) => env.fetched(href))
+  for (const href of files) env.prefetch(href)
+  return files
+}
+
+/** Chromium's `navigator.connection`; other browsers have none. */
+function browserConnection(): ConnectionInfo | undefined {
+  return (navigator as Navigator & { connection?: ConnectionInfo }).connection
+}
+
+function browserIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve())
+    else setTimeout(resolve, 200)
+  })
+}
+
+/** A file already loaded (with a page that came before) or linked (fetched ahead before). */
+function fetched(href: string): boolean {
+  if (performance.getEntriesByName(new URL(href, location.href).href, 'resource').length > 0) return true
+  return [...document.head.querySelectorAll('link[href]')].some((l) => l.getAttribute('href') === href)
+}
+
+/** A prefetch link: the lowest priority the browser has, into its cache, not run. */
+function prefetchLink(href: string): void {
+  const link = document.createElement('link')
+  link.rel = 'prefetch'
+  link.href = href
+  if (href.endsWith('.js')) link.as = 'script'
+  else if (href.endsWith('.css')) link.as = 'style'
+  // Module scripts, and the style sheets the pages' loader links, are fetched in CORS mode: the
+  // cached copy must be one they may use.
+  link.crossOrigin = ''
+  document.head.appendChild(link)
+}
+
+export function browserLookAhead(parts: Pick<LookAheadEnv, 'answered' | 'map' | 'stillOnTop'>): LookAheadEnv {
+  return { connection: browserConnection, idle: browserIdle, fetched, prefetch: prefetchLink, ...parts }
+}
+
+/** From now on, each page that comes on top (the one there now first) looks ahead. */
+export function followTop(runtime: Pick<PageRuntime, 'top'>): void {
+  watch(
+    () => runtime.top(),
+    (page) => {
+      if (!page) return
+      const env = browserLookAhead({
+        answered: whenAnswered,
+        map: () => import('./look-ahead-map').then((m) => m.lookAheadMap),
+        stillOnTop: () => runtime.top() === page,
+      })
+      // Only a head start: a screen's own open fetches whatever this did not.
+      lookAhead(page.route.path, page.mounted, env).catch(() => undefined)
+    },
+    { immediate: true },
+  )
+}
