@@ -16,3 +16,12 @@ export function readNumber(value: unknown): number {
   if (text === '') return 0
   return DECIMAL.test(text) ? Number(text) : Number.NaN
 }
+
+/**
+ * The refusal of a typed number that is no number (letters, an exponent, a second sign or point),
+ * in the words the amount fields use; undefined for a number or nothing typed, which the field's
+ * own bounds judge.
+ */
+export function notANumber(label: string, value: unknown): string | undefined {
+  return Number.isNaN(readNumber(value)) ? `${label}不是有效的数字` : undefined
+}

@@ -137,3 +137,47 @@ describe('the item form', () => {
     expect(stub.db.table('inv/item').filter((i) => i.itemId === 'WL0001')).toHaveLength(1)
   })
 })
+
+describe('typed item numbers', () => {
+  it.each([
+    ['请输入采购单价', '1e309', '采购单价不是有效的数字'],
+    ['请输入安全库存', 'abc', '安全库存不是有效的数字'],
+  ])('on the label info page, %s as %j stays as typed and is refused with %j, nothing asked or sent', async (placeholder, typed, refusal) => {
+    const w = await openScreen(INFO, { permissions: ['*:*:*'], pages: PAGES })
+    await scan(w, BOUND)
+    await vi.waitFor(() => expect(itemBlock(w)).not.toBeNull(), { timeout: 3000 })
+    w.press('编辑信息')
+    await vi.waitFor(() => expect(w.buttons('提交')).toHaveLength(1))
+    await w.type(placeholder, typed)
+    expect(w.field(placeholder).value).toBe(typed)
+    w.press('提交')
+    await w.settle()
+    expect(w.hints()).toEqual([refusal])
+    expect(w.modals()).toEqual([])
+    expect(w.calls('/inv/item/base/save-or-update')).toEqual([])
+  })
+
+  it('a new item with a price that is no number is refused before any check or save', async () => {
+    const stub = await theStub()
+    const w = await openScreen(ITEM, { permissions: ['*:*:*'], pages: PAGES, beneath: [BINDING] })
+    w.field('请选择物料组').click()
+    await w.settle()
+    const picker = () => w.wrapper.findComponent({ name: 'van-picker' })
+    await vi.waitFor(() => expect(stub.requests.some((r) => r.path.includes('item-group/base/all'))).toBe(true))
+    await w.settle()
+    picker().vm.$emit('confirm', { selectedOptions: [{ value: '2', text: '五金配件' }] })
+    await w.settle()
+    await w.type('请输入物料名称', '铜合页 5寸')
+    w.field('请选择单位').click()
+    await w.settle()
+    picker().vm.$emit('confirm', { selectedOptions: [{ value: '1', text: '个' }] })
+    await w.settle()
+    await w.type('请输入销售基准价', '1e-7')
+    expect(w.field('请输入销售基准价').value).toBe('1e-7')
+    const asked = stub.requests.length
+    w.press('确认')
+    await w.settle()
+    expect(w.hints()).toEqual(['销售基准价不是有效的数字'])
+    expect(stub.requests.slice(asked)).toEqual([])
+  })
+})

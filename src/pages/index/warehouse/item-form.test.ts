@@ -31,6 +31,11 @@ describe('the item form checks', () => {
     [{ groupId: '1', itemName: '  ' }, '请填写物料名称'],
     [{ groupId: '1', itemName: '铜合页' }, '请选择物料单位'],
     [{ groupId: '1', itemName: '铜合页', itemUnit: '个' }, undefined],
+    [{ groupId: '1', itemName: '铜合页', itemUnit: '个', purchasePrice: '3.50', salePrice: '4', shelfLife: '12', safetyStock: '0' }, undefined],
+    [{ groupId: '1', itemName: '铜合页', itemUnit: '个', purchasePrice: '1e309' }, '采购单价不是有效的数字'],
+    [{ groupId: '1', itemName: '铜合页', itemUnit: '个', salePrice: '1.2.3' }, '销售基准价不是有效的数字'],
+    [{ groupId: '1', itemName: '铜合页', itemUnit: '个', shelfLife: 'abc' }, '保质期不是有效的数字'],
+    [{ groupId: '1', itemName: '铜合页', itemUnit: '个', safetyStock: '+-5' }, '安全库存不是有效的数字'],
   ])('%j is refused with %j', (values, refusal) => {
     expect(checkItemForm({ ...emptyItemForm().values, ...values })).toBe(refusal)
   })

@@ -3,6 +3,7 @@
  * before a save, and what a group proposes for the default place.
  */
 import type { Item } from '@/api/records'
+import { notANumber } from '@/utils/number'
 
 /** Fields left out of the body until the user types into them. */
 export const TYPED_ONLY = ['itemId', 'itemName', 'itemUnit', 'itemSize', 'modelNumber', 'purchasePrice', 'salePrice', 'description'] as const
@@ -30,7 +31,7 @@ export function setField(form: ItemForm, field: TypedOnly | Always, value: strin
   if ((TYPED_ONLY as readonly string[]).includes(field)) form.typed.add(field as TypedOnly)
 }
 
-/** The body of the save: numbers go as typed, with no test and no conversion. */
+/** The body of the save: numbers go as typed (the checks have refused any that is no number), unconverted. */
 export function itemBody(form: ItemForm): Record<string, string> {
   const body: Record<string, string> = {}
   for (const k of TYPED_ONLY) if (form.typed.has(k)) body[k] = form.values[k]
@@ -38,11 +39,28 @@ export function itemBody(form: ItemForm): Record<string, string> {
   return body
 }
 
+/** The item's typed numbers, by the labels the forms show them with. */
+export const NUMBER_FIELDS = [
+  ['purchasePrice', '采购单价'],
+  ['salePrice', '销售基准价'],
+  ['shelfLife', '保质期'],
+  ['safetyStock', '安全库存'],
+] as const
+
+/** The first typed number of an item that is no number; empty ones pass, as before. */
+export function itemNumbersRefusal(values: Partial<Record<(typeof NUMBER_FIELDS)[number][0], unknown>>): string | undefined {
+  for (const [key, label] of NUMBER_FIELDS) {
+    const refusal = notANumber(label, values[key])
+    if (refusal) return refusal
+  }
+  return undefined
+}
+
 export function checkItemForm(values: ItemFormValues): string | undefined {
   if (values.groupId === '') return '请选择物料组'
   if (values.itemName.trim() === '') return '请填写物料名称'
   if (values.itemUnit === '') return '请选择物料单位'
-  return undefined
+  return itemNumbersRefusal(values)
 }
 
 /** What a group proposes: its default warehouse code and place name, empty where it has none. */

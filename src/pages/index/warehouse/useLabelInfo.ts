@@ -15,6 +15,7 @@ import { navigator, onLoad } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
 import { shownText } from '../stock/stock'
 import { labelInfoState, optionsOf, shownItem, type Option, type ShownItem } from './label-info'
+import { itemNumbersRefusal } from './item-form'
 
 export const BINDING_PATH = '/pages/index/bar-code/index'
 
@@ -154,6 +155,7 @@ export function useLabelInfo() {
     if (!edited) return
     const shown = code.value
     void confirmedAction(busy, {
+      refusal: itemNumbersRefusal(edited),
       ask: { title: '提示', content: '确认修改物料信息吗' },
       declined: '取消操作',
       send: () => saveItem({ ...edited }),

@@ -92,6 +92,20 @@ describe('the put-in page', () => {
     expect(w.calls('/stock-in-line/put-in')).toEqual([])
   })
 
+  it('keeps a quantity that is no number as typed and refuses it, sending nothing', async () => {
+    const { line } = await openLine(false)
+    const w = await open(line)
+    await w.settle()
+    for (const typed of ['1e309', 'abc', '1e-7']) {
+      await w.type('入库数量', typed)
+      expect(w.field('入库数量').value).toBe(typed)
+      w.press('入库')
+    }
+    await w.settle()
+    expect(w.hints()).toEqual(Array(3).fill('数量必须为正整数'))
+    expect(w.calls('/stock-in-line/put-in')).toEqual([])
+  })
+
   it('choosing another warehouse empties the location, and only the list of the warehouse now chosen is offered', async () => {
     const { line } = await openLine(false)
     const w = await open(line)

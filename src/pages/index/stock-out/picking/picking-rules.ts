@@ -5,6 +5,7 @@
 import type { Inventory, PickInRequest } from '@/api/records'
 import type { Id } from '@/api/types'
 import type { PageQuery } from '@/platform/runtime'
+import { readNumber } from '@/utils/number'
 
 export const PICKER_PATH = '/public/components/select-item'
 export const PICKED_EVENT = 'set-picking-data'
@@ -59,9 +60,9 @@ export function fromRow(pick: PickForm, row: Inventory): PickForm {
   }
 }
 
-/** A quantity as typed: a whole number of at least 1, or undefined. */
+/** A quantity as typed: a whole number of at least 1, or undefined (nothing typed is none). */
 export function wholeQuantity(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN
+  const n = typeof value === 'string' && value.trim() === '' ? NaN : readNumber(value)
   return Number.isInteger(n) && n >= 1 ? n : undefined
 }
 

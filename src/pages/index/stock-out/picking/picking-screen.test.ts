@@ -29,8 +29,9 @@ describe('the picking page', () => {
   it('refuses a quantity that is no positive whole number or above what is left, and a pick without a lot, sending nothing', async () => {
     const line = await approvedLine()
     const w = await open(line)
-    for (const typed of ['', '0', '-1', '1.5']) {
+    for (const typed of ['', '0', '-1', '1.5', '1e309', 'abc']) {
       await w.type('拣货数量', typed)
+      expect(w.field('拣货数量').value).toBe(typed)
       w.press('确认')
     }
     await w.type('拣货数量', String(Number(line.quantityPickingRemain) + 1))
@@ -38,7 +39,7 @@ describe('the picking page', () => {
     await w.type('拣货数量', '1')
     w.press('确认')
     expect(w.hints()).toEqual([
-      ...Array(4).fill('拣货数量必须为正整数'),
+      ...Array(6).fill('拣货数量必须为正整数'),
       `超出拣货数量，最大拣货数量为${line.quantityPickingRemain}`,
       '请先点击拣货，选择物料批次',
     ])

@@ -27,7 +27,7 @@ async function pickItem(w: ScreenWorld, itemId: string): Promise<void> {
 }
 
 describe('the stock-in line editor', () => {
-  it('refuses a line without an item or with a quantity under 1, sending nothing', async () => {
+  it('refuses a line without an item, with a quantity under 1 or one that is no number, sending nothing', async () => {
     const { header } = await draftWithCode()
     const w = await openScreen(`${EDITOR}?headerId=${header.headerId}`, { permissions: ['*:*:*'], pages: PAGES, beneath: [DETAILS] })
     await vi.waitFor(() => expect(w.buttons('确认')).toHaveLength(1))
@@ -35,7 +35,12 @@ describe('the stock-in line editor', () => {
     await pickItem(w, 'WL0005')
     await w.type('入库数量', '0')
     w.press('确认')
-    expect(toasts(w)).toEqual(['请选择物料信息', '入库数量不能小于1'])
+    for (const typed of ['1e309', 'abc']) {
+      await w.type('入库数量', typed)
+      expect(w.field('入库数量').value).toBe(typed)
+      w.press('确认')
+    }
+    expect(toasts(w)).toEqual(['请选择物料信息', '入库数量不能小于1', '入库数量不能小于1', '入库数量不能小于1'])
     expect(w.calls('/stock-in-line/base/save-or-update')).toEqual([])
   })
 
