@@ -5,6 +5,7 @@
  */
 import { request as httpRequest } from 'node:http'
 import { consoleUrl, FORM_TYPE, smsUrl, storeUrl, type Transport, type TransportRequest, type TransportResponse } from '@/api/request'
+import { links } from '@/config'
 
 /** Where a service address of the build lands on a stub listening at `stubUrl`. */
 export function onStub(stubUrl: string, url: string): string {
@@ -12,6 +13,8 @@ export function onStub(stubUrl: string, url: string): string {
     [storeUrl, '/zul-store'],
     [consoleUrl, '/zul-console'],
     [smsUrl, '/sms'],
+    // The video feed's own list call; the stub serves the video service beside the store.
+    [links.videoService, '/zul-store'],
   ]
   for (const [from, to] of prefixes) {
     if (url === from || url.startsWith(`${from}/`) || url.startsWith(`${from}?`)) return `${stubUrl}${to}${url.slice(from.length)}`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safeColour, safeImageSource, safeLink, safeWebAddress } from './safe-source'
+import { safeColour, safeImageSource, safeLink, safeMediaSource, safeWebAddress } from './safe-source'
 
 const FALLBACK = '/static/images/default-avatar.svg'
 
@@ -32,6 +32,17 @@ describe('sources from service data', () => {
     ['vbscript:x', undefined],
   ])('follows %s as a link: %s', (value, expected) => {
     expect(safeLink(value)).toBe(expected)
+  })
+
+  it.each([
+    ['http://127.0.0.1:8080/files/vms-video-1/a.mp4', 'http://127.0.0.1:8080/files/vms-video-1/a.mp4'],
+    ['/static/vms/sample.webm', '/static/vms/sample.webm'],
+    ['data:video/mp4;base64,AAAA', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    [' VBScript:msgbox(1)', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('plays %s as a video: %s', (value, expected) => {
+    expect(safeMediaSource(value)).toBe(expected)
   })
 
   it.each([

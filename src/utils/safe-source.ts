@@ -44,6 +44,11 @@ export function safeImageSource(value: unknown, fallback = ''): string {
   return accepted(value, true) ?? fallback
 }
 
+/** A video's source from service data: an http(s) address or a path of the app, else undefined. */
+export function safeMediaSource(value: unknown): string | undefined {
+  return accepted(value, false)
+}
+
 /** A link from service data, or undefined when following it could do anything but open a page. */
 export function safeLink(value: unknown): string | undefined {
   return accepted(value, false)

@@ -57,6 +57,8 @@ describe('mall rules', () => {
     ['not json', undefined],
     ['{"name":"一","img":"a.svg"}', undefined],
     ['[{"name":"no picture"}]', undefined],
+    ['[{"name":"一","img":"javascript:alert(1)"},{"name":"二","img":"data:text/html,x"}]', undefined],
+    ['[{"name":"一","img":"vbscript:x"},{"name":"二","img":"b.svg"}]', 1],
   ])('payee codes %j give %s codes', (text, count) => {
     expect(payeeCodes(text)?.length).toBe(count)
   })
@@ -67,6 +69,7 @@ describe('mall rules', () => {
       properties: [{ key: '规格', value: '12支/盒' }],
     })
     expect(parseGoods({ imgList: 'oops', itemSize: '' })).toMatchObject({ imgList: [], properties: [] })
+    expect(parseGoods({ imgList: '["javascript:alert(1)"," VBScript:x","data:text/html,x","/static/mall/goods-1.svg"]' }).imgList).toEqual(['/static/mall/goods-1.svg'])
   })
 
   it.each([

@@ -1,5 +1,6 @@
 /** The mall's rules: the shopper's phone, money, order buttons, parsed texts, the linked menu. */
 import type { Consignee, MallGoods } from '@/api/records'
+import { safeImageSource } from '@/utils/safe-source'
 
 export const PHONE_KEY = 'user-phone'
 export const PHONE_REFUSAL = '请填写正确的手机号码'
@@ -41,7 +42,8 @@ export function parseArray(text: unknown): unknown[] {
   }
 }
 
-export const pictureList = (text: unknown): string[] => parseArray(text).filter((u): u is string => typeof u === 'string' && u !== '')
+/** The pictures of a JSON list that are sources we show; anything else is left out. */
+export const pictureList = (text: unknown): string[] => parseArray(text).map((u) => safeImageSource(u)).filter((u) => u !== '')
 
 export interface PropertyPair {
   key: string
@@ -81,7 +83,7 @@ export interface PayeeCode {
 export function payeeCodes(text: unknown): PayeeCode[] | undefined {
   const codes = parseArray(text)
     .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
-    .map((c) => ({ name: plain(c.name), img: plain(c.img) }))
+    .map((c) => ({ name: plain(c.name), img: safeImageSource(c.img) }))
     .filter((c) => c.img !== '')
   return codes.length > 0 ? codes : undefined
 }

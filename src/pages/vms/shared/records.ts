@@ -1,6 +1,7 @@
 /** How the video pages turn works, authors and categories into text. */
 import type { VideoAuthor, VideoCategory } from '@/api/records'
 import type { Id } from '@/api/types'
+import { safeImageSource, safeMediaSource } from '@/utils/safe-source'
 
 export const NO_AUTHOR = '暂无'
 export const AUTHOR_PLACEHOLDER = '作者名称'
@@ -24,6 +25,12 @@ export function categoryLabel(categories: readonly VideoCategory[], categoryId: 
   const label = categories.find((c) => same(c.id, categoryId))?.label
   return typeof label === 'string' ? label : ''
 }
+
+/** A work's cover as an image or poster shows it; none when the service's text is no picture we show. */
+export const coverOf = (work: { coverImg?: unknown } | undefined): string | undefined => safeImageSource(work?.coverImg) || undefined
+
+/** A work's video as a player takes it; none when the service's text is no address we play. */
+export const videoOf = (work: { worksUrl?: unknown } | undefined): string | undefined => safeMediaSource(work?.worksUrl)
 
 export function splitKeywords(keywords: unknown): string[] {
   return typeof keywords === 'string' && keywords !== '' ? keywords.split(',') : []
