@@ -6,6 +6,7 @@ import { computed, ref } from 'vue'
 import { showImagePreview } from 'vant'
 import { createOrUpdate, deleteActivity, fetchList, releaseEndList, shareActivity } from '@/api/crm/activity'
 import { links } from '@/config'
+import { confirmedAction } from '@/composables/confirmedSave'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigator, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'
@@ -126,36 +127,24 @@ export function useActivityList() {
     return qr.value !== ''
   }
 
-  async function close(row: HeldActivity): Promise<void> {
-    if (busy.value || !(await feedback.modal({ title: '提示', content: '是否确认关闭该活动？' }))) return
-    busy.value = true
-    try {
-      const res = await createOrUpdate(writeActivity({ ...row, status: CLOSED }))
-      if (res?.code === 0) {
-        feedback.success('活动关闭成功')
-        void reload()
-      } else feedback.hint('活动关闭失败')
-    } catch {
-      // told by the request wrapper
-    } finally {
-      busy.value = false
-    }
+  function close(row: HeldActivity): Promise<boolean> {
+    return confirmedAction(busy, {
+      ask: { title: '提示', content: '是否确认关闭该活动？' },
+      send: () => createOrUpdate(writeActivity({ ...row, status: CLOSED })),
+      success: '活动关闭成功',
+      failure: '活动关闭失败',
+      after: () => void reload(),
+    })
   }
 
-  async function remove(row: HeldActivity): Promise<void> {
-    if (busy.value || !(await feedback.modal({ title: '提示', content: '是否确认删除该活动？' }))) return
-    busy.value = true
-    try {
-      const res = await deleteActivity(row.id!)
-      if (res?.code === 0) {
-        feedback.success('活动删除成功')
-        void reload()
-      } else feedback.hint('活动删除失败')
-    } catch {
-      // told by the request wrapper
-    } finally {
-      busy.value = false
-    }
+  function remove(row: HeldActivity): Promise<boolean> {
+    return confirmedAction(busy, {
+      ask: { title: '提示', content: '是否确认删除该活动？' },
+      send: () => deleteActivity(row.id!),
+      success: '活动删除成功',
+      failure: '活动删除失败',
+      after: () => void reload(),
+    })
   }
 
   function chooseMore(index: number): void {
