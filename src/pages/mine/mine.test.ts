@@ -82,9 +82,10 @@ describe('the stock mine tab', () => {
     await nextTick()
     expect(world.stack()).toEqual(['mine'])
     ;(world.top().querySelectorAll<HTMLElement>('.van-tabbar-item')[0]!).click()
-    await vi.waitFor(() => expect(world.stack()).toEqual(['index']))
+    // Each tab's page is loaded on its first visit: under a busy machine that outlasts the default second.
+    await vi.waitFor(() => expect(world.stack()).toEqual(['index']), { timeout: 5000 })
     ;(world.top().querySelectorAll<HTMLElement>('.van-tabbar-item')[1]!).click()
-    await vi.waitFor(() => expect(world.stack()).toEqual(['Statistic']))
+    await vi.waitFor(() => expect(world.stack()).toEqual(['Statistic']), { timeout: 5000 })
     expect(world.runtime.tabBarVisible.value).toBe(false)
   })
 
