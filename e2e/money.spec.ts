@@ -167,3 +167,86 @@ test('a slow sales-order answer that comes after a switch to purchase orders is 
   await expect(reportCards(page)).toHaveText(purchase)
   await expect(top(page)).not.toContainText('客户名称：')
 })
+
+test('amounts typed or pasted that are no number are refused as typed and never sent; a number is', async ({ page, stub }) => {
+  const orders = await stub.call<Row[]>('GET', '/ord/sales-order/base/all')
+  const order = orders.find((o) => o.status === 4)!
+  await openSignedIn(page, stub, `/pages/index/advance-payment?orderId=${String(order.orderId)}`)
+  await expect(title(page)).toHaveText('预付款')
+  const amount = top(page).locator('.van-stepper__input')
+  await expect(amount).toBeVisible()
+  const entries: [string, (text: string) => Promise<void>][] = [
+    ['1e309', (text) => amount.pressSequentially(text)],
+    ['abc', (text) => amount.pressSequentially(text)],
+    ['1e-7', (text) => amount.pressSequentially(text)],
+    ['1.2.3', (text) => page.keyboard.insertText(text)],
+    ['--5', (text) => page.keyboard.insertText(text)],
+  ]
+  for (const [text, enter] of entries) {
+    await amount.click()
+    await amount.press('Control+A')
+    await amount.press('Backspace')
+    await enter(text)
+    await button(page, '确认').click()
+    await expect(toast(page, '付款金额不是有效的数字')).toBeVisible()
+    await expect(amount).toHaveValue(text)
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+  }
+  expect(await stub.requests('/order-payment/base/save-or-update')).toHaveLength(0)
+
+  await amount.click()
+  await amount.press('Control+A')
+  await amount.pressSequentially('2')
+  await button(page, '确认').click()
+  await confirm(page, '是否确认提交收款吗？')
+  await expect.poll(async () => (await stub.requests('/order-payment/base/save-or-update')).length).toBe(1)
+  expect((await stub.requests('/order-payment/base/save-or-update'))[0]!.body).toMatchObject({ amount: 2 })
+})
+
+test('a receipt typed as "1e309" is refused in its dialogue and not booked', async ({ page, stub }) => {
+  await openSignedIn(page, stub, '/pages/index/receiveable-order/index')
+  const card = moneyCards(page).filter({ has: page.getByRole('button', { name: '收款' }) }).first()
+  await card.getByRole('button', { name: '收款' }).click()
+  const dialog = dialogWith(page, '请输入收款金额')
+  const amount = dialog.locator('.van-stepper__input')
+  await amount.click()
+  await amount.press('Control+A')
+  await amount.pressSequentially('1e309')
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect(toast(page, '收款金额不是有效的数字')).toBeVisible()
+  await expect(dialog).toBeVisible()
+  await expect(amount).toHaveValue('1e309')
+  expect(await stub.requests('/receivable-payable/gathering')).toHaveLength(0)
+})
+
+test.describe('at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  for (const [path, label] of [
+    ['/pages/index/report/review-progress', '已拒绝'],
+    ['/pages/index/report/nuclear-account', '已通过'],
+  ] as const) {
+    test(`${path}: the status tag "${label}" stays on one line beside a long partner name`, async ({ page, stub }) => {
+      const long = '浙江省宁波市北仑区长江国际港口物流与跨境电子商务综合服务有限责任公司'
+      const status = label === '已拒绝' ? 3 : 4
+      await page.route('**/list-by-condition**', (route) =>
+        route.fulfill({
+          json: { code: 0, message: '', result: { list: [{ id: 1, orderId: 'SO-LONG', status, customerName: long, vendorName: long, totalAmount: 1 }], pages: 1, total: 1 } },
+        }),
+      )
+      await openSignedIn(page, stub, path)
+      const tag = reportCards(page).first().locator('.report-card__partner .van-tag')
+      await expect(tag).toHaveText(label)
+      const lines = await tag.evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+      })
+      expect(lines).toBe(1)
+      const name = await reportCards(page).first().locator('.report-card__partner-name').boundingBox()
+      const box = await tag.boundingBox()
+      expect(box!.x).toBeGreaterThanOrEqual(name!.x + name!.width)
+      expect(box!.x + box!.width).toBeLessThanOrEqual(320)
+    })
+  }
+})
