@@ -250,3 +250,30 @@ test.describe('at 320 px', () => {
     })
   }
 })
+
+for (const [path, bar, cardClass, choose] of [
+  ['/pages/index/report/review-progress', '.report__header', '.report-card', '采购订单'],
+  ['/pages/index/order-statistics/sales-statistics', '.stats-list__head', '.stats-card', '按物料统计'],
+] as const) {
+  test(`${path}: a segment chosen far down the list shows the new list from its top, below the pinned bar`, async ({ page, stub }) => {
+    // ten rows a page of every grouping, so the list runs under the bar
+    await page.route('**/stats-by-**', (route) =>
+      route.fulfill({
+        json: { code: 0, message: '', result: { pages: 1, total: 10, list: Array.from({ length: 10 }, (_, i) => ({ customerId: `C${i}`, customerName: `客户${i}`, itemId: `WL${i}`, itemName: `物料${i}`, amount: i })) } },
+      }),
+    )
+    await openSignedIn(page, stub, path)
+    const cards = top(page).locator(cardClass)
+    await expect(cards.first()).toBeVisible()
+    await scrollToEnd(page)
+    const body = top(page).locator('.cv-page-body')
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(40)
+    await top(page).getByRole('tab', { name: choose }).click()
+    await expect(top(page).getByRole('tab', { name: choose })).toHaveAttribute('aria-selected', 'true')
+    await expect(cards.first()).toBeVisible()
+    const pinned = (await top(page).locator(bar).boundingBox())!
+    const first = (await cards.first().boundingBox())!
+    expect(first.y).toBeGreaterThanOrEqual(pinned.y + pinned.height - 1)
+  })
+}
+
