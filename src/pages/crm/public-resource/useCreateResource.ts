@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import { createOrUpdate } from '@/api/crm/public-resource'
-import { isRefusal, upload } from '@/api/request'
+import { upload } from '@/api/request'
 import { confirmedAction } from '@/composables/confirmedSave'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { feedback } from '@/platform/feedback'
@@ -58,7 +58,7 @@ export function useCreateResource() {
 
   // Saved: the list starts again and this page goes back, if it is still the one on top.
   const saved = {
-    failure: messageOf,
+    failure: { tell: '新增失败' },
     successDelayMs: 1000,
     success: '新增成功',
     after: (_: unknown, nav: Navigator) => {
@@ -69,26 +69,12 @@ export function useCreateResource() {
   }
 
   /** "提交" for a file or a picture: the name is checked, then asked, then the content checked. */
-  async function submit(): Promise<boolean> {
-    if (saving.value) return false
-    const before = refusalBefore(form.value)
-    if (before) {
-      feedback.hint(before)
-      return false
-    }
-    saving.value = true
-    let confirmed: boolean
-    try {
-      confirmed = await feedback.modal({ title: '提示', content: '是否确认提交信息？' })
-    } finally {
-      saving.value = false
-    }
-    if (!confirmed) {
-      feedback.hint('取消操作')
-      return false
-    }
+  function submit(): Promise<boolean> {
     return confirmedAction(saving, {
-      refusal: refusalAfter(form.value, held()),
+      refusal: refusalBefore(form.value),
+      ask: { title: '提示', content: '是否确认提交信息？' },
+      declined: '取消操作',
+      recheck: () => refusalAfter(form.value, held()),
       send: () => save(contentOf(form.value, held())),
       ...saved,
     })
@@ -100,11 +86,4 @@ export function useCreateResource() {
   }
 
   return { form, file, pictures, shard, saving, fileUploading, showTypes, isFile: computed(() => form.value.resourceType === FILE), chooseType, uploadFile, removeFile, submit, submitText }
-}
-
-/** The refusal shown by the page; one the request wrapper words itself is not shown twice. */
-function messageOf(answer: unknown): string {
-  const { code, message } = (answer ?? {}) as { code?: unknown; message?: unknown }
-  if (isRefusal(code)) return ''
-  return typeof message === 'string' && message !== '' ? message : '新增失败'
 }

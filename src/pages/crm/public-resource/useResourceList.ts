@@ -7,6 +7,7 @@ import { showImagePreview } from 'vant'
 import { deleteResource, fetchList } from '@/api/crm/public-resource'
 import type { PublicResource } from '@/api/records'
 import { links } from '@/config'
+import { confirmedAction } from '@/composables/confirmedSave'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigator, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'
@@ -49,22 +50,23 @@ export function useResourceList() {
   async function remove(row: PublicResource): Promise<void> {
     if (!rights.value.remove) return feedback.hint('暂无权限删除')
     const key = String(row.id)
-    if (removing.value.has(key)) return
-    if (!(await feedback.modal({ title: '提示', content: '是否确认删除该资源？' }))) return
-    removing.value = new Set(removing.value).add(key)
-    try {
-      const res = await deleteResource(row.id!)
-      if (res?.code === 0) {
-        feedback.success('删除成功')
-        void reload()
-      } else feedback.hint('删除失败')
-    } catch {
-      // the request wrapper has told of the network
-    } finally {
-      const left = new Set(removing.value)
-      left.delete(key)
-      removing.value = left
-    }
+    // busy per row: a second long press on a row being deleted asks nothing
+    const busy = computed({
+      get: () => removing.value.has(key),
+      set: (on: boolean) => {
+        const next = new Set(removing.value)
+        if (on) next.add(key)
+        else next.delete(key)
+        removing.value = next
+      },
+    })
+    await confirmedAction(busy, {
+      ask: { title: '提示', content: '是否确认删除该资源？' },
+      send: () => deleteResource(row.id!),
+      success: '删除成功',
+      failure: '删除失败',
+      after: () => void reload(),
+    })
   }
 
   async function shareRow(row: PublicResource): Promise<void> {
