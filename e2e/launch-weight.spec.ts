@@ -1,0 +1,22 @@
+/**
+ * What a signed-in start runs: the home's own code and the controls it draws, not every shared
+ * control there is (the sanitiser, the uploader and the query drawer come with the screens that
+ * draw them).
+ */
+import { afterIdle, expect, openSignedIn, recordLoads, test } from './support'
+
+const NOT_DRAWN_BY_A_HOME = /\/assets\/(sanitize|SafeHtml|ImageUploader|QueryPopup|ScanCode|FlowLog)-[^/]*\.js$/
+
+for (const [system, home] of [
+  ['ZUL', '/pages/index/index'],
+  ['CRM', '/pages/crm/index'],
+] as const) {
+  test(`a signed-in start of the ${system} home runs none of the shared controls it does not draw`, async ({ page, stub }) => {
+    const log = await recordLoads(page)
+    await openSignedIn(page, stub, home, { system })
+    await expect(page.locator('.cv-page--top .cv-page-body > *').first()).toBeVisible()
+    await afterIdle(page)
+    // Scripts run, not those fetched ahead for the screens the home opens.
+    expect(log.loads.filter((l) => l.type === 'Script' && NOT_DRAWN_BY_A_HOME.test(l.url)).map((l) => l.url)).toEqual([])
+  })
+}
