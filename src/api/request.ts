@@ -8,6 +8,7 @@ import { NETWORK_TIMEOUT_MS } from '@/config/network'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'
 import { readText, storage } from '@/platform/storage'
+import { wellFormed } from '@/utils/names'
 import type { ApiResponse } from './types'
 import { answerFromWire, dataToWire } from './wire-names'
 
@@ -171,14 +172,12 @@ function plain(value: unknown): string {
   return JSON.stringify(value)
 }
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
-
 /**
  * `encodeURIComponent` that never throws: half of a surrogate pair (a name cut in the middle of
  * an emoji by the service) becomes U+FFFD instead of failing every request that carries it.
  */
 export function encodeText(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
+  return encodeURIComponent(wellFormed(text))
 }
 
 export function encodePairs(data: Params): string {

@@ -9,6 +9,7 @@
  */
 import { computed, ref } from 'vue'
 import { confirmedAction } from '@/composables/confirmedSave'
+import { cleanName } from '@/utils/names'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad, usePage } from '@/composables/usePage'
@@ -160,9 +161,10 @@ export function useSaleFlowDetail() {
   }
 
   function save(): void {
+    const title = cleanName(flow.value.title)
     void confirmedAction(acting, {
-      refusal: String(flow.value.title ?? '').trim() === '' ? '请输入商机名称' : undefined,
-      send: () => createOrUpdate(saveBody(current(), stages.value, salesman())),
+      refusal: title === undefined ? '请输入商机名称' : undefined,
+      send: () => createOrUpdate(saveBody({ ...current(), title }, stages.value, salesman())),
       success: '保存成功',
       successDelayMs: 500,
       failure: '保存失败',

@@ -46,11 +46,13 @@ describe('a new template', () => {
   it('a failed save keeps edit mode and what was typed', async () => {
     world = await openScreen(DETAIL, { permissions: ['*:*:*'], system: 'CRM' })
     await vi.waitFor(() => expect(world.has('数量：1 / 5')).toBe(true))
+    await world.type('模板名称', '电话销售')
     await world.type('请输入阶段1名称', '加微信')
     world.stub.fail('/sale-flow-template/base/save-or-update')
     world.press('保存')
     await vi.waitFor(() => expect(world.hints()).toContain('您的网络不佳,请稍候再试'))
     expect(world.field('请输入阶段1名称').value).toBe('加微信')
+    expect(world.field('模板名称').value).toBe('电话销售')
     expect(world.buttons('保存')).toHaveLength(1)
   })
 })

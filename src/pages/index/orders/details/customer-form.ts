@@ -4,6 +4,7 @@
  */
 import { ref } from 'vue'
 import { createOrUpdate } from '@/api/inv/customer'
+import { cleanName } from '@/utils/names'
 import type { Customer } from '@/api/records'
 import type { ApiResponse, Rec } from '@/api/types'
 import { confirmedSave } from '@/composables/confirmedSave'
@@ -56,11 +57,11 @@ export function useCustomerForm(page: CustomerPage) {
   }
 
   function submit(): Promise<void> {
-    const name = formData.value.customerName
-    return confirmedSave(saving, name === undefined || name === '' ? '请填写客户名称' : undefined, async (nav) => {
+    const customerName = cleanName(formData.value.customerName)
+    return confirmedSave(saving, customerName === undefined ? '请填写客户名称' : undefined, async (nav) => {
       let res: ApiResponse<Customer>
       try {
-        res = await createOrUpdate({ ...formData.value })
+        res = await createOrUpdate({ ...formData.value, customerName })
       } catch {
         return false
       }
