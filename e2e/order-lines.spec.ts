@@ -2,7 +2,9 @@ import {
   button,
   confirm,
   dialogWith,
+  exactly,
   expect,
+  lineCount,
   openSignedIn,
   pick,
   row,
@@ -115,4 +117,37 @@ test('adds a customer from a new sales order, which then names that customer', a
   await expect(row(page, '收货人').locator('input')).toHaveValue('周敏')
   const customers = await stub.call<Row[]>('GET', '/inv/customer/base/all?customerName=宁波海曙新客户')
   expect(customers).toEqual([expect.objectContaining({ consignee: '周敏', consigneeTelephone: '13900001111' })])
+})
+
+test('at 320 px the new sales order keeps "请选择客户" on one line and lets a long customer name wrap at full width', async ({ page, stub }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await openSignedIn(page, stub, '/pages/index/sales-order/details')
+  await expect(title(page)).toHaveText('销售订单详情页')
+  const customer = top(page).locator('.details-row').filter({ has: page.locator('.details-row__label', { hasText: exactly('客户') }) })
+  const value = customer.locator('.details-row__value')
+  await expect(value).toHaveText('请选择客户')
+  expect(await lineCount(value)).toBe(1)
+  const buttons = [customer.getByRole('button', { name: '选择客户' }), customer.getByRole('button', { name: '添加客户' })]
+  const laidOut = async () => {
+    const [row, shown, ...pressable] = await Promise.all([customer.boundingBox(), value.boundingBox(), ...buttons.map((b) => b.boundingBox())])
+    // The value has the row to itself up to the padding, and the buttons sit under it, inside the row.
+    expect(shown!.x + shown!.width).toBeGreaterThanOrEqual(row!.x + row!.width - 17)
+    for (const b of pressable) {
+      expect(b!.y).toBeGreaterThanOrEqual(shown!.y + shown!.height - 1)
+      expect(b!.x + b!.width).toBeLessThanOrEqual(row!.x + row!.width)
+    }
+    for (const b of buttons) expect(await lineCount(b.locator('.van-button__text'))).toBe(1)
+  }
+  await laidOut()
+
+  const longName = '宁波市海曙区超长名称五金机电设备进出口贸易有限公司第二分公司'
+  await buttons[1]!.click()
+  await expect(title(page)).toHaveText('新增客户')
+  await row(page, '客户名称').locator('input').fill(longName)
+  await button(page, '确认').click()
+  await confirm(page, '是否确认保存信息')
+  await expect(title(page)).toHaveText('销售订单详情页')
+  await expect(value).toHaveText(longName)
+  expect(await lineCount(value)).toBeGreaterThan(1)
+  await laidOut()
 })
