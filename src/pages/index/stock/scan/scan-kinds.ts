@@ -12,7 +12,7 @@ import { putInBody, putInRefusal, stockOutBody, stockOutRefusal } from '../booki
 import { startStockInChain, startStockOutChain } from '../chain'
 import { shownText } from '../stock'
 import type { StockKindKey } from '../details/details-kinds'
-import { SCAN_TEXTS } from '../../warehouse/scan-match'
+import { SCAN_TEXTS } from '../../warehouse/scan/scan-match'
 
 /** A stock-in line or a stock-out picking, as far as scanning reads it. */
 export interface ScanRow {

@@ -20,7 +20,7 @@ import { useStore } from '@/public/store'
 import { blurQuantity, stockShard } from '../booking'
 import { shownText, warehouseName } from '../stock'
 import type { StockKindKey } from '../details/details-kinds'
-import { matchScan } from '../../warehouse/scan-match'
+import { matchScan } from '../../warehouse/scan/scan-match'
 import { STOCK_SCAN_KINDS, type ScanForm, type ScanRow } from './scan-kinds'
 import { useChosenPlace } from './useChosenPlace'
 

@@ -3,7 +3,7 @@
  * offers, and the item's select options.
  */
 import type { Item, LabelAggregate } from '@/api/records'
-import { shownText } from '../stock/stock'
+import { shownText } from '../../stock/stock'
 
 export type LabelInfoState = 'idle' | 'free' | 'viewing' | 'editing'
 

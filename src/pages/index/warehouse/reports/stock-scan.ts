@@ -1,8 +1,8 @@
 /** The inventory-by-scanning page's rules: the item rows shown, and the totals over all stock rows. */
 import type { Inventory, LabelAggregate, Warehouse } from '@/api/records'
-import { GREEN, blockedTag, shownText, type ColouredLabel } from '../stock/stock'
+import { GREEN, blockedTag, shownText, type ColouredLabel } from '../../stock/stock'
 import { detailCard, type CardLine, type DetailCard } from './reports'
-import { difference, quantityOf, sumOf } from './quantities'
+import { difference, quantityOf, sumOf } from '../shared/quantities'
 
 export interface ItemRow {
   label: string

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import stockInRoutes from '../../../../stub-service/handlers/stock-in.js'
+import stockInRoutes from '../../../../../stub-service/handlers/stock-in.js'
 import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
 
 const IN = '/pages/index/stock-in/stock-in-journal'

@@ -3,8 +3,8 @@
  * (stock-in) or pickings (stock-out) of the order, exactly by item number, among those with
  * something left to move.
  */
-import { shownText } from '../stock/stock'
-import { quantityOf } from './quantities'
+import { shownText } from '../../stock/stock'
+import { quantityOf } from '../shared/quantities'
 
 export type ScanKind = 'in' | 'out'
 

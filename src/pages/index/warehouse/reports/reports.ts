@@ -4,8 +4,8 @@
  */
 import type { Inventory, InventoryAggregate, InventoryWarningRow, ProductCodeEntry, Warehouse } from '@/api/records'
 import type { ListQuery } from '@/api/types'
-import { blockedTag, orderTypeLabel, placeText, shownText, stockTypeLabel, type ColouredLabel } from '../stock/stock'
-import { difference } from './quantities'
+import { blockedTag, orderTypeLabel, placeText, shownText, stockTypeLabel, type ColouredLabel } from '../../stock/stock'
+import { difference } from '../shared/quantities'
 
 export const END_TEXT = '已经到底了!'
 export const REFRESH_TEXT = '刷新成功!'
