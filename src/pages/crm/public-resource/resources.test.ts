@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FILE, IMAGE, RICH_TEXT, contentOf, listQuery, newForm, refusalAfter, refusalBefore, resourceRights, rowMark, shareOf } from './resources'
+import { FILE, IMAGE, RICH_TEXT, contentOf, listQuery, newForm, refusalAfter, refusalBefore, resourceBody, resourceRights, rowMark, shareOf } from './resources'
 
 const VIEWER = 'https://docs.example/resource'
 
@@ -42,6 +42,7 @@ describe('submitting a new resource', () => {
 
   it.each([
     ['an empty name, before asking', form({ resourceName: ' ' }), '请输入资源名称'],
+    ['a name of only invisible characters, before asking', form({ resourceName: '\u200B \u200F' }), '请输入资源名称'],
     ['a name', form(), undefined],
   ])('%s', (_, f, refusal) => {
     expect(refusalBefore(f)).toBe(refusal)
@@ -56,6 +57,10 @@ describe('submitting a new resource', () => {
     ['an image type with its picture', form({ resourceType: IMAGE }), pictures(['https://f/a.png']), undefined],
   ])('%s', (_, f, held, refusal) => {
     expect(refusalAfter(f, held)).toBe(refusal)
+  })
+
+  it('saves the name trimmed', () => {
+    expect(resourceBody(form({ resourceName: '  价目表 ' }), 'u1')).toMatchObject({ resourceName: '价目表', content: 'u1' })
   })
 
   it('saves the file\'s or the first picture\'s address as content', () => {

@@ -5,6 +5,7 @@
 import type { PublicResource } from '@/api/records'
 import type { ShareLink } from '@/platform/share'
 import { uploadsRefusal, type UploadsChange } from '@/components/image-uploader/uploads'
+import { cleanName } from '@/utils/names'
 import { safeImageSource, safeLink } from '@/utils/safe-source'
 
 export const FILE = 1
@@ -84,7 +85,7 @@ export interface HeldContent {
  * before asking, `after` once the user confirmed.
  */
 export function refusalBefore(form: ResourceForm): string | undefined {
-  return form.resourceName.trim() === '' ? '请输入资源名称' : undefined
+  return cleanName(form.resourceName) === undefined ? '请输入资源名称' : undefined
 }
 
 export function refusalAfter(form: ResourceForm, held: HeldContent): string | undefined {
@@ -100,7 +101,7 @@ export function refusalAfter(form: ResourceForm, held: HeldContent): string | un
 
 /** The record saved. */
 export function resourceBody(form: ResourceForm, content: string | undefined): PublicResource {
-  return { resourceType: form.resourceType, typeName: form.typeName, resourceName: form.resourceName, content }
+  return { resourceType: form.resourceType, typeName: form.typeName, resourceName: cleanName(form.resourceName) ?? form.resourceName, content }
 }
 
 export function contentOf(form: ResourceForm, held: HeldContent): string | undefined {

@@ -13,6 +13,7 @@ describe('the item form body', () => {
 
   it.each([
     ['a typed name', [['itemName', '铜合页']], { itemName: '铜合页' }],
+    ['a typed name, trimmed', [['itemName', '  铜合页 ']], { itemName: '铜合页' }],
     ['a number typed then cleared', [['itemId', 'WL9'], ['itemId', '']], { itemId: '' }],
     ['prices as typed', [['purchasePrice', '3.50'], ['salePrice', '1e2']], { purchasePrice: '3.50', salePrice: '1e2' }],
     ['shelf life and safety stock as typed', [['shelfLife', '007'], ['safetyStock', '-1']], { shelfLife: '007', safetyStock: '-1' }],
@@ -29,6 +30,7 @@ describe('the item form checks', () => {
     [{}, '请选择物料组'],
     [{ groupId: '1' }, '请填写物料名称'],
     [{ groupId: '1', itemName: '  ' }, '请填写物料名称'],
+    [{ groupId: '1', itemName: '\u200B \u200F' }, '请填写物料名称'],
     [{ groupId: '1', itemName: '铜合页' }, '请选择物料单位'],
     [{ groupId: '1', itemName: '铜合页', itemUnit: '个' }, undefined],
     [{ groupId: '1', itemName: '铜合页', itemUnit: '个', purchasePrice: '3.50', salePrice: '4', shelfLife: '12', safetyStock: '0' }, undefined],

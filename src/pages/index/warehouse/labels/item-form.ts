@@ -3,6 +3,7 @@
  * before a save, and what a group proposes for the default place.
  */
 import type { Item } from '@/api/records'
+import { cleanName } from '@/utils/names'
 import { notANumber } from '@/utils/number'
 
 /** Fields left out of the body until the user types into them. */
@@ -36,6 +37,7 @@ export function itemBody(form: ItemForm): Record<string, string> {
   const body: Record<string, string> = {}
   for (const k of TYPED_ONLY) if (form.typed.has(k)) body[k] = form.values[k]
   for (const k of ALWAYS) body[k] = form.values[k]
+  if (body.itemName !== undefined) body.itemName = cleanName(body.itemName) ?? body.itemName
   return body
 }
 
@@ -58,7 +60,7 @@ export function itemNumbersRefusal(values: Partial<Record<(typeof NUMBER_FIELDS)
 
 export function checkItemForm(values: ItemFormValues): string | undefined {
   if (values.groupId === '') return '请选择物料组'
-  if (values.itemName.trim() === '') return '请填写物料名称'
+  if (cleanName(values.itemName) === undefined) return '请填写物料名称'
   if (values.itemUnit === '') return '请选择物料单位'
   return itemNumbersRefusal(values)
 }
