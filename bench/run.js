@@ -419,8 +419,9 @@ try {
       }
     }
     const timedOpens = opened.filter((o) => !Number.isNaN(o.ms)).sort((a, b) => b.ms - a.ms)
+    writeFileSync(`${out}first-opens.json`, JSON.stringify(timedOpens, null, 1))
     const line = (o) => `    ${pad(ms(o.ms), 7)} ${o.path} (from ${o.list ? `${o.list}, over ` : ''}the ${o.system} home${o.fromCell ? ', one of its cells or tabs' : ''}; ${o.calls} calls, every answer drawn ${ms(o.allMs)})`
-    console.log('  the ten slowest:')
+    console.log(`  the ten slowest (every screen in ${out}first-opens.json):`)
     for (const o of timedOpens.slice(0, 10)) console.log(line(o))
     const cells = timedOpens.filter((o) => o.fromCell)
     console.log(`  the slowest of the homes' cells and tabs (${cells.length}):`)

@@ -3,7 +3,7 @@
  * fetched into the cache, and a list fetches its details' code the same way; never on a browser
  * that saves data or on a slow connection.
  */
-import { afterIdle, expect, nav, openSignedIn, prefetched, recordLoads, sayConnection, test, title } from './support'
+import { afterIdle, expect, nav, openSignedIn, recordLoads, sayConnection, test, title } from './support'
 
 test.describe('fetching ahead', () => {
   test("the home fetches its cells' code after its answers, and the list its details'; both then open from the cache", async ({ page, stub }) => {
@@ -11,8 +11,8 @@ test.describe('fetching ahead', () => {
     // One of the home's answers comes late: the browser is idle long before it.
     await stub.delay('/intraday-total-amount', 1500)
     await openSignedIn(page, stub, '/pages/index/index')
-    await expect.poll(async () => (await prefetched(page)).length).toBeGreaterThan(0)
-    const fromHome = await prefetched(page)
+    await expect.poll(() => log.prefetched().length).toBeGreaterThan(0)
+    const fromHome = log.prefetched()
     expect(fromHome.some((href) => href.endsWith('.js'))).toBe(true)
     expect(fromHome.some((href) => href.endsWith('.css'))).toBe(true)
     for (const href of fromHome) {
@@ -33,8 +33,8 @@ test.describe('fetching ahead', () => {
     for (const load of listLoads) expect(load, load.url).toMatchObject({ fromCache: true })
 
     // The list adds its details page's code.
-    await expect.poll(async () => (await prefetched(page)).length).toBeGreaterThan(fromHome.length)
-    const fromList = (await prefetched(page)).filter((href) => !fromHome.includes(href))
+    await expect.poll(() => log.prefetched().length).toBeGreaterThan(fromHome.length)
+    const fromList = log.prefetched().filter((href) => !fromHome.includes(href))
     for (const href of fromList) expect(log.of(href)[0], href).toMatchObject({ callsOut: 0 })
     await expect.poll(() => fromList.every((href) => log.of(href)[0]?.done)).toBe(true)
     const [order] = await stub.call<{ orderId: string }[]>('GET', '/ord/purchase-order/base/all?status=1')
@@ -59,7 +59,7 @@ test.describe('fetching ahead', () => {
       // The module that decides has loaded and run.
       await expect.poll(() => log.loads.some((l) => /\/assets\/look-ahead-[^/]*\.js$/.test(l.url))).toBe(true)
       await afterIdle(page)
-      expect(await prefetched(page)).toEqual([])
+      expect(log.prefetched()).toEqual([])
       expect(log.loads.filter((l) => /look-ahead-map/.test(l.url))).toEqual([])
     })
   }

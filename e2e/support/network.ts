@@ -16,12 +16,16 @@ export interface Load {
   fromCache?: boolean
   /** its answer has arrived (or it failed) */
   done?: boolean
+  /** asked for ahead of need (a prefetch link) */
+  prefetch: boolean
 }
 
 export interface LoadLog {
   loads: Load[]
   /** the loads of `href` (a path such as /assets/x.js) */
   of(href: string): Load[]
+  /** the paths (/assets/...) of the files fetched ahead so far */
+  prefetched(): string[]
 }
 
 export async function recordLoads(page: Page): Promise<LoadLog> {
@@ -32,7 +36,8 @@ export async function recordLoads(page: Page): Promise<LoadLog> {
   const calls = new Set<string>()
   let answered = 0
   cdp.on('Network.requestWillBeSent', (e) => {
-    const load: Load = { url: e.request.url, type: e.type ?? 'Other', callsOut: calls.size, callsAnswered: answered }
+    const purpose = Object.entries(e.request.headers).find(([name]) => /^(sec-)?purpose$/i.test(name))?.[1]
+    const load: Load = { url: e.request.url, type: e.type ?? 'Other', callsOut: calls.size, callsAnswered: answered, prefetch: /prefetch/.test(String(purpose)) }
     loads.push(load)
     byId.set(e.requestId, load)
     if (load.type === 'Fetch') calls.add(e.requestId)
@@ -52,12 +57,11 @@ export async function recordLoads(page: Page): Promise<LoadLog> {
   }
   cdp.on('Network.loadingFinished', done)
   cdp.on('Network.loadingFailed', done)
-  return { loads, of: (href) => loads.filter((l) => new URL(l.url).pathname === href) }
-}
-
-/** The addresses of the files the page has asked to fetch ahead. */
-export async function prefetched(page: Page): Promise<string[]> {
-  return page.locator('link[rel="prefetch"]').evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''))
+  return {
+    loads,
+    of: (href) => loads.filter((l) => new URL(l.url).pathname === href),
+    prefetched: () => [...new Set(loads.filter((l) => l.prefetch).map((l) => new URL(l.url).pathname))],
+  }
 }
 
 /** Makes the page's browser say it saves data, or has a connection of `effectiveType`. */

@@ -94,22 +94,33 @@ function browserIdle(): Promise<void> {
   })
 }
 
-/** A file already loaded (with a page that came before) or linked (fetched ahead before). */
+const asked = new Set<string>()
+const absolute = (href: string) => new URL(href, location.href).href
+
+/** A file already loaded (with a page that came before) or fetched ahead before. */
 function fetched(href: string): boolean {
-  if (performance.getEntriesByName(new URL(href, location.href).href, 'resource').length > 0) return true
-  return [...document.head.querySelectorAll('link[href]')].some((l) => l.getAttribute('href') === href)
+  const url = absolute(href)
+  return asked.has(url) || performance.getEntriesByName(url, 'resource').length > 0
 }
 
-/** A prefetch link: the lowest priority the browser has, into its cache, not run. */
+/**
+ * A prefetch link: the lowest priority the browser has, into its cache, not run. The link goes
+ * once its file is in: the pages' loader, which preloads all of a page's modules at once when
+ * the page opens, leaves out any file a link in the document already names, and the browser
+ * would then find the page's modules one import level at a time.
+ */
 function prefetchLink(href: string): void {
+  const url = absolute(href)
+  asked.add(url)
   const link = document.createElement('link')
   link.rel = 'prefetch'
-  link.href = href
+  link.href = url
   if (href.endsWith('.js')) link.as = 'script'
   else if (href.endsWith('.css')) link.as = 'style'
   // Module scripts, and the style sheets the pages' loader links, are fetched in CORS mode: the
   // cached copy must be one they may use.
   link.crossOrigin = ''
+  link.onload = link.onerror = () => link.remove()
   document.head.appendChild(link)
 }
 
