@@ -259,6 +259,8 @@ describe('the copy flow', () => {
     stub.fail('/quotation-line/base/all')
     const w = await open(`${COPY}?headerId=${q.headerId}`, { beneath: [LIST] })
     await vi.waitFor(() => expect(w.field('编号(自动生成)').value).toBe(q.headerId))
+    // the header and the lines are read apart: the lines' failure may come after the header
+    await w.settle()
     expect(w.hints()).toContain(NETWORK_FAILURE_TEXT)
     await w.tab('单行信息')
     expect(lineCards(w)).toHaveLength(0)
