@@ -3,9 +3,10 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import App from './App.vue'
 import { createMemoryHistory, createPageRuntime, onLoad } from '@/platform/runtime'
-import { createPushDouble, usePush } from '@/platform/push'
+import { installPush } from '@/platform/push'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { openScreen } from '@/testing/world'
+import { createPushDouble } from '@/testing/doubles'
 
 const HOME = '/pages/index/index'
 const OTHER = '/pages/mine/edit-password'
@@ -38,7 +39,7 @@ describe('the launch screen', () => {
     const screen = document.createElement('div')
     screen.id = 'launch'
     document.body.append(screen)
-    usePush(createPushDouble())
+    installPush(createPushDouble())
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     // The page's code arrives only when released.
     let released = false

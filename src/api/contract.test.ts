@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $api } from './index'
 import { CATALOGUE_KEYS, CONTRACT, type ContractRow } from './contract.table'
-import { consoleUrl, FORM_TYPE, JSON_TYPE, smsUrl, storeUrl, useTransport, type TransportRequest } from './request'
+import { consoleUrl, FORM_TYPE, JSON_TYPE, smsUrl, storeUrl, installTransport, type TransportRequest } from './request'
 
 const sent: TransportRequest[] = []
 let answer: () => { body: string; bytes?: Uint8Array } = () => ({ body: JSON.stringify({ code: 0, message: '', result: null }) })
 
 beforeEach(() => {
   sent.length = 0
-  useTransport((req) => {
+  installTransport((req) => {
     sent.push(req)
     const { body, bytes } = answer()
     const buffer = (bytes ?? new TextEncoder().encode(body)).buffer as ArrayBuffer
@@ -17,7 +17,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  useTransport(undefined)
+  installTransport(undefined)
   answer = () => ({ body: JSON.stringify({ code: 0, message: '', result: null }) })
 })
 

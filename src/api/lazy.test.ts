@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { exportedNames } from '../../vite.config'
 import { $api, createCatalogue, loadCatalogue } from './index'
 import { lazyModule, type ModuleExports } from './lazy'
-import { useTransport, type TransportRequest } from './request'
+import { installTransport, type TransportRequest } from './request'
 import { CATALOGUE_KEYS } from './contract.table'
 
 function deferred<T>() {
@@ -58,7 +58,7 @@ describe('lazyModule', () => {
 })
 
 describe('a catalogue before its modules load', () => {
-  afterEach(() => useTransport(undefined))
+  afterEach(() => installTransport(undefined))
 
   it.each(CATALOGUE_KEYS)('%s offers exactly its module’s operations', (key) => {
     const fresh = createCatalogue() as unknown as Record<string, ModuleExports>
@@ -69,7 +69,7 @@ describe('a catalogue before its modules load', () => {
 
   it('sends a call made before the load, then holds the module itself under its key', async () => {
     const sent: TransportRequest[] = []
-    useTransport((req) => {
+    installTransport((req) => {
       sent.push(req)
       const body = JSON.stringify({ code: 0, message: '', result: [{ id: 1 }] })
       return Promise.resolve({ status: 200, text: () => Promise.resolve(body), arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) })

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endpointsFor, installSession, request, upload, useTransport, whenAnswered, type TransportRequest } from './request'
+import { endpointsFor, installSession, request, upload, installTransport, whenAnswered, type TransportRequest } from './request'
 import { WIRE_NAMES } from './wire-names'
-import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
-import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
-import { createMemoryStore, storage, useStorageBackend } from '@/platform/storage'
+import { installFeedback } from '@/platform/feedback'
+import { installNavigator } from '@/platform/navigation'
+import { createMemoryStore, storage, installStorageBackend } from '@/platform/storage'
+import { createFeedbackDouble, createNavigatorDouble, type FeedbackDouble, type NavigatorDouble } from '@/testing/doubles'
 
 const URL = 'http://svc.test:8080/zul-store/api/inv/item/base'
 
@@ -18,7 +19,7 @@ let user: Record<string, unknown>
 beforeEach(() => {
   sent = []
   answer = { status: 200, body: '{"code":0,"message":"ok","result":null}' }
-  useTransport((req) => {
+  installTransport((req) => {
     sent.push(req)
     if (answer instanceof Error) return Promise.reject(answer)
     const { status, body } = answer
@@ -29,10 +30,10 @@ beforeEach(() => {
     })
   })
   fb = createFeedbackDouble()
-  useFeedback(fb)
+  installFeedback(fb)
   nav = createNavigatorDouble()
-  useNavigator(nav)
-  useStorageBackend(createMemoryStore())
+  installNavigator(nav)
+  installStorageBackend(createMemoryStore())
   clearedToken = 0
   salesman = {}
   user = {}
@@ -41,7 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  useTransport(undefined)
+  installTransport(undefined)
 })
 
 const last = () => sent[sent.length - 1]!
@@ -222,7 +223,7 @@ describe('answers', () => {
   })
 
   it('gives up after 60000 ms', async () => {
-    useTransport(undefined)
+    installTransport(undefined)
     vi.useFakeTimers()
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
     const pending = request({ url: URL, methods: 'get' })
@@ -272,7 +273,7 @@ describe('whenAnswered', () => {
   /** A transport whose answers the test gives, one by one. */
   function heldAnswers(): { answer(i: number, ok?: boolean): void } {
     const held: { resolve: () => void; reject: (e: Error) => void }[] = []
-    useTransport(
+    installTransport(
       () =>
         new Promise((resolve, reject) => {
           const body = '{"code":0,"result":null}'
@@ -304,7 +305,7 @@ describe('whenAnswered', () => {
   })
 
   it('counts a transport that throws before answering as answered', async () => {
-    useTransport(() => {
+    installTransport(() => {
       throw new Error('no network')
     })
     await expect(request({ url: URL, methods: 'get' })).rejects.toThrow('no network')

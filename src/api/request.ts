@@ -114,7 +114,7 @@ const fetchTransport: Transport = async (req) => {
 let transport: Transport = fetchTransport
 
 /** Tests may put a fake transport in place of the network. */
-export function useTransport(t: Transport | undefined): void {
+export function installTransport(t: Transport | undefined): void {
   transport = t ?? fetchTransport
 }
 

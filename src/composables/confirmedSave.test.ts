@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
-import { createNavigatorDouble, useNavigator } from '@/platform/navigation'
+import { installFeedback } from '@/platform/feedback'
+import { installNavigator } from '@/platform/navigation'
 import { confirmedAction, confirmedSave, tellFailure, type ConfirmedSteps } from './confirmedSave'
+import { createFeedbackDouble, createNavigatorDouble, type FeedbackDouble } from '@/testing/doubles'
 
 type Answer = { code: number; message?: string }
 
@@ -10,7 +11,7 @@ let fb: FeedbackDouble
 
 beforeEach(() => {
   fb = createFeedbackDouble()
-  useFeedback(fb)
+  installFeedback(fb)
 })
 
 afterEach(() => {
@@ -109,7 +110,7 @@ describe('an answer that comes late', () => {
   ])('when %s: toasts, raises its events, and goes back only from its own page', async (_title, wentBack, before, after) => {
     const nav = createNavigatorDouble()
     nav.stack = ['list', 'details']
-    useNavigator(nav)
+    installNavigator(nav)
     let answer!: (a: Answer) => void
     const raised: string[] = []
     const done = confirmedAction(ref(false), {

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { openControls, fakeService, ok, type ControlWorld, type FakeService } from '@/testing/world'
-import type { NavigatorDouble } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { createUpdateDouble, useUpdateService, type UpdateDouble } from '@/platform/update'
+import { installUpdateService } from '@/platform/update'
 import type { ModalOptions } from '@/platform/feedback'
 import { systemSwitchEnabled, useMineActions, type MineActions } from './useMineActions'
+import { createUpdateDouble, type NavigatorDouble, type UpdateDouble } from '@/testing/doubles'
 
 // A channel of its own: accepted updates are downloaded and installed in the app.
 vi.mock('@/config', async (importOriginal) => {
@@ -42,7 +42,7 @@ beforeEach(() => {
   })
   nav = world.nav
   updates = createUpdateDouble()
-  useUpdateService(updates)
+  installUpdateService(updates)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 

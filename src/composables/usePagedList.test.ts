@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFeedbackDouble, useFeedback, type FeedbackDouble } from '@/platform/feedback'
+import { installFeedback } from '@/platform/feedback'
 import type { ApiResponse, PageResult } from '@/api/types'
 import { usePagedList } from './usePagedList'
+import { createFeedbackDouble, type FeedbackDouble } from '@/testing/doubles'
 
 interface Row {
   n: number
@@ -35,7 +36,7 @@ let fb: FeedbackDouble
 
 beforeEach(() => {
   fb = createFeedbackDouble()
-  useFeedback(fb)
+  installFeedback(fb)
 })
 
 afterEach(() => {

@@ -11,7 +11,7 @@ import {
   type PageRuntime,
   type StackHistory,
 } from '@/platform/runtime'
-import { useNavigator } from '@/platform/navigation'
+import { installNavigator } from '@/platform/navigation'
 import { readText } from '@/platform/storage'
 import type { AppStore } from '@/public/store'
 import { ENTRY_PAGE, tabBar, windowDefaults } from '@/config/pages'
@@ -51,6 +51,6 @@ export function createAppRouter({ history, session, page, homeBeneath = true }: 
     tabBar,
     ...(homeBeneath ? { home: () => (readText('login-system-info') === 'CRM' ? '/pages/crm/index' : '/pages/index/index') } : {}),
   })
-  useNavigator(runtime.navigator)
+  installNavigator(runtime.navigator)
   return runtime
 }

@@ -2,7 +2,7 @@
  * A made-up service behind the request wrapper, for tests that need answers the stub would not
  * give (held, out of order, refused in a particular way).
  */
-import { useTransport, type TransportRequest } from '@/api/request'
+import { installTransport, type TransportRequest } from '@/api/request'
 
 export type Answer = unknown
 export type AnswerRoute = (req: TransportRequest) => Answer
@@ -19,7 +19,7 @@ export interface FakeService {
  */
 export function fakeService(route: AnswerRoute): FakeService {
   const requests: TransportRequest[] = []
-  useTransport(async (req) => {
+  installTransport(async (req) => {
     requests.push(req)
     const out = await route(req)
     if (out instanceof Error) throw out

@@ -14,18 +14,18 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component, type Plugin } from 'vue'
 import App from '@/App.vue'
 import { $api } from '@/api'
-import { useTransport } from '@/api/request'
+import { installTransport } from '@/api/request'
 import { appEvents } from '@/platform/events'
-import { createFeedbackDouble, useFeedback, type FeedbackDouble, type ModalOptions, type ToastOptions } from '@/platform/feedback'
-import { createMediaDouble, useMediaPicker, type MediaDouble } from '@/platform/media'
-import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
-import { createPushDouble, usePush, type PushDouble } from '@/platform/push'
+import { installFeedback, type ModalOptions, type ToastOptions } from '@/platform/feedback'
+import { installMediaPicker } from '@/platform/media'
+import { installNavigator } from '@/platform/navigation'
+import { installPush } from '@/platform/push'
 import { createMemoryHistory, type PageLoader, type PageRoute, type PageRuntime } from '@/platform/runtime'
-import { createScannerDouble, useScanner, type ScannerDouble } from '@/platform/scanner'
-import { createProtectedStorageDouble, useProtectedStorage, type ProtectedStorageDouble } from '@/platform/secure-storage'
-import { createMemoryStore, useStorageBackend, type KeyValueStore } from '@/platform/storage'
-import { useSystemInfo } from '@/platform/system'
-import { createUpdateDouble, useUpdateService, type UpdateDouble } from '@/platform/update'
+import { installScanner } from '@/platform/scanner'
+import { installProtectedStorage } from '@/platform/secure-storage'
+import { createMemoryStore, installStorageBackend, type KeyValueStore } from '@/platform/storage'
+import { installSystemInfo } from '@/platform/system'
+import { installUpdateService } from '@/platform/update'
 import { createStore, storeKey, type AppStore } from '@/public/store'
 import { createAppRouter, storeSession } from '@/router'
 import { pageFor } from '@/router/pages'
@@ -35,6 +35,7 @@ import { DEMO_USERS } from '../../stub-service/seed.js'
 import { fakeService, type AnswerRoute, type FakeService } from './fake-service'
 import { closable, stubTransport } from './stub-transport'
 import { openTimerLedger, type TimerLedger } from './timers'
+import { createFeedbackDouble, createMediaDouble, createNavigatorDouble, createProtectedStorageDouble, createPushDouble, createScannerDouble, createUpdateDouble, type FeedbackDouble, type MediaDouble, type NavigatorDouble, type ProtectedStorageDouble, type PushDouble, type ScannerDouble, type UpdateDouble } from '@/testing/doubles'
 
 export { fakeService, ok, type Answer, type AnswerRoute, type FakeService } from './fake-service'
 
@@ -97,21 +98,21 @@ function installDoubles(options: DoubleOptions, cleanups: (() => void)[]): Omit<
     ledger.close()
   })
   const local = createMemoryStore()
-  useStorageBackend(local)
+  installStorageBackend(local)
   for (const [key, value] of Object.entries(options.local ?? {})) local.set(key, value)
   const feedback = createFeedbackDouble()
-  useFeedback(feedback)
+  installFeedback(feedback)
   const secure = options.secure ?? createProtectedStorageDouble()
-  useProtectedStorage(secure)
+  installProtectedStorage(secure)
   const updates = createUpdateDouble()
-  useUpdateService(updates)
+  installUpdateService(updates)
   const push = createPushDouble()
-  usePush(push)
+  installPush(push)
   const scanner = createScannerDouble()
-  useScanner(scanner)
+  installScanner(scanner)
   const media = createMediaDouble()
-  useMediaPicker(media)
-  useSystemInfo({ platform: 'android', model: 'Pixel 5', system: 'Android 13', appVersion: '1.4.4', appVersionCode: 144 })
+  installMediaPicker(media)
+  installSystemInfo({ platform: 'android', model: 'Pixel 5', system: 'Android 13', appVersion: '1.4.4', appVersionCode: 144 })
   appEvents.reset()
   const raised: Doubles['raised'] = []
   const emit = appEvents.emit.bind(appEvents)
@@ -239,7 +240,7 @@ export async function openScreen(address: string, options: ScreenOptions = {}): 
   // test must not end the session of the next.
   const answers = closable(stubTransport(stub.url))
   let onTheirWay = 0
-  useTransport(async (req) => {
+  installTransport(async (req) => {
     onTheirWay++
     try {
       return await answers.transport(req)
@@ -359,7 +360,7 @@ export async function openScreen(address: string, options: ScreenOptions = {}): 
       closed = true
       answers.close()
       wrapper.unmount()
-      useTransport(undefined)
+      installTransport(undefined)
       for (const cleanup of cleanups.reverse()) cleanup()
       document.body.innerHTML = ''
       if (!options.stub) stub.reset()
@@ -388,7 +389,7 @@ export function openControls(options: DoubleOptions = {}): ControlWorld {
   const cleanups: (() => void)[] = []
   const doubles: Doubles = { ...installDoubles(options, cleanups), store: createStore() }
   const nav = createNavigatorDouble()
-  useNavigator(nav)
+  installNavigator(nav)
   const mounted: VueWrapper[] = []
   const plugins: [Plugin, unknown][] = [[doubles.store, storeKey]]
   let closed = false
@@ -411,7 +412,7 @@ export function openControls(options: DoubleOptions = {}): ControlWorld {
       if (closed) return
       closed = true
       for (const wrapper of mounted) wrapper.unmount()
-      useTransport(undefined)
+      installTransport(undefined)
       for (const cleanup of cleanups.reverse()) cleanup()
     },
   }

@@ -3,13 +3,13 @@ import { defineComponent, h, nextTick, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import { CONFIG_ERROR, DIRECTIVE_ERROR, hasConfig, permissionDirective } from './permission'
 import { createStore, type AppStore } from '@/public/store'
-import { createMemoryStore, useStorageBackend } from '@/platform/storage'
+import { createMemoryStore, installStorageBackend } from '@/platform/storage'
 
 let store: AppStore
 const hold = (...permissions: string[]) => store.commit('user/SET_PERMISSIONS', permissions)
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStore())
+  installStorageBackend(createMemoryStore())
   store = createStore()
 })
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ImageUploader from './ImageUploader.vue'
 import type { UploadsChange } from './uploads'
-import { sampleImage } from '@/platform/media'
 import { openControls, fakeService, ok, type ControlWorld } from '@/testing/world'
 import type { TransportRequest } from '@/api/request'
+import { sampleImage } from '@/testing/doubles'
 
 let world: ControlWorld
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { createScannerDouble, useScanner, type ScannerDouble } from '@/platform/scanner'
+import { installScanner } from '@/platform/scanner'
 import type { ModalOptions } from '@/platform/feedback'
 import ScanCode from './ScanCode.vue'
 import { MAX_CODE_LENGTH, TOO_LONG } from './scan-check'
 import { openControls, type ControlWorld } from '@/testing/world'
+import { createScannerDouble, type ScannerDouble } from '@/testing/doubles'
 
 let world: ControlWorld
 let camera: ScannerDouble
@@ -13,9 +14,9 @@ let camera: ScannerDouble
 beforeEach(() => {
   world = openControls()
   camera = createScannerDouble()
-  useScanner(camera)
+  installScanner(camera)
 })
-afterEach(() => useScanner(undefined))
+afterEach(() => installScanner(undefined))
 
 function mountScan(props: Record<string, unknown> = {}) {
   return mount(ScanCode, { props, global: { plugins: world.plugins } })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { acceptCode, classifyScan, MAX_CODE_LENGTH, readScanMode, TOO_LONG } from './scan-check'
-import { createMemoryStore, storage, useStorageBackend } from '@/platform/storage'
+import { createMemoryStore, storage, installStorageBackend } from '@/platform/storage'
 
 describe('scan check', () => {
   it.each([
@@ -69,7 +69,7 @@ describe('scan mode', () => {
     ['PDA', 'PDA'],
     ['APP', 'APP'],
   ])('app-model %j reads as %s', (stored, mode) => {
-    useStorageBackend(createMemoryStore())
+    installStorageBackend(createMemoryStore())
     if (stored !== undefined) storage.set('app-model', stored)
     expect(readScanMode()).toBe(mode)
   })

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
-import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
+import { installNavigator } from '@/platform/navigation'
 import SystemTabBar from './SystemTabBar.vue'
 import { ACTIVE_COLOR, crmTable, tabber, tabMove, zulTable } from './tables'
+import { createNavigatorDouble, type NavigatorDouble } from '@/testing/doubles'
 
 describe('the tables', () => {
   it('lists the entries of each system in order, all with picture icons', () => {
@@ -51,7 +52,7 @@ describe('the bar on a screen', () => {
   let nav: NavigatorDouble
   beforeEach(() => {
     nav = createNavigatorDouble()
-    useNavigator(nav)
+    installNavigator(nav)
   })
 
   it('shows its own entry selected, navigates on another and does nothing on its own', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPhoneDouble, usePhone } from '@/platform/phone'
+import { installPhone } from '@/platform/phone'
 import { openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { createPhoneDouble } from '@/testing/doubles'
 
 let world: ScreenWorld
 
@@ -52,14 +53,14 @@ describe('the customer list', () => {
 describe('the customer card', () => {
   it('of a pool customer: allot offered, recycle refused, call through the phone service', async () => {
     const phone = createPhoneDouble()
-    usePhone(phone)
+    installPhone(phone)
     world = await openScreen('/pages/crm/customer-seas/customer-card?id=4', { permissions: ['*:*:*'], system: 'CRM' })
     await vi.waitFor(() => expect(world.has('何雨欣')).toBe(true))
     expect(world.has('分配客户')).toBe(true)
     expect(world.has('改跟进人')).toBe(false)
     world.byText('手机:13912345673').click()
     await vi.waitFor(() => expect(phone.calls).toEqual(['tel:13912345673']))
-    usePhone(undefined)
+    installPhone(undefined)
   })
 })
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { createMemoryStore, useStorageBackend, type KeyValueStore } from '@/platform/storage'
-import { createProtectedStorageDouble, type ProtectedStorageDouble } from '@/platform/secure-storage'
+import { createMemoryStore, installStorageBackend, type KeyValueStore } from '@/platform/storage'
 import { openScreen, type ScreenWorld, type Stub, until } from '@/testing/world'
 import { rememberedForm, rememberSignIn } from './sign-in'
+import { createProtectedStorageDouble, type ProtectedStorageDouble } from '@/testing/doubles'
 
 /** Whether `value` or anything inside it is exactly `secret`. */
 function holdsValue(value: unknown, secret: string): boolean {
@@ -16,7 +16,7 @@ describe('what the sign-in screen remembers', () => {
   let secure: ProtectedStorageDouble
   beforeEach(() => {
     local = createMemoryStore()
-    useStorageBackend(local)
+    installStorageBackend(local)
     secure = createProtectedStorageDouble()
   })
 

@@ -40,29 +40,10 @@ export const browserClipboard: Clipboard = {
 
 let current: Clipboard = browserClipboard
 
-export function useClipboard(impl: Clipboard | undefined): void {
+export function installClipboard(impl: Clipboard | undefined): void {
   current = impl ?? browserClipboard
 }
 
 export const clipboard: Clipboard = {
   setText: (text) => current.setText(text),
-}
-
-export interface ClipboardDouble extends Clipboard {
-  texts: string[]
-  /** the next copies fail while this is set */
-  refuse: boolean
-}
-
-export function createClipboardDouble(): ClipboardDouble {
-  const double: ClipboardDouble = {
-    texts: [],
-    refuse: false,
-    setText(text) {
-      if (double.refuse) return Promise.reject(new Error('refused'))
-      double.texts.push(text)
-      return Promise.resolve()
-    },
-  }
-  return double
 }

@@ -1,6 +1,6 @@
 /**
  * The page stack's navigation as the layers below the screens see it. The page runtime installs
- * the real navigator at start-up; until then (and in unit tests) a recording double stands in,
+ * the real navigator at start-up; until then (and in unit tests) a navigator over a name stack stands in,
  * so the request wrapper and the store can open the sign-in page without importing the runtime.
  */
 
@@ -28,8 +28,8 @@ export interface Navigator {
   fromTop(): Navigator
 }
 
-export interface NavigatorDouble extends Navigator {
-  calls: { kind: NavKind; target?: NavTarget; delta?: number }[]
+/** A navigator over a stack of route names; it stands in until the page runtime is installed. */
+export interface MemoryNavigator extends Navigator {
   stack: string[]
 }
 
@@ -38,33 +38,27 @@ function nameOf(target: NavTarget): string {
   return 'name' in target ? target.name : target.path
 }
 
-export function createNavigatorDouble(): NavigatorDouble {
-  const d: NavigatorDouble = {
-    calls: [],
+export function createMemoryNavigator(): MemoryNavigator {
+  const d: MemoryNavigator = {
     stack: [],
     open(target) {
-      d.calls.push({ kind: 'open', target })
       d.stack.push(nameOf(target))
       return Promise.resolve(true)
     },
     replace(target) {
-      d.calls.push({ kind: 'replace', target })
       d.stack.pop()
       d.stack.push(nameOf(target))
       return Promise.resolve(true)
     },
     switchTab(target) {
-      d.calls.push({ kind: 'switchTab', target })
       d.stack = [nameOf(target)]
       return Promise.resolve(true)
     },
     reset(target) {
-      d.calls.push({ kind: 'reset', target })
       d.stack = [nameOf(target)]
       return Promise.resolve(true)
     },
     back(delta = 1) {
-      d.calls.push({ kind: 'back', delta })
       d.stack.splice(Math.max(1, d.stack.length - delta))
       return Promise.resolve(true)
     },
@@ -74,8 +68,7 @@ export function createNavigatorDouble(): NavigatorDouble {
     fromTop() {
       const depth = d.stack.length
       const name = d.topRouteName()
-      const onTop = () => d.stack.length === depth && d.topRouteName() === name
-      return boundTo(d, onTop)
+      return boundTo(d, () => d.stack.length === depth && d.topRouteName() === name)
     },
   }
   return d
@@ -99,9 +92,9 @@ export function boundTo(nav: Navigator, onTop: () => boolean): Navigator {
   return bound
 }
 
-let current: Navigator = createNavigatorDouble()
+let current: Navigator = createMemoryNavigator()
 
-export function useNavigator(impl: Navigator): void {
+export function installNavigator(impl: Navigator): void {
   current = impl
 }
 

@@ -39,27 +39,10 @@ const browserPhone: PhoneService = {
 
 let current: PhoneService = browserPhone
 
-export function usePhone(impl: PhoneService | undefined): void {
+export function installPhone(impl: PhoneService | undefined): void {
   current = impl ?? browserPhone
 }
 
 export const phone: PhoneService = {
   call: (number) => current.call(number),
-}
-
-export interface PhoneDouble extends PhoneService {
-  /** the links dialled, in order */
-  calls: string[]
-}
-
-export function createPhoneDouble(): PhoneDouble {
-  const double: PhoneDouble = {
-    calls: [],
-    call(number) {
-      const href = telLink(number)
-      if (href) double.calls.push(href)
-      return Promise.resolve(href !== '')
-    },
-  }
-  return double
 }

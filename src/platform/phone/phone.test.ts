@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createPhoneDouble, isDialable, telLink } from './index'
+import { isDialable, telLink } from './index'
+import { createPhoneDouble } from '@/testing/doubles'
 
 describe('telLink', () => {
   it.each([

@@ -35,31 +35,10 @@ const lazyBrowserScanner: CodeScanner = {
 let current: CodeScanner = lazyBrowserScanner
 
 /** Tests install the double; `undefined` puts the browser scanner back. */
-export function useScanner(impl: CodeScanner | undefined): void {
+export function installScanner(impl: CodeScanner | undefined): void {
   current = impl ?? lazyBrowserScanner
 }
 
 export const scanner: CodeScanner = {
   scan: (options) => current.scan(options),
-}
-
-export interface ScannerDouble extends CodeScanner {
-  calls: (ScanOptions | undefined)[]
-  /** What the next scans give: a text is read, an Error is thrown (a cancel when the list runs out). */
-  next: (string | Error)[]
-}
-
-export function createScannerDouble(next: (string | Error)[] = []): ScannerDouble {
-  const double: ScannerDouble = {
-    calls: [],
-    next,
-    scan(options) {
-      double.calls.push(options)
-      const outcome = double.next.shift()
-      if (outcome === undefined) return Promise.reject(new ScanCancelled())
-      if (outcome instanceof Error) return Promise.reject(outcome)
-      return Promise.resolve({ result: outcome, scanType: 'CODE_128' })
-    },
-  }
-  return double
 }

@@ -26,29 +26,10 @@ const lazyBrowserSharer: Sharer = {
 
 let current: Sharer = lazyBrowserSharer
 
-export function useSharer(impl: Sharer | undefined): void {
+export function installSharer(impl: Sharer | undefined): void {
   current = impl ?? lazyBrowserSharer
 }
 
 export const share: Sharer = {
   shareLink: (link) => current.shareLink(link),
-}
-
-export interface ShareDouble extends Sharer {
-  links: ShareLink[]
-  /** what the next shares give; "shared" when the list runs out */
-  next: (ShareOutcome | Error)[]
-}
-
-export function createShareDouble(next: (ShareOutcome | Error)[] = []): ShareDouble {
-  const double: ShareDouble = {
-    links: [],
-    next,
-    shareLink(link) {
-      double.links.push(link)
-      const outcome = double.next.shift() ?? 'shared'
-      return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome)
-    },
-  }
-  return double
 }

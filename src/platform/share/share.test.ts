@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createClipboardDouble } from '../clipboard'
 import { createBrowserSharer } from './browser'
+import { createClipboardDouble } from '@/testing/doubles'
 
 const LINK = { url: 'https://m.example/#/pages/mall/goods-details?id=3', title: '条码打印机' }
 

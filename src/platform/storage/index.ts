@@ -74,7 +74,7 @@ export const storage: KeyValueStore = {
 }
 
 /** Tests swap in a memory store. */
-export function useStorageBackend(store: KeyValueStore): void {
+export function installStorageBackend(store: KeyValueStore): void {
   current = store
 }
 

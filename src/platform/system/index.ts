@@ -28,7 +28,7 @@ export function browserSystemInfo(ua: string = typeof navigator === 'undefined' 
 
 let current: SystemInfo | undefined
 
-export function useSystemInfo(info: SystemInfo): void {
+export function installSystemInfo(info: SystemInfo): void {
   current = info
 }
 

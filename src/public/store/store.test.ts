@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useTransport, type TransportRequest } from '@/api/request'
-import { createFeedbackDouble, useFeedback } from '@/platform/feedback'
-import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigation'
-import { createPushDouble, usePush } from '@/platform/push'
-import { createMemoryStore, storage, useStorageBackend, type KeyValueStore } from '@/platform/storage'
-import { useSystemInfo } from '@/platform/system'
+import { installTransport, type TransportRequest } from '@/api/request'
+import { installFeedback } from '@/platform/feedback'
+import { installNavigator } from '@/platform/navigation'
+import { installPush } from '@/platform/push'
+import { createMemoryStore, storage, installStorageBackend, type KeyValueStore } from '@/platform/storage'
+import { installSystemInfo } from '@/platform/system'
 import { defaultAvatar, serviceAppId } from '@/config'
 import { hasConfig } from '@/utils/permission'
 import { createStore, DICTIONARIES_FAILED, LOGOUT_SUCCESS, VERIFICATION_FAILED, type AppStore } from '.'
 import { initialUserState } from './modules/user'
+import { createFeedbackDouble, createNavigatorDouble, createPushDouble, type NavigatorDouble } from '@/testing/doubles'
 
 // ---------------------------------------------------------------- a fake service behind the wrapper
 
@@ -70,7 +71,7 @@ const sentPaths = () => sent.map(pathOf)
 const sentTo = (fragment: string) => sent.filter((r) => r.url.includes(fragment))
 
 function installFakeService(): void {
-  useTransport(async (req) => {
+  installTransport(async (req) => {
     sent.push(req)
     const at = holds.findIndex((h) => req.url.includes(h.fragment))
     if (at >= 0) await holds.splice(at, 1)[0]!.gate
@@ -113,18 +114,18 @@ beforeEach(() => {
   holds = []
   installFakeService()
   local = createMemoryStore()
-  useStorageBackend(local)
-  useFeedback(createFeedbackDouble())
+  installStorageBackend(local)
+  installFeedback(createFeedbackDouble())
   nav = createNavigatorDouble()
-  useNavigator(nav)
-  usePush(createPushDouble({ clientId: 'cid-android', token: 'apns-token' }))
-  useSystemInfo({ platform: 'android', model: 'Pixel 5', system: 'Android 13', appVersion: '1.4.4', appVersionCode: 144 })
+  installNavigator(nav)
+  installPush(createPushDouble({ clientId: 'cid-android', token: 'apns-token' }))
+  installSystemInfo({ platform: 'android', model: 'Pixel 5', system: 'Android 13', appVersion: '1.4.4', appVersionCode: 144 })
   logs = []
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(line))
 })
 
 afterEach(() => {
-  useTransport(undefined)
+  installTransport(undefined)
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -178,7 +179,7 @@ describe('loading the user', () => {
   })
 
   it('binds an iOS device by its push token, and logs a refused binding', async () => {
-    useSystemInfo({ platform: 'ios', model: 'iPhone', system: 'iOS 17.2', appVersion: '1.4.4', appVersionCode: 144 })
+    installSystemInfo({ platform: 'ios', model: 'iPhone', system: 'iOS 17.2', appVersion: '1.4.4', appVersionCode: 144 })
     answer('app-client', () => ({ code: 500, message: 'x', result: null }))
     await loadedStore()
     expect(JSON.parse(sentTo('app-client')[0]!.body as string)).toMatchObject({ clientId: 'apns-token', systemVersion: 'iOS 17.2' })

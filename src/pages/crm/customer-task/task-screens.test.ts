@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createLocationDouble, useLocation } from '@/platform/location'
+import { installLocation } from '@/platform/location'
 import { ok, openScreen, type ScreenWorld } from '@/testing/world'
 import { dayAfter, getMonthEndDate } from '@/utils/date'
+import { createLocationDouble } from '@/testing/doubles'
 
 let world: ScreenWorld
 const last = (part: string) => world.calls(part).at(-1)
 const SAVE = '/customer-mission/base/save-or-update'
 const row = (title: string) => world.stub.db.table('crm/customer-mission').find((t) => t.title === title)!
 
-afterEach(() => useLocation(undefined))
+afterEach(() => installLocation(undefined))
 
 describe('the regular task', () => {
   it('edited by another salesman keeps its creator, writes its JSON texts back and raises the save events in order', async () => {
@@ -59,7 +60,7 @@ describe('the regular task', () => {
 describe('the field visit', () => {
   const open = async (title: string) => {
     const location = createLocationDouble()
-    useLocation(location)
+    installLocation(location)
     world = await openScreen('/pages/crm/index', { permissions: ['*:*:*'], system: 'CRM' })
     await world.navigator.open({ name: 'CreateCustomerOutsideTask', params: { isEdit: true, id: row(title).id } })
     await vi.waitFor(() => expect(world.top().querySelector('[data-sign="in"]')).not.toBeNull())

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createFileViewerDouble, useFileViewer } from '@/platform/files'
-import { createShareDouble, useSharer } from '@/platform/share'
+import { installFileViewer } from '@/platform/files'
+import { installSharer } from '@/platform/share'
 import { openScreen, type ScreenWorld } from '@/testing/world'
+import { createFileViewerDouble, createShareDouble } from '@/testing/doubles'
 
 let world: ScreenWorld
 afterEach(() => {
-  useFileViewer(undefined)
-  useSharer(undefined)
+  installFileViewer(undefined)
+  installSharer(undefined)
 })
 const LIST = '/pages/crm/public-resource/index'
 const rows = () => [...world.top().querySelectorAll<HTMLElement>('[data-test="resource"]')]
@@ -23,9 +24,9 @@ describe('the public resources', () => {
 
   it('opens a file in the viewer, a rich text on its page, and shares the rich text by its viewer link', async () => {
     const opener = createFileViewerDouble()
-    useFileViewer(opener)
+    installFileViewer(opener)
     const sharer = createShareDouble(['copied'])
-    useSharer(sharer)
+    installSharer(sharer)
     world = await openScreen(LIST, { permissions: ['*:*:*'], system: 'CRM' })
     await vi.waitFor(() => expect(rows().length).toBe(10))
     row('2027年产品价目表.pdf').click()

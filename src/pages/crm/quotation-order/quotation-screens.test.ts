@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE_TEXT } from '@/api/request'
-import { createFileViewerDouble, useFileViewer, type FileViewerDouble } from '@/platform/files'
+import { installFileViewer } from '@/platform/files'
 import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { createFileViewerDouble, type FileViewerDouble } from '@/testing/doubles'
 
 const LIST = '/pages/crm/quotation-order/index'
 const DETAILS = '/pages/crm/quotation-order/details'
@@ -24,9 +25,9 @@ const open = (address: string, extra: Parameters<typeof openScreen>[1] = {}) =>
 let viewer: FileViewerDouble
 beforeEach(() => {
   viewer = createFileViewerDouble()
-  useFileViewer(viewer)
+  installFileViewer(viewer)
 })
-afterEach(() => useFileViewer(undefined))
+afterEach(() => installFileViewer(undefined))
 
 describe('a new quotation', () => {
   it('preselects the pool customer linked to the stock-side number, with its follower, and saves the header as shown', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createFeedbackDouble, useFeedback } from '@/platform/feedback'
+import { installFeedback } from '@/platform/feedback'
 import type { ApiResponse } from '@/api/types'
 import { asArray, useBlock, UNREADABLE } from './useBlock'
+import { createFeedbackDouble } from '@/testing/doubles'
 
 type Answer = ApiResponse<unknown>
 
@@ -34,7 +35,7 @@ describe('a block', () => {
     ['an unreadable answer', (p: ReturnType<typeof manualBlock>['pending'][number]) => p.resolve(ok({ not: 'a list' })), [UNREADABLE]],
   ])('fails with a retry on %s before anything was shown, and keeps what is shown after', async (_, answer, hints) => {
     const feedback = createFeedbackDouble()
-    useFeedback(feedback)
+    installFeedback(feedback)
     const { block, pending } = manualBlock()
     const firstLoad = block.load()
     answer(pending[0]!)

@@ -3,9 +3,8 @@ import { ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
 import type { TransportRequest } from '@/api/request'
-import type { FeedbackDouble } from '@/platform/feedback'
-import type { NavigatorDouble } from '@/platform/navigation'
 import { emptyForm, useLabelBinding, type LabelForm } from './bind-label'
+import type { FeedbackDouble, NavigatorDouble } from '@/testing/doubles'
 
 let feedback: FeedbackDouble
 let nav: NavigatorDouble

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, theStub, type ScreenWorld } from '@/testing/world'
-import { createClipboardDouble, useClipboard, type ClipboardDouble } from '@/platform/clipboard'
-import { createPhoneDouble, usePhone, type PhoneDouble } from '@/platform/phone'
+import { installClipboard } from '@/platform/clipboard'
+import { installPhone } from '@/platform/phone'
+import { createClipboardDouble, createPhoneDouble, type ClipboardDouble, type PhoneDouble } from '@/testing/doubles'
 
 const PATH = '/pages/index/business-partner/index'
 let world: ScreenWorld
@@ -12,9 +13,9 @@ const ownScrollTo = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scro
 
 beforeEach(() => {
   phone = createPhoneDouble()
-  usePhone(phone)
+  installPhone(phone)
   clip = createClipboardDouble()
-  useClipboard(clip)
+  installClipboard(clip)
   scrolled.length = 0
   // jsdom lays nothing out: the menu shows 100 of its height and each entry is 48.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
@@ -34,8 +35,8 @@ afterEach(() => {
   if (ownScrollTo) Object.defineProperty(HTMLElement.prototype, 'scrollTo', ownScrollTo)
   else delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo
   vi.restoreAllMocks()
-  usePhone(undefined)
-  useClipboard(undefined)
+  installPhone(undefined)
+  installClipboard(undefined)
 })
 
 async function open(): Promise<ScreenWorld> {

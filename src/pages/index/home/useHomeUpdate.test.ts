@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openControls, fakeService, ok, type ControlWorld } from '@/testing/world'
 import { storage } from '@/platform/storage'
-import { useSystemInfo } from '@/platform/system'
-import { createUpdateDouble, useUpdateService, type UpdateDouble } from '@/platform/update'
+import { installSystemInfo } from '@/platform/system'
+import { installUpdateService } from '@/platform/update'
 import { installUpdate } from '@/composables/updateRoad'
 import { checkHomeUpdate } from './useHomeUpdate'
+import { createUpdateDouble, type UpdateDouble } from '@/testing/doubles'
 
 // Packages come from the service's own host.
 const NOTICE = { id: 7, version: '1.4.5', url: 'https://api.corvane.example/files/corvane-145.wgt' }
@@ -13,14 +14,14 @@ let world: ControlWorld
 let updates: UpdateDouble
 let notice: unknown
 
-const phone = (platform: string) => useSystemInfo({ platform, model: '', system: '', appVersion: '1.4.4', appVersionCode: 144 })
+const phone = (platform: string) => installSystemInfo({ platform, model: '', system: '', appVersion: '1.4.4', appVersionCode: 144 })
 
 beforeEach(() => {
   world = openControls()
   notice = NOTICE
   fakeService((req) => (req.url.includes('update-notifier') ? ok(notice) : ok(null)))
   updates = createUpdateDouble()
-  useUpdateService(updates)
+  installUpdateService(updates)
   phone('android')
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })

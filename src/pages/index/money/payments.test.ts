@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { sampleImage } from '@/platform/media'
 import { ok, onlyPages, openScreen, theStub, until, type ScreenWorld } from '@/testing/world'
+import { sampleImage } from '@/testing/doubles'
 
 const LIST = '/pages/index/report/order-payment'
 const FORM = '/pages/index/advance-payment'

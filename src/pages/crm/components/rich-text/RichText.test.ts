@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMediaDouble, sampleImage, useMediaPicker, type MediaDouble } from '@/platform/media'
+import { installMediaPicker } from '@/platform/media'
 import { openControls, fakeService, type ControlWorld } from '@/testing/world'
 import type { EditorArea } from './editor-area'
 import type { SelectionFormats } from './toolbar'
 import RichText from './index.vue'
+import { createMediaDouble, sampleImage, type MediaDouble } from '@/testing/doubles'
 
 interface FakeArea extends EditorArea {
   html: string
@@ -44,11 +45,11 @@ let pictures: MediaDouble
 beforeEach(() => {
   world = openControls()
   pictures = createMediaDouble()
-  useMediaPicker(pictures)
+  installMediaPicker(pictures)
   editor.area = undefined
 })
 afterEach(() => {
-  useMediaPicker(undefined)
+  installMediaPicker(undefined)
 })
 
 async function mountEditor(props: Record<string, unknown> = {}) {

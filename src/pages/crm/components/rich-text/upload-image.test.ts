@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { FeedbackDouble } from '@/platform/feedback'
-import { sampleImage } from '@/platform/media'
 import { crmShard, uploadImage, uploadedAddress } from './upload-image'
 import { fakeService, openControls } from '@/testing/world'
+import { sampleImage, type FeedbackDouble } from '@/testing/doubles'
 
 let feedback: FeedbackDouble
 

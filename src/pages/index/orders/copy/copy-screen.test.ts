@@ -8,12 +8,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
-import type { FeedbackDouble, ToastOptions } from '@/platform/feedback'
+import type { ToastOptions } from '@/platform/feedback'
 import { onLoad, usePage, type PageQuery, type PageRuntime } from '@/platform/runtime'
 import { storage } from '@/platform/storage'
 import type { AppStore } from '@/public/store'
 import { openScreen, standIn, type Stub, until } from '@/testing/world'
 import type { CopyLine } from './copy-kinds'
+import type { FeedbackDouble } from '@/testing/doubles'
 
 type Row = Record<string, unknown>
 let stub: Stub

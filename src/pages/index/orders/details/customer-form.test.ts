@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
-import type { FeedbackDouble } from '@/platform/feedback'
-import type { NavigatorDouble } from '@/platform/navigation'
 import { useCustomerForm } from './customer-form'
+import type { FeedbackDouble, NavigatorDouble } from '@/testing/doubles'
 
 let feedback: FeedbackDouble
 let nav: NavigatorDouble

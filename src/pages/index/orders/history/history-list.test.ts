@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PriceHistory } from '@/api/records'
 import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
-import type { FeedbackDouble } from '@/platform/feedback'
+import type { FeedbackDouble } from '@/testing/doubles'
 import {
   ABOVE_AVERAGE_COLOUR as ABOVE,
   AT_OR_BELOW_AVERAGE_COLOUR as BELOW,

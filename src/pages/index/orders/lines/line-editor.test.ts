@@ -3,12 +3,11 @@ import { reactive, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
 import type { TransportRequest } from '@/api/request'
-import type { FeedbackDouble } from '@/platform/feedback'
-import type { NavigatorDouble } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { LINE_KINDS, type LineKindName } from './line-kinds'
 import { LINE_GONE_TEXT, UNBOUND_CODE_TEXT, useLineEditor, type EditorPage } from './line-editor'
 import type { EditorLine } from './line-checks'
+import type { FeedbackDouble, NavigatorDouble } from '@/testing/doubles'
 
 const WL3 = { itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', itemSize: '12V', modelNumber: 'DR-1', purchasePrice: 38, salePrice: 55 }
 const WL8 = { itemId: 'WL0008', itemName: '打印纸', itemUnit: '箱', itemSize: 'A4', modelNumber: 'P-80', purchasePrice: 118, salePrice: 145 }

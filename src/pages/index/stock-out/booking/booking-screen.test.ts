@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { sampleImage } from '@/platform/media'
 import { ok, onlyPages, openScreen, theStub, until, type FakeService, type ScreenWorld } from '@/testing/world'
+import { sampleImage } from '@/testing/doubles'
 
 type Row = Awaited<ReturnType<typeof theStub>>['db'] extends { table(name: string): (infer R)[] } ? R : never
 const BOOKING = '/pages/index/stock-out/stock-out'

@@ -1,0 +1,13 @@
+/** Recording stand-ins for the phone services, installed by tests in place of the browser's. */
+export * from './clipboard'
+export * from './feedback'
+export * from './files'
+export * from './location'
+export * from './media'
+export * from './navigation'
+export * from './phone'
+export * from './push'
+export * from './scanner'
+export * from './secure-storage'
+export * from './share'
+export * from './update'
