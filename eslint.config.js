@@ -48,6 +48,46 @@ const layerRules = layers.map(({ folder, patterns }) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, stubOnlyInTests] }] },
 }))
 
+// A question before a send goes through confirmedAction (src/composables/confirmedSave.ts): busy,
+// refusal, question, send and the toasts of either answer in one road. The kit's own dialogs are
+// reached only through the feedback layer.
+const kitDialog = {
+  selector: 'ImportSpecifier[imported.name=/^show(Confirm)?Dialog$/]',
+  message: 'Questions go through the feedback layer (src/platform/feedback), and before a send through confirmedAction.',
+}
+const questionOutsideRoad = {
+  selector: "CallExpression[callee.object.name='feedback'][callee.property.name='modal']",
+  message: 'A question before a send goes through confirmedAction (src/composables/confirmedSave.ts); one that sends nothing is named in eslint.config.js.',
+}
+// The places that ask a question themselves, and why: none of them sends anything after the
+// answer, or it is the road itself.
+const asksOnItsOwn = [
+  'src/composables/confirmedSave.ts', // the road
+  'src/composables/useReviewRoad.ts', // approve / reject: asked once the note is written, the review road of every order screen
+  'src/composables/updateRoad.ts', // install and restart the app
+  'src/composables/useMineActions.ts', // system and scan-mode switches: a setting stored, then a move
+  'src/components/scan-code/ScanCode.vue', // whether to take a scanned code, handed on to the screen
+  'src/public/components/select-item.vue', // the pick handed to the page below
+  'src/pages/index/stock-in/history/HistoryWarehouse.vue', // the place handed to the page below
+  'src/pages/vms/mine/index.vue', // the switch back to the other system
+  'src/pages/vms/index/search-page.vue', // a search history entry kept on the phone
+  'src/pages/crm/activity/useActivityList.ts', // the drafts offered before a new activity
+  'src/pages/crm/customer-task/customer-task-outside.vue', // completing an unfinished task opens the note, which sends
+  'src/pages/crm/quotation-order/copy.vue', // a line removed from the copy not yet saved
+  'src/pages/index/orders/copy/copy-screen.ts', // the same for the order copies
+  'src/pages/crm/shared/call.ts', // the phone call to a customer
+  'src/pages/index/bar-code/bind-label.ts', // rebinding a bound code empties the field when declined; the save asks again
+  'src/pages/index/orders/lines/line-editor.ts', // an unknown code offers the binding page
+]
+const questionRules = [
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/feedback/**', ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', kitDialog, questionOutsideRoad] },
+  },
+  { files: asksOnItsOwn, rules: { 'no-restricted-syntax': ['error', kitDialog] } },
+]
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'bench/.out/**'],
@@ -88,6 +128,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  ...questionRules,
   {
     // Builds leave Vue's options API out (a render function still works).
     files: ['**/*.vue'],
