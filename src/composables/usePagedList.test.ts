@@ -252,3 +252,36 @@ describe('a failed reload', () => {
     expect(fb.toasts()).toEqual([])
   })
 })
+
+describe('the phase', () => {
+  it('is loading until the newest reload has its answer, whatever the older ones said', async () => {
+    const { s, list } = setup()
+    expect(list.phase.value).toBe('loading')
+    void list.reload()
+    void list.reload()
+    s.calls[0]!.reject(new Error('network'))
+    await flush()
+    expect(list.phase.value).toBe('loading')
+    s.calls[1]!.resolve(page(1, 0, 0))
+    await flush()
+    expect(list.phase.value).toBe('empty')
+  })
+
+  it.each([
+    ['rows', page(1, 3, 1), 'ready', 'ready'],
+    ['no rows', page(1, 0, 0), 'empty', 'loading'],
+    ['a refusal', { code: 1001, message: 'no', result: null as unknown as PageResult<Row> }, 'failed', 'loading'],
+  ] as const)('after an answer with %s is %s, and a reload after it is %s until its answer', async (_title, answer, after, again) => {
+    const { s, list } = setup()
+    void list.reload()
+    s.calls[0]!.resolve(answer)
+    await flush()
+    expect(list.phase.value).toBe(after)
+    const retry = list.reload()
+    expect(list.phase.value).toBe(again)
+    s.calls[1]!.reject(new Error('network'))
+    await retry
+    // rows shown stay shown: a failed reload of a list with rows says so through the wrapper only
+    expect(list.phase.value).toBe(after === 'ready' ? 'ready' : 'failed')
+  })
+})

@@ -21,12 +21,17 @@
  * A failed reload with no rows to keep is `failed`: the screen shows its error state with a
  * retry, never its empty text, which `isEmpty` gives only after an answer said there is nothing.
  *
- * Returned: `rows`, `current`, `pages`, `loading`, `failed`, `isEmpty`, `reload()` (true when
+ * `phase` puts these together for `LoadState`: "ready" while there are rows to show (a reload or
+ * a failed one keeps them), else "loading" until the newest reload has its answer, then "failed"
+ * or "empty".
+ *
+ * Returned: `rows`, `current`, `pages`, `loading`, `failed`, `isEmpty`, `phase`, `reload()` (true when
  * its answer was applied), `reachBottom()`, `pullDown(stop, text, delayMs = 500)`.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { feedback } from '@/platform/feedback'
 import type { PageResult, Reply } from '@/api/types'
+import type { LoadPhase } from './loadPhase'
 import { useLatest } from './useLatest'
 
 export interface PagedListOptions<T, S = T> {
@@ -53,6 +58,8 @@ export interface PagedList<T> {
   failed: ComputedRef<boolean>
   /** an answer said there is nothing, and nothing is on its way */
   isEmpty: ComputedRef<boolean>
+  /** what `LoadState` shows in place of the rows */
+  phase: ComputedRef<LoadPhase>
   reload: () => Promise<boolean>
   reachBottom: () => Promise<void>
   /** reloads; after `delayMs` and the answer, stops the spinner and, if the reload succeeded, toasts `text` */
@@ -130,13 +137,16 @@ export function usePagedList<T, S = T>(options: PagedListOptions<T, S>): PagedLi
     if (ok) feedback.success(text)
   }
 
+  const failed = computed(() => outcome.value === 'failed' && rows.value.length === 0 && inFlight.value === 0)
+  const isEmpty = computed(() => outcome.value === 'applied' && rows.value.length === 0 && inFlight.value === 0)
   return {
     rows,
     current,
     pages,
     loading: computed(() => inFlight.value > 0),
-    failed: computed(() => outcome.value === 'failed' && rows.value.length === 0 && inFlight.value === 0),
-    isEmpty: computed(() => outcome.value === 'applied' && rows.value.length === 0 && inFlight.value === 0),
+    failed,
+    isEmpty,
+    phase: computed<LoadPhase>(() => (rows.value.length > 0 ? 'ready' : failed.value ? 'failed' : isEmpty.value ? 'empty' : 'loading')),
     reload,
     reachBottom,
     pullDown,

@@ -12,7 +12,6 @@ import { usePagedList } from '@/composables/usePagedList'
 import { navigator, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
 import { share } from '@/platform/share'
-import { usePagedState } from '../shared/usePagedState'
 import { CLOSED, FORM, REFRESH_EVENT, SIGN_UP, pictureUrls, readActivity, sharePicture, signUpLink, timeRange, writeActivity, type HeldActivity } from './shared/activity'
 import { qrPicture } from './shared/qr'
 
@@ -47,7 +46,7 @@ export function useActivityList() {
     prepare: (rows) => rows.map(readActivity),
     endText: '没有更多信息了!',
   })
-  const { state, reload } = usePagedState(list)
+  const { phase, reload } = list
   const sheet = ref<'create' | 'share' | 'more' | undefined>()
   const target = ref<HeldActivity>()
   const link = computed(() => (target.value ? signUpLink(links.signUpPage, target.value) : ''))
@@ -170,5 +169,5 @@ export function useActivityList() {
   })
   onNavigationBarButtonTap(() => void (sheet.value = 'create'))
 
-  return { activityName, tab, list, state, reload, sheet, target, link, picture, qr, chooseTab, open, preview, signUps, promote, more, create, shareTo, makePoster, chooseMore, timeRange }
+  return { activityName, tab, list, phase, reload, sheet, target, link, picture, qr, chooseTab, open, preview, signUps, promote, more, create, shareTo, makePoster, chooseMore, timeRange }
 }

@@ -4,15 +4,15 @@
  * loads the page again.
  */
 import { defineAsyncComponent, h, type Component } from 'vue'
-import LoadState from './LoadState.vue'
+import LoadState from '@/components/load-state/LoadState.vue'
 
 const TRIES = 3
 
 export function lazyComponent(loader: () => Promise<Component | { default: Component }>): Component {
   return defineAsyncComponent({
     loader: loader as () => Promise<Component>,
-    loadingComponent: { render: () => h(LoadState, { state: 'loading' }) },
-    errorComponent: { render: () => h(LoadState, { state: 'failed', onRetry: () => window.location.reload() }) },
+    loadingComponent: { render: () => h(LoadState, { phase: 'loading', compact: true }) },
+    errorComponent: { render: () => h(LoadState, { phase: 'failed', compact: true, onRetry: () => window.location.reload() }) },
     delay: 0,
     onError(_error, retry, fail, attempts) {
       if (attempts < TRIES) retry()

@@ -16,7 +16,6 @@ import { files } from '@/platform/files'
 import { share } from '@/platform/share'
 import { hasConfig } from '@/utils/permission'
 import { safeImageSource, safeLink } from '@/utils/safe-source'
-import { usePagedState } from '../shared/usePagedState'
 import { FILE, IMAGE, REFRESH_EVENT, RICH_TEXT, listQuery, resourceRights, shareOf } from './resources'
 
 export function useResourceList() {
@@ -28,7 +27,7 @@ export function useResourceList() {
     fetch: (current, size) => fetchList(listQuery(resourceName.value.trim(), current, size)),
     endText: '没有更多信息了!',
   })
-  const { state, reload } = usePagedState(list)
+  const { phase, reload } = list
   /** rows whose delete is on its way: a second long press asks nothing */
   const removing = ref(new Set<string>())
   let sharing = false
@@ -104,5 +103,5 @@ export function useResourceList() {
     else feedback.hint('暂无权限')
   })
 
-  return { resourceName, rights, list, state, reload, open, remove, shareRow }
+  return { resourceName, rights, list, phase, reload, open, remove, shareRow }
 }

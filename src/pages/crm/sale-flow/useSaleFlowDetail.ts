@@ -23,7 +23,7 @@ import { useStore } from '@/public/store'
 import { formatDate, selectableDays } from '@/utils/date'
 import { hasConfig } from '@/utils/permission'
 import { customerName, idText } from '../shared/records'
-import { asArray, asRecord, useBlock, type BlockState } from '../shared/useBlock'
+import { asArray, asRecord, useBlock, type BlockState } from '@/composables/useBlock'
 import {
   INVALID,
   LOST,

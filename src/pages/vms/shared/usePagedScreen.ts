@@ -7,7 +7,7 @@ import { computed, ref, type ComputedRef } from 'vue'
 import { usePagedList, type PagedList, type PagedListOptions } from '@/composables/usePagedList'
 import type { LoadPhase } from './loadState'
 
-export interface PagedScreen<T> extends PagedList<T> {
+export interface PagedScreen<T> extends Omit<PagedList<T>, 'phase'> {
   phase: ComputedRef<LoadPhase>
   /** truly nothing to show: loaded, no rows */
   isBlank: ComputedRef<boolean>

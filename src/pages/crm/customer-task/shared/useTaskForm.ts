@@ -19,7 +19,7 @@ import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
 import { hasConfig } from '@/utils/permission'
 import { hasFollower, idText, readList, sameId } from '../../shared/records'
-import type { BlockState } from '../../shared/useBlock'
+import type { BlockState } from '@/composables/useBlock'
 import { usePageOnTop } from '@/composables/usePageOnTop'
 import { holdTask, startsAfterEnd, type HeldTask } from './task-rules'
 

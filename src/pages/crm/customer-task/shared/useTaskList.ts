@@ -12,13 +12,12 @@ import { confirmedAction } from '@/composables/confirmedSave'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigator, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'
 import { customerName, parseTask, taskTarget, type ParsedTask } from '../../shared/records'
-import { usePagedState } from '../../shared/usePagedState'
 
 export function useTaskList(fetch: (current: number, size: number) => Reply<PageResult<CustomerMission>>) {
   const page = usePage()
   const customers = shallowRef<CrmCustomer[]>([])
   const list = usePagedList<ParsedTask, CustomerMission>({ fetch, endText: '已经到底了!', prepare: (rows) => rows.map(parseTask) })
-  const { state, reload } = usePagedState(list)
+  const { phase, reload } = list
   const completing = ref(false)
   const completeTip = ref<{ open: () => void }>()
   let chosen: ParsedTask | undefined
@@ -53,7 +52,7 @@ export function useTaskList(fetch: (current: number, size: number) => Reply<Page
 
   return {
     list,
-    state,
+    phase,
     reload,
     readCustomers,
     nameOf: (id: unknown) => customerName(customers.value, id),

@@ -27,8 +27,9 @@ import {
   readPdfAnswer,
 } from '../shared/quotation'
 import { useQuotationHeader } from '../shared/useQuotationHeader'
+import type { LoadPhase as SharedPhase } from '@/composables/loadPhase'
 
-type LoadPhase = 'loading' | 'failed' | 'ready'
+type LoadPhase = Exclude<SharedPhase, 'empty'>
 
 export function useQuotationDetails() {
   const store = useStore()

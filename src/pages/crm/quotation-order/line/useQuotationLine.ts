@@ -4,6 +4,7 @@
  * (in place of the one edited, or at the end). The item comes from the item picker (a stock
  * item) or from the temporary item form (typed in by hand).
  */
+import type { LoadPhase } from '@/composables/loadPhase'
 import { computed, ref, toRaw } from 'vue'
 import { createOrUpdate, fetchOneLine } from '@/api/crm/quotation-order-line'
 import type { QuotationLine } from '@/api/records'
@@ -40,7 +41,7 @@ export function useQuotationLine() {
   const query = ref<LineQuery>(readLineQuery({}))
   const saving = ref(false)
   /** the line to edit, fetched in normal mode: a save before it is here would add a second line */
-  const phase = ref<'loading' | 'error' | 'ready'>('ready')
+  const phase = ref<LoadPhase>('ready')
   const temporary = computed(() => lineData.value.isTemporary === true)
   // The picker row last taken over; a row written for another page must not re-fill this line.
   let takenPick: unknown = toRaw(selectItemInfo.value)
@@ -58,7 +59,7 @@ export function useQuotationLine() {
     } catch {
       // reported by the request wrapper
     }
-    phase.value = 'error'
+    phase.value = 'failed'
   }
 
   onLoad((raw) => {

@@ -7,14 +7,18 @@
  *
  *   const figures = useBlock(() => completeRate(query()), (r) => r ?? {})
  *   onLoad(() => void figures.load())
- *   <LoadState :state="figures.state.value" @retry="figures.load">…</LoadState>
+ *   <LoadState :phase="figures.state.value" @retry="figures.load">…</LoadState>
+ *
+ * `latestRun` is the same rule for a screen that keeps the answer itself and sets its phase on
+ * every run: "loading" while the newest run is out, then "ready" or "failed".
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { useLatest } from '@/composables/useLatest'
+import { useLatest } from './useLatest'
 import { feedback } from '@/platform/feedback'
 import type { Reply } from '@/api/types'
+import type { LoadPhase } from './loadPhase'
 
-export type BlockState = 'loading' | 'failed' | 'ready'
+export type BlockState = Extract<LoadPhase, 'loading' | 'failed' | 'ready'>
 
 export interface Block<T> {
   data: ShallowRef<T>
@@ -73,3 +77,26 @@ export const asList = <T>(r: unknown): T[] | undefined => {
   return Array.isArray(list) ? (list as T[]) : undefined
 }
 export const asRecord = <T>(r: unknown): T | undefined => (r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as T) : undefined)
+
+/**
+ * Runs one load of a screen's answer and reports its phase; a newer run supersedes an older one,
+ * whose answer is then dropped. `apply` takes the answer while it is still the newest and says
+ * whether it was usable.
+ */
+export function latestRun() {
+  const latest = useLatest()
+  return async function run<T>(setPhase: (phase: LoadPhase) => void, fetch: () => Promise<T>, apply: (answer: T) => boolean): Promise<boolean> {
+    const isLatest = latest.take()
+    setPhase('loading')
+    try {
+      const answer = await fetch()
+      if (!isLatest()) return false
+      const ok = apply(answer)
+      setPhase(ok ? 'ready' : 'failed')
+      return ok
+    } catch {
+      if (isLatest()) setPhase('failed')
+      return false
+    }
+  }
+}

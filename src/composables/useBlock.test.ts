@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installFeedback } from '@/platform/feedback'
 import type { ApiResponse } from '@/api/types'
-import { asArray, useBlock, UNREADABLE } from './useBlock'
+import { asArray, latestRun, useBlock, UNREADABLE } from './useBlock'
 import { createFeedbackDouble } from '@/testing/doubles'
 
 type Answer = ApiResponse<unknown>
@@ -59,5 +59,43 @@ describe('a block', () => {
     await loaded
     void block.reset()
     expect([block.state.value, block.data.value]).toEqual(['loading', []])
+  })
+})
+
+describe('a latest run', () => {
+  function manualRun() {
+    const pending: { resolve: (a: number[] | null) => void; reject: (e: Error) => void }[] = []
+    const phases: string[] = []
+    const applied: number[][] = []
+    const run = latestRun()
+    const start = () =>
+      run(
+        (phase) => phases.push(phase),
+        () => new Promise<number[] | null>((resolve, reject) => void pending.push({ resolve, reject })),
+        (answer) => (answer ? (applied.push(answer), true) : false),
+      )
+    return { start, pending, phases, applied }
+  }
+
+  it('applies only the newest run’s answer and lets only it set the phase', async () => {
+    const { start, pending, phases, applied } = manualRun()
+    const first = start()
+    const second = start()
+    pending[1]!.resolve([2])
+    pending[0]!.reject(new Error('net'))
+    expect(await Promise.all([first, second])).toEqual([false, true])
+    expect(applied).toEqual([[2]])
+    expect(phases).toEqual(['loading', 'loading', 'ready'])
+  })
+
+  it.each([
+    ['an answer it cannot use', (p: { resolve: (a: null) => void }) => p.resolve(null)],
+    ['a lost request', (p: { reject: (e: Error) => void }) => p.reject(new Error('net'))],
+  ])('fails on %s', async (_, answer) => {
+    const { start, pending, phases } = manualRun()
+    const run = start()
+    answer(pending[0]!)
+    expect(await run).toBe(false)
+    expect(phases).toEqual(['loading', 'failed'])
   })
 })
