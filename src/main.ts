@@ -12,7 +12,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { registerDefaultFeedback } from '@/platform/feedback'
 import { appEvents } from '@/platform/events'
-import { createStore, storeKey } from '@/public/store'
+import { createStore } from '@/public/store'
 import { createAppRouter, storeSession } from '@/router/app'
 import { pageFor, preloadPageFiles } from '@/router/pages'
 import { ENTRY_PAGE } from '@/config/pages'
@@ -48,7 +48,7 @@ app.use(runtime)
 // load on first use.
 registerDefaultFeedback(() => import('@/platform/feedback/vant').then((m) => m.vantFeedback))
 app.config.globalProperties.hasConfig = hasConfig
-app.use(store, storeKey)
+app.use(store)
 app.mount('#app')
 
 if (import.meta.env.MODE === 'stub') {

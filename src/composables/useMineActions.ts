@@ -93,7 +93,7 @@ export function useMineActions(): MineActions {
   async function loginOut(): Promise<void> {
     await confirmedAction(signingOut, {
       ask: { content: '退出登录后需重新登录使用', confirmText: '确认' },
-      send: () => store.dispatch('user/logout'),
+      send: () => store.user.logout(),
       accepted: () => true,
       success: '退出登录成功！',
       after: async () => {
@@ -108,7 +108,7 @@ export function useMineActions(): MineActions {
     if (!(await feedback.modal({ content: question, confirmText: '确认' }))) return
     storage.set(SYSTEM_KEY, to)
     // The new system's permissions arrive on their own; the pages follow them.
-    store.dispatch('user/setPermissions').catch(() => undefined)
+    store.user.setPermissions().catch(() => undefined)
     await navigator.reset(home)
   }
 

@@ -37,7 +37,7 @@ function mountRoad(): void {
 
 beforeEach(() => {
   world = openControls()
-  world.store.commit('user/SET_NICKNAME', '张三')
+  world.store.user.SET_NICKNAME('张三')
   appEvents.reset()
   appEvents.on('checking-num-refresh', () => log.push('checking-num-refresh'))
   sent = []

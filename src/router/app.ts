@@ -24,7 +24,7 @@ export function storeSession(store: AppStore): GuardSession {
     token: () => readText('token'),
     system: () => readText('login-system-info'),
     userId: () => store.state.user.userId,
-    loadUser: () => store.dispatch('user/getUserInfo'),
+    loadUser: () => store.user.getUserInfo(),
   }
 }
 

@@ -180,11 +180,11 @@ describe('pages of the routes', () => {
 
 describe('the session the guard reads', () => {
   it('is the stored token and system, the store’s user id and its user lookup', async () => {
-    const dispatch = vi.fn(() => Promise.resolve(0))
-    const store = { state: { user: { userId: 0 } }, dispatch } as unknown as AppStore
+    const getUserInfo = vi.fn(() => Promise.resolve(0))
+    const store = { state: { user: { userId: 0 } }, user: { getUserInfo } } as unknown as AppStore
     const s = storeSession(store)
     expect(s.userId()).toBe(0)
     await s.loadUser()
-    expect(dispatch).toHaveBeenCalledWith('user/getUserInfo')
+    expect(getUserInfo).toHaveBeenCalledOnce()
   })
 })

@@ -26,7 +26,7 @@ import { installProtectedStorage } from '@/platform/secure-storage'
 import { createMemoryStore, installStorageBackend, type KeyValueStore } from '@/platform/storage'
 import { installSystemInfo } from '@/platform/system'
 import { installUpdateService } from '@/platform/update'
-import { createStore, storeKey, type AppStore } from '@/public/store'
+import { createStore, type AppStore } from '@/public/store'
 import { createAppRouter, storeSession } from '@/router'
 import { pageFor } from '@/router/pages'
 import { hasConfig, permissionDirective } from '@/utils/permission'
@@ -262,12 +262,12 @@ export async function openScreen(address: string, options: ScreenOptions = {}): 
     const user = DEMO_USERS[account]
     if (options.permissions) {
       const seeded = stub.db.table('sys/user').find((u) => u.id === user.userId)
-      store.commit('user/SET_TOKEN', local.get('token'))
-      store.commit('user/SET_UID', user.userId)
-      store.commit('user/SET_NICKNAME', user.nickname)
-      store.commit('user/SET_USERINFO', { id: user.userId, nickname: user.nickname, tenantId: Number(seeded?.tenantId) })
-      if (user.salesmanId !== null) store.commit('user/SET_SALESMANINFO', { id: user.salesmanId, salesmanName: user.salesmanName })
-      store.commit('user/SET_PERMISSIONS', options.permissions)
+      store.user.SET_TOKEN(local.get('token') ?? '')
+      store.user.SET_UID(user.userId)
+      store.user.SET_NICKNAME(user.nickname)
+      store.user.SET_USERINFO({ id: user.userId, nickname: user.nickname, tenantId: Number(seeded?.tenantId) })
+      if (user.salesmanId !== null) store.user.SET_SALESMANINFO({ id: user.salesmanId, salesmanName: user.salesmanName })
+      store.user.SET_PERMISSIONS(options.permissions)
     }
   }
 
@@ -282,7 +282,7 @@ export async function openScreen(address: string, options: ScreenOptions = {}): 
   const wrapper = mount(App, {
     attachTo: document.body,
     global: {
-      plugins: [runtime, [store, storeKey] as [Plugin, unknown]],
+      plugins: [runtime, store],
       directives: { permission: permissionDirective },
       config: { globalProperties: { $api, hasConfig } as never },
       stubs: options.stubs,
@@ -377,7 +377,7 @@ export interface ControlWorld extends Doubles {
   /** the navigator double the control's navigations go to */
   nav: NavigatorDouble
   /** pass as `global.plugins` */
-  plugins: [Plugin, unknown][]
+  plugins: Plugin[]
   /** from now on `route` answers the control's service calls */
   answer(route: AnswerRoute): FakeService
   /** mounts `component` with the world's store and the app's directive */
@@ -391,7 +391,7 @@ export function openControls(options: DoubleOptions = {}): ControlWorld {
   const nav = createNavigatorDouble()
   installNavigator(nav)
   const mounted: VueWrapper[] = []
-  const plugins: [Plugin, unknown][] = [[doubles.store, storeKey]]
+  const plugins: Plugin[] = [doubles.store]
   let closed = false
   const world: ControlWorld = {
     ...doubles,

@@ -6,7 +6,7 @@ import { createStore, type AppStore } from '@/public/store'
 import { createMemoryStore, installStorageBackend } from '@/platform/storage'
 
 let store: AppStore
-const hold = (...permissions: string[]) => store.commit('user/SET_PERMISSIONS', permissions)
+const hold = (...permissions: string[]) => store.user.SET_PERMISSIONS(permissions)
 
 beforeEach(() => {
   installStorageBackend(createMemoryStore())

@@ -8,7 +8,7 @@ let world: ControlWorld
 
 beforeEach(() => {
   world = openControls()
-  world.store.commit('dictionary/SET_DICTIONARIES', [
+  world.store.dictionary.SET_DICTIONARIES([
     { dictGroup: 'sales_order_status', label: '草稿', value: '1', color: '#909399' },
     { dictGroup: 'sales_order_status', label: '待审核', value: '2', color: '#E6A23C' },
     { dictGroup: 'purchase_order_status', label: '已关闭', value: '9', color: '#F56C6C' },
@@ -66,7 +66,7 @@ describe('QueryPopup', () => {
     expect(wrapper.find('.query-popup__title').text()).toBe('请选择筛选条件')
     expect(section(wrapper, '状态')).toEqual(['[全部]', '草稿', '待审核'])
 
-    world.store.commit('dictionary/SET_DICTIONARIES', [
+    world.store.dictionary.SET_DICTIONARIES([
       ...world.store.getters.dictionaries,
       { dictGroup: 'sales_order_status', label: '已完成', value: '5', color: '#67C23A' },
     ])
@@ -149,7 +149,7 @@ describe('QueryPopup', () => {
   })
 
   it('draws a dictionary colour only when it is a colour', async () => {
-    world.store.commit('dictionary/SET_DICTIONARIES', [
+    world.store.dictionary.SET_DICTIONARIES([
       { dictGroup: 'sales_order_status', label: '草稿', value: '1', color: '#909399' },
       { dictGroup: 'sales_order_status', label: '待审核', value: '2', color: 'red; background-image: url(https://evil.example/t)' },
     ])

@@ -86,7 +86,7 @@ describe('the home without a salesman record', () => {
     expect(last('/today-wait-todo')?.query).not.toHaveProperty('handlerId')
     expect(last('/customer-pool/base/list')?.query).toMatchObject({ followerId: '0' })
 
-    world.store.commit('user/SET_SALESMANINFO', { id: 3, salesmanName: '赵敏' })
+    world.store.user.SET_SALESMANINFO({ id: 3, salesmanName: '赵敏' })
     await vi.waitFor(() => expect(world.calls('/today-wait-todo')).toHaveLength(2))
     expect(last('/today-wait-todo')?.query).toMatchObject({ handlerId: '3' })
     expect(last('/customer-pool/base/list')?.query).toMatchObject({ followerId: '3' })

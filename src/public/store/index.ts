@@ -1,55 +1,78 @@
-import { inject, type InjectionKey } from 'vue'
-import { createStore as createCoreStore, type Store } from './core'
+/**
+ * The session: who is signed in, what they may do, and the lookups every screen takes from
+ * memory. One reactive state, read through `state` and the `getters`; changed only by the typed
+ * functions of its two parts, `user` and `dictionary`, which screens and the guard call directly.
+ */
+import { inject, reactive, type App, type InjectionKey } from 'vue'
 import { installSession } from '@/api/request'
 import { installPermissions } from '@/utils/permission'
 import { storage } from '@/platform/storage'
-import { createUserModule } from './modules/user'
-import { createDictionaryModule } from './modules/dictionary'
+import { createUserModule, initialUserState, type UserModule } from './modules/user'
+import { createDictionaryModule, initialDictionaryState, type DictionaryModule } from './modules/dictionary'
 import { createSessionClock } from './session'
-import type { RootGetters, RootState, TypedDispatch } from './types'
+import type { RootGetters, RootState } from './types'
 
-export type { ActionName, AppSettings, DictionaryEntry, RootGetters, RootState, SalesmanInfo, SignInForm, UserInfo } from './types'
+export type { AppSettings, DictionaryEntry, RootGetters, RootState, SalesmanInfo, SignInForm, UserInfo } from './types'
+export type { UserModule } from './modules/user'
+export type { DictionaryModule } from './modules/dictionary'
 export { menuAppId, parseAppSettings, VERIFICATION_FAILED, LOGIN_SUCCESS, LOGOUT_SUCCESS } from './modules/user'
 export { DICTIONARIES_FAILED } from './modules/dictionary'
 
-export type AppStore = Omit<Store<RootState, RootGetters>, 'getters' | 'dispatch'> & {
+export interface AppStore {
+  /** Deeply reactive; changed only through the functions of `user` and `dictionary`. */
+  readonly state: RootState
+  /** Each returns its state field itself, and is followed by whatever reads it. */
   readonly getters: RootGetters
-  readonly dispatch: TypedDispatch
+  readonly user: UserModule
+  readonly dictionary: DictionaryModule
+  /** `app.use(store)`: components then reach it through `useStore()`. */
+  install(app: App): void
 }
 
-export const storeKey: InjectionKey<Store<RootState, RootGetters>> = Symbol('store')
+export const storeKey: InjectionKey<AppStore> = Symbol('store')
 
-const getters = {
-  userId: (s: RootState) => s.user.userId,
-  avatar: (s: RootState) => s.user.avatar,
-  nickname: (s: RootState) => s.user.nickname,
-  userInfo: (s: RootState) => s.user.userInfo,
-  dictionaries: (s: RootState) => s.dictionary.dictionaries,
-  permissions: (s: RootState) => s.user.permissions,
-  salesManInfo: (s: RootState) => s.user.salesManInfo,
-  customerStoreList: (s: RootState) => s.user.customerStoreList,
-  authorInfo: (s: RootState) => s.user.authorInfo,
-  authorList: (s: RootState) => s.user.authorList,
-  categoryList: (s: RootState) => s.user.categoryList,
-  appSettings: (s: RootState) => s.user.appSettings,
+/** Plain accessors over the reactive state: a reader tracks the field itself, nothing is cached. */
+function gettersOf(s: RootState): RootGetters {
+  return {
+    get userId() { return s.user.userId },
+    get avatar() { return s.user.avatar },
+    get nickname() { return s.user.nickname },
+    get userInfo() { return s.user.userInfo },
+    get dictionaries() { return s.dictionary.dictionaries },
+    get permissions() { return s.user.permissions },
+    get salesManInfo() { return s.user.salesManInfo },
+    get customerStoreList() { return s.user.customerStoreList },
+    get authorInfo() { return s.user.authorInfo },
+    get authorList() { return s.user.authorList },
+    get categoryList() { return s.user.categoryList },
+    get appSettings() { return s.user.appSettings },
+  }
 }
 
 /** Creates the session store and makes it the request wrapper's source of session headers. */
 export function createStore(): AppStore {
   const clock = createSessionClock()
-  const store = createCoreStore<RootState, RootGetters>({
-    modules: { user: createUserModule(clock), dictionary: createDictionaryModule(clock) },
-    getters,
-  }) as unknown as AppStore
+  const state = reactive<RootState>({ user: initialUserState(), dictionary: initialDictionaryState() })
+  const dictionary = createDictionaryModule(state.dictionary, clock)
+  const user = createUserModule(state.user, clock, dictionary)
   clock.end = () => {
     clock.epoch++
     storage.remove('token')
-    store.commit('user/RESET_SESSION')
-    store.commit('dictionary/SET_DICTIONARIES', [])
+    user.RESET_SESSION()
+    dictionary.SET_DICTIONARIES([])
+  }
+  const store: AppStore = {
+    state,
+    getters: gettersOf(state),
+    user,
+    dictionary,
+    install(app) {
+      app.provide(storeKey, store)
+    },
   }
   installSession({
-    salesManInfo: () => store.state.user.salesManInfo,
-    userInfo: () => store.state.user.userInfo,
+    salesManInfo: () => state.user.salesManInfo,
+    userInfo: () => state.user.userInfo,
     // A lost session (code 1005) ends the whole session, not only its token.
     endSession: () => clock.end(),
   })

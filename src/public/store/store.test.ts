@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, createApp, defineComponent, h, watch } from 'vue'
 import { installTransport, type TransportRequest } from '@/api/request'
 import { installFeedback } from '@/platform/feedback'
 import { installNavigator } from '@/platform/navigation'
@@ -7,7 +8,7 @@ import { createMemoryStore, storage, installStorageBackend, type KeyValueStore }
 import { installSystemInfo } from '@/platform/system'
 import { defaultAvatar, serviceAppId } from '@/config'
 import { hasConfig } from '@/utils/permission'
-import { createStore, DICTIONARIES_FAILED, LOGOUT_SUCCESS, VERIFICATION_FAILED, type AppStore } from '.'
+import { createStore, DICTIONARIES_FAILED, LOGOUT_SUCCESS, useStore, VERIFICATION_FAILED, type AppStore } from '.'
 import { initialUserState } from './modules/user'
 import { createFeedbackDouble, createNavigatorDouble, createPushDouble, type NavigatorDouble } from '@/testing/doubles'
 
@@ -103,7 +104,7 @@ async function settle(): Promise<void> {
 
 async function loadedStore(): Promise<AppStore> {
   newStore('tok-1')
-  await store.dispatch('user/getUserInfo')
+  await store.user.getUserInfo()
   await settle()
   return store
 }
@@ -136,7 +137,7 @@ describe('loading the user', () => {
   it('sends push binding, menu tree and salesman, and the five lookups only after the salesman answer', async () => {
     newStore('tok-1')
     const releaseSalesman = hold('/api/ord/salesman/base/one')
-    const loading = store.dispatch('user/getUserInfo')
+    const loading = store.user.getUserInfo()
     await vi.waitFor(() => expect(sentPaths()).toHaveLength(4))
     await settle()
     expect(sentPaths()).toEqual(LOAD_ORDER.slice(0, 4))
@@ -208,15 +209,15 @@ describe('loading the user', () => {
   it('sends the stored token when the state holds none', async () => {
     local.set('token', 'from-storage')
     store = createStore()
-    store.commit('user/SET_TOKEN', '')
-    await store.dispatch('user/getUserInfo')
+    store.user.SET_TOKEN('')
+    await store.user.getUserInfo()
     expect(sentTo('/api/sys/user/info')[0]!.url).toContain('token=from-storage')
   })
 
   it('drops the session and opens sign-in for a token that belongs to no user', async () => {
     answer('/api/sys/user/info', () => ok(null))
     newStore('stale')
-    await expect(store.dispatch('user/getUserInfo')).rejects.toThrow(VERIFICATION_FAILED)
+    await expect(store.user.getUserInfo()).rejects.toThrow(VERIFICATION_FAILED)
     expect(store.state.user.token).toBe('')
     expect(local.get('token')).toBeUndefined()
     expect(nav.calls).toEqual([{ kind: 'reset', target: { name: 'login' } }])
@@ -229,7 +230,7 @@ describe('loading the user', () => {
   ])('fails with a network failure of the %s request and sends no lookup', async (_title, fragment) => {
     answer(fragment, () => new Error('offline'))
     newStore('tok-1')
-    await expect(store.dispatch('user/getUserInfo')).rejects.toThrow('offline')
+    await expect(store.user.getUserInfo()).rejects.toThrow('offline')
     await settle()
     expect(sentTo('customer-pool')).toHaveLength(0)
     expect(store.state.user.token).toBe('tok-1')
@@ -258,19 +259,19 @@ describe('permissions', () => {
   it('leaves the permissions as they were for a tree without a permission list, and stores an empty one', async () => {
     await loadedStore()
     answer('user-menu-tree', () => ok({ menus: [] }))
-    await store.dispatch('user/setPermissions')
+    await store.user.setPermissions()
     expect(store.getters.permissions).toEqual(['app:scan', 'app-index-staff'])
     answer('user-menu-tree', () => ok({ permissions: [] }))
-    await store.dispatch('user/setPermissions')
+    await store.user.setPermissions()
     expect(store.getters.permissions).toEqual([])
   })
 
   it('drops a menu tree that arrives for a system the user has switched away from', async () => {
     await loadedStore()
     const releaseZul = hold('user-menu-tree')
-    const zul = store.dispatch('user/setPermissions')
+    const zul = store.user.setPermissions()
     local.set('login-system-info', 'CRM')
-    await store.dispatch('user/setPermissions')
+    await store.user.setPermissions()
     expect(store.getters.permissions).toEqual(['crm-staff'])
     releaseZul()
     await zul
@@ -282,13 +283,13 @@ describe('lookups', () => {
   it('fails the dictionaries without a result and keeps the earlier entries', async () => {
     await loadedStore()
     answer('/api/sys/dictionary/base/all', () => ({ code: 0, message: 'success' }))
-    await expect(store.dispatch('dictionary/setDictionaries')).rejects.toThrow(DICTIONARIES_FAILED)
+    await expect(store.dictionary.setDictionaries()).rejects.toThrow(DICTIONARIES_FAILED)
     expect(store.getters.dictionaries).toHaveLength(1)
   })
 
   it('completes the dictionaries with the entries as received', async () => {
     await loadedStore()
-    await expect(store.dispatch('dictionary/setDictionaries')).resolves.toEqual([
+    await expect(store.dictionary.setDictionaries()).resolves.toEqual([
       { id: 9, dictGroup: 'payment_type', label: '预付款', value: '1', color: '#409EFF', sort: 1 },
     ])
   })
@@ -300,14 +301,14 @@ describe('lookups', () => {
   ])('keeps the app settings when the text is %s', async (_title, text) => {
     await loadedStore()
     answer('check-result', () => ({ code: 0, message: 'success', ...(text === undefined ? {} : { result: text }) }))
-    await store.dispatch('user/setAppSettings')
+    await store.user.setAppSettings()
     expect(store.getters.appSettings).toEqual(SETTINGS)
   })
 
   it('keeps a list when its answer carries no result', async () => {
     await loadedStore()
     answer('customer-pool', () => ({ code: 0, message: 'success' }))
-    await store.dispatch('user/setCustomerStoreList')
+    await store.user.setCustomerStoreList()
     expect(store.getters.customerStoreList).toHaveLength(1)
   })
 })
@@ -315,7 +316,7 @@ describe('lookups', () => {
 describe('signing in', () => {
   it('keeps the token in the state and in storage and starts loading the user', async () => {
     newStore()
-    await expect(store.dispatch('user/login', { account: 'clerk', password: 'pw-123456' })).resolves.toBe('login success!')
+    await expect(store.user.login({ account: 'clerk', password: 'pw-123456' })).resolves.toBe('login success!')
     expect(store.state.user.token).toBe('tok-new')
     expect(local.get('token')).toBe('tok-new')
     expect(sent[0]!.body).toBe('account=clerk&password=pw-123456')
@@ -329,7 +330,7 @@ describe('signing in', () => {
   it('fails with the service message and stores nothing on a refusal', async () => {
     answer('sign-in', () => ({ code: 1001, message: '账号或密码错误', result: null }))
     newStore()
-    await expect(store.dispatch('user/login', { account: 'clerk', password: 'bad' })).rejects.toThrow('账号或密码错误')
+    await expect(store.user.login({ account: 'clerk', password: 'bad' })).rejects.toThrow('账号或密码错误')
     expect(store.state.user.token).toBe('')
     expect(local.get('token')).toBeUndefined()
     expect(sentPaths()).toEqual(['/api/sys/account/sign-in'])
@@ -350,7 +351,7 @@ describe('ending a session', () => {
   ])('sign-out %s by the service clears the whole session', async (_title, reply) => {
     await loadedStore()
     answer('logout', () => reply)
-    await expect(store.dispatch('user/logout')).resolves.toBe(LOGOUT_SUCCESS)
+    await expect(store.user.logout()).resolves.toBe(LOGOUT_SUCCESS)
     expect(sentTo('logout')[0]!.body).toBe('tok-1')
     expectSignedOut()
   })
@@ -358,7 +359,7 @@ describe('ending a session', () => {
   it('keeps the session when the sign-out gets no answer', async () => {
     await loadedStore()
     answer('logout', () => new Error('offline'))
-    await expect(store.dispatch('user/logout')).rejects.toThrow('offline')
+    await expect(store.user.logout()).rejects.toThrow('offline')
     expect(store.state.user.token).toBe('tok-1')
     expect(store.state.user.userId).toBe(2)
     expect(local.get('token')).toBe('tok-1')
@@ -368,7 +369,7 @@ describe('ending a session', () => {
     await loadedStore()
     vi.useFakeTimers()
     answer('customer-pool', () => ({ code: 1005, message: '登录已失效，请重新登录', result: null }))
-    await store.dispatch('user/setCustomerStoreList')
+    await store.user.setCustomerStoreList()
     await vi.advanceTimersByTimeAsync(500)
     expectSignedOut()
     expect(nav.calls.at(-1)).toEqual({ kind: 'reset', target: { name: 'login' } })
@@ -376,12 +377,12 @@ describe('ending a session', () => {
 
   it('never sends the previous salesman for the next user, who has none', async () => {
     await loadedStore()
-    await store.dispatch('user/logout')
+    await store.user.logout()
     answer('/api/sys/user/info', () => ok({ id: 3, nickname: '王五', headImg: '', tenantId: 1001 }))
     answer('/api/ord/salesman/base/one', () => ok(null))
     answer('user-menu-tree', () => ok({ permissions: [{ authId: 'app:inventory:list' }] }))
     sent = []
-    await store.dispatch('user/login', { account: 'viewer', password: 'x' })
+    await store.user.login({ account: 'viewer', password: 'x' })
     await vi.waitFor(() => expect(sentTo('dictionary')).toHaveLength(1))
     await settle()
     expect(store.getters.salesManInfo).toEqual({})
@@ -393,9 +394,9 @@ describe('ending a session', () => {
     newStore('tok-1')
     const releasePool = hold('customer-pool')
     const releaseTree = hold('user-menu-tree')
-    await store.dispatch('user/getUserInfo')
+    await store.user.getUserInfo()
     await vi.waitFor(() => expect(sentTo('customer-pool')).toHaveLength(1))
-    await store.dispatch('user/logout')
+    await store.user.logout()
     releasePool()
     releaseTree()
     await settle()
@@ -405,10 +406,48 @@ describe('ending a session', () => {
   it('fails a user load whose session ended before the user arrived', async () => {
     newStore('tok-1')
     const releaseInfo = hold('/api/sys/user/info')
-    const loading = store.dispatch('user/getUserInfo')
-    await store.dispatch('user/logout')
+    const loading = store.user.getUserInfo()
+    await store.user.logout()
     releaseInfo()
     await expect(loading).rejects.toThrow()
     expectSignedOut()
+  })
+})
+
+describe('reading the session', () => {
+  it('getters follow the state: what reads them is told of the answers and of the session end', async () => {
+    newStore('tok-1')
+    const header = computed(() => `${store.getters.nickname}/${store.getters.salesManInfo.salesmanName ?? '-'}`)
+    const seen: string[][] = []
+    const stop = watch(() => store.getters.permissions, (list) => seen.push(list), { flush: 'sync' })
+    expect(header.value).toBe('/-')
+
+    await store.user.getUserInfo()
+    await settle()
+    expect(header.value).toBe('李四/李四')
+    await store.user.logout()
+    expect(header.value).toBe('/-')
+    expect(seen).toEqual([['app:scan', 'app-index-staff'], []])
+    stop()
+  })
+
+  it('each store starts from a state of its own, with the stored token', async () => {
+    await loadedStore()
+    const first = store
+    local.set('token', 'tok-2')
+    const second = createStore()
+    expect(second.state.user).toEqual({ ...initialUserState(), token: 'tok-2' })
+    expect(second.getters.dictionaries).toEqual([])
+    expect(first.getters.nickname).toBe('李四')
+  })
+
+  it('is what components of an app that uses it get from useStore()', () => {
+    newStore()
+    let seen: AppStore | undefined
+    const app = createApp(defineComponent({ setup: () => ((seen = useStore()), () => h('i')) }))
+    app.use(store)
+    app.mount(document.createElement('div'))
+    expect(seen).toBe(store)
+    app.unmount()
   })
 })

@@ -35,8 +35,6 @@ export interface AppSettings {
   [channel: string]: unknown
 }
 
-export type Row = Record<string, unknown>
-
 export interface UserState {
   token: string
   userId: number | string
@@ -80,26 +78,3 @@ export interface SignInForm {
   account: string
   password: string
 }
-
-/** Every action by the name screens dispatch it: its payload and what it completes with. */
-export interface StoreActions {
-  'user/login': { payload: SignInForm; result: string }
-  'user/getUserInfo': { payload: undefined; result: number }
-  'user/setClient': { payload: undefined; result: void }
-  'user/setPermissions': { payload: undefined; result: void }
-  'user/setSalesManInfo': { payload: undefined; result: void }
-  'user/setCustomerStoreList': { payload: undefined; result: void }
-  'user/setAuthorList': { payload: undefined; result: void }
-  'user/setCategoryList': { payload: undefined; result: void }
-  'user/setAppSettings': { payload: undefined; result: void }
-  'user/logout': { payload: undefined; result: string }
-  'user/abandonSignIn': { payload: undefined; result: void }
-  'dictionary/setDictionaries': { payload: undefined; result: Row[] }
-}
-
-export type ActionName = keyof StoreActions
-
-export type TypedDispatch = <K extends ActionName>(
-  type: K,
-  ...payload: StoreActions[K]['payload'] extends undefined ? [] : [StoreActions[K]['payload']]
-) => Promise<StoreActions[K]['result']>

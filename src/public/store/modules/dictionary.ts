@@ -1,7 +1,6 @@
-import type { ActionContext, Module } from '../core'
 import { getDictionaryAll } from '@/api/system/dictionary'
 import type { DictionaryEntry as ServiceEntry } from '@/api/records'
-import type { DictionaryEntry, DictionaryState, RootState } from '../types'
+import type { DictionaryEntry, DictionaryState } from '../types'
 import type { SessionClock } from '../session'
 
 export const DICTIONARIES_FAILED = 'dictionaries fetch failed'
@@ -16,22 +15,28 @@ export function toDictionaryEntry(entry: ServiceEntry): DictionaryEntry {
   }
 }
 
-export function createDictionaryModule(clock: SessionClock): Module<DictionaryState, RootState> {
-  return {
-    namespaced: true,
-    state: () => ({ dictionaries: [] }),
-    mutations: {
-      SET_DICTIONARIES: (s, v: DictionaryState['dictionaries']) => void (s.dictionaries = v),
-    },
-    actions: {
-      async setDictionaries({ commit }: ActionContext<DictionaryState, RootState>): Promise<ServiceEntry[]> {
-        const started = clock.epoch
-        const answer = await getDictionaryAll()
-        const entries = answer.result
-        if (!Array.isArray(entries)) throw new Error(DICTIONARIES_FAILED)
-        if (clock.epoch === started) commit('SET_DICTIONARIES', entries.map(toDictionaryEntry))
-        return entries
-      },
+export interface DictionaryModule {
+  SET_DICTIONARIES(entries: DictionaryEntry[]): void
+  /** Completes with the entries as received; an answer without a list fails and keeps the old ones. */
+  setDictionaries(): Promise<ServiceEntry[]>
+}
+
+export function initialDictionaryState(): DictionaryState {
+  return { dictionaries: [] }
+}
+
+export function createDictionaryModule(state: DictionaryState, clock: SessionClock): DictionaryModule {
+  const module: DictionaryModule = {
+    SET_DICTIONARIES: (entries) => void (state.dictionaries = entries),
+
+    async setDictionaries() {
+      const started = clock.epoch
+      const answer = await getDictionaryAll()
+      const entries = answer.result
+      if (!Array.isArray(entries)) throw new Error(DICTIONARIES_FAILED)
+      if (clock.epoch === started) module.SET_DICTIONARIES(entries.map(toDictionaryEntry))
+      return entries
     },
   }
+  return module
 }

@@ -1,4 +1,3 @@
-import type { ActionContext, Module } from '../core'
 import { readText, storage } from '@/platform/storage'
 import { navigator } from '@/platform/navigation'
 import { pushService } from '@/platform/push'
@@ -13,7 +12,7 @@ import { fetchOneSalesMan } from '@/api/ord/salesman'
 import { fetchAll as fetchCustomerPool } from '@/api/crm/customer-pool'
 import { fetchAll as fetchAuthors } from '@/api/vms/author'
 import { fetchAll as fetchCategories } from '@/api/vms/category'
-import type { AppSettings, RootState, SignInForm, UserState } from '../types'
+import type { AppSettings, SignInForm, UserState } from '../types'
 import type { SessionClock } from '../session'
 
 export const VERIFICATION_FAILED = 'Verification failed, please Login again.'
@@ -60,153 +59,184 @@ export function pushClientId(platform: string, client: { clientId: string; token
   return platform.toUpperCase() === 'IOS' ? client.token : client.clientId
 }
 
-type Context = ActionContext<UserState, RootState>
-
 /** Started without waiting: the request wrapper has already reported a failed request. */
 function background(run: Promise<unknown>): void {
   run.catch(() => undefined)
 }
 
-export function createUserModule(clock: SessionClock): Module<UserState, RootState> {
+/**
+ * The user's part of the session. The upper-case functions each replace one field (only the
+ * module's own functions and tests call them); the others talk to the service.
+ */
+export interface UserModule {
+  SET_TOKEN(token: string): void
+  SET_UID(id: UserState['userId']): void
+  SET_NICKNAME(nickname: string | undefined): void
+  /** Only a picture address we show: anything else in the record gives the default. */
+  SET_AVATAR(headImg: string | undefined): void
+  SET_USERINFO(user: UserState['userInfo']): void
+  SET_PERMISSIONS(permissions: string[]): void
+  SET_SALESMANINFO(salesman: UserState['salesManInfo']): void
+  SET_CUSTOMERSTORELIST(customers: UserState['customerStoreList']): void
+  SET_AUTHORINFO(author: UserState['authorInfo']): void
+  SET_AUTHORLIST(authors: UserState['authorList']): void
+  SET_CATEGORYLIST(categories: UserState['categoryList']): void
+  SET_APP_SETTINGS(settings: UserState['appSettings']): void
+  /** Everything of the user who was signed in, token included, back to the signed-out state. */
+  RESET_SESSION(): void
+
+  /** Completes with "login success!" once the token is kept; the user loads on its own. */
+  login(form: SignInForm): Promise<string>
+  /** Completes with the answer's code once the user and the salesman are in. */
+  getUserInfo(): Promise<number>
+  setClient(): Promise<void>
+  setPermissions(): Promise<void>
+  setSalesManInfo(): Promise<void>
+  setCustomerStoreList(): Promise<void>
+  setAuthorList(): Promise<void>
+  setCategoryList(): Promise<void>
+  setAppSettings(): Promise<void>
   /**
-   * Runs `apply` only if no session ended since `started`: a late answer must not write the
-   * previous user's data into a session that is gone or belongs to someone else.
+   * A sign-in whose user could not be loaded: the new token goes, here at once and on the
+   * service as far as it answers, so no half-made session outlives the sign-in page.
+   */
+  abandonSignIn(): Promise<void>
+  logout(): Promise<string>
+}
+
+/** What the user load starts of the other modules once the salesman is known. */
+export interface UserModuleNeeds {
+  setDictionaries(): Promise<unknown>
+}
+
+export function createUserModule(state: UserState, clock: SessionClock, needs: UserModuleNeeds): UserModule {
+  /**
+   * Whether no session ended since `started`: a late answer must not write the previous user's
+   * data into a session that is gone or belongs to someone else.
    */
   const stillCurrent = (started: number) => clock.epoch === started
 
-  return {
-    namespaced: true,
-    state: initialUserState,
-    mutations: {
-      SET_TOKEN: (s, v: string) => void (s.token = v),
-      SET_UID: (s, v: UserState['userId']) => void (s.userId = v),
-      SET_NICKNAME: (s, v: string) => void (s.nickname = v),
-      // Only a picture address we show: anything else in the record gives the default.
-      SET_AVATAR: (s, v: string | undefined) => void (s.avatar = safeImageSource(v, defaultAvatar)),
-      SET_USERINFO: (s, v: UserState['userInfo']) => void (s.userInfo = v),
-      SET_PERMISSIONS: (s, v: string[]) => void (s.permissions = v),
-      SET_SALESMANINFO: (s, v: UserState['salesManInfo']) => void (s.salesManInfo = v),
-      SET_CUSTOMERSTORELIST: (s, v: UserState['customerStoreList']) => void (s.customerStoreList = v),
-      SET_AUTHORINFO: (s, v: UserState['authorInfo']) => void (s.authorInfo = v),
-      SET_AUTHORLIST: (s, v: UserState['authorList']) => void (s.authorList = v),
-      SET_CATEGORYLIST: (s, v: UserState['categoryList']) => void (s.categoryList = v),
-      SET_APP_SETTINGS: (s, v: UserState['appSettings']) => void (s.appSettings = v),
-      /** Everything of the user who was signed in, token included, back to the signed-out state. */
-      RESET_SESSION: (s) => void Object.assign(s, initialUserState(), { token: '' }),
+  const user: UserModule = {
+    SET_TOKEN: (v) => void (state.token = v),
+    SET_UID: (v) => void (state.userId = v),
+    // The record may lack a nickname; the field stays text as it always was read.
+    SET_NICKNAME: (v) => void (state.nickname = v as string),
+    SET_AVATAR: (v) => void (state.avatar = safeImageSource(v, defaultAvatar)),
+    SET_USERINFO: (v) => void (state.userInfo = v),
+    SET_PERMISSIONS: (v) => void (state.permissions = v),
+    SET_SALESMANINFO: (v) => void (state.salesManInfo = v),
+    SET_CUSTOMERSTORELIST: (v) => void (state.customerStoreList = v),
+    SET_AUTHORINFO: (v) => void (state.authorInfo = v),
+    SET_AUTHORLIST: (v) => void (state.authorList = v),
+    SET_CATEGORYLIST: (v) => void (state.categoryList = v),
+    SET_APP_SETTINGS: (v) => void (state.appSettings = v),
+    RESET_SESSION: () => void Object.assign(state, initialUserState(), { token: '' }),
+
+    async login(form) {
+      const answer = await signIn({ account: form.account, password: form.password })
+      if (answer.code !== 0) throw new Error(answer.message)
+      user.SET_TOKEN(answer.result)
+      storage.set('token', answer.result)
+      // The guard waits for the user on the next navigation; the sign-in screen does not.
+      background(user.getUserInfo())
+      return LOGIN_SUCCESS
     },
-    actions: {
-      async login({ commit, dispatch }: Context, form: SignInForm): Promise<string> {
-        const answer = await signIn({ account: form.account, password: form.password })
-        if (answer.code !== 0) throw new Error(answer.message)
-        commit('SET_TOKEN', answer.result)
-        storage.set('token', answer.result)
-        // The guard waits for the user on the next navigation; the sign-in screen does not.
-        background(dispatch('getUserInfo'))
-        return LOGIN_SUCCESS
-      },
 
-      async getUserInfo({ commit, dispatch, state }: Context): Promise<number> {
-        const started = clock.epoch
-        const token = state.token || readText('token')
-        const answer = await fetchInfo({ token })
-        if (!stillCurrent(started)) throw new Error(SESSION_ENDED)
-        const user = answer.result
-        if (!user) {
-          clock.end()
-          // Only now, with no token left, does the guard let the sign-in page open.
-          if (navigator.topRouteName() !== 'login') void navigator.reset({ name: 'login' })
-          throw new Error(VERIFICATION_FAILED)
-        }
-        commit('SET_UID', user.id ?? 0)
-        background(dispatch('setClient'))
-        commit('SET_NICKNAME', user.nickname)
-        commit('SET_AVATAR', user.headImg)
-        commit('SET_USERINFO', user)
-        background(dispatch('setPermissions'))
-        // The lookups below go out with the salesman headers, so they wait for the salesman.
-        await dispatch('setSalesManInfo')
-        if (!stillCurrent(started)) throw new Error(SESSION_ENDED)
-        background(dispatch('setCustomerStoreList'))
-        background(dispatch('setAuthorList'))
-        background(dispatch('setCategoryList'))
-        background(dispatch('setAppSettings'))
-        background(dispatch('dictionary/setDictionaries', undefined, { root: true }))
-        return answer.code
-      },
-
-      async setClient({ state }: Context): Promise<void> {
-        const device = systemInfo()
-        const answer = await bindPushClient({
-          appId: serviceAppId,
-          clientId: pushClientId(device.platform, pushService().clientInfo()),
-          userId: state.userId,
-          deviceModel: device.model,
-          systemVersion: device.system,
-        })
-        console.log(answer.code === 0 ? '设备绑定成功' : '设备绑定失败')
-      },
-
-      async setPermissions({ commit, state }: Context): Promise<void> {
-        const started = clock.epoch
-        const appId = menuAppId()
-        const answer = await getUserMenuTree({ appId, userId: state.userId })
-        // The user switched system (or signed out) while this tree was on its way.
-        if (!stillCurrent(started) || menuAppId() !== appId) return
-        const list = answer.result?.permissions
-        if (!Array.isArray(list)) return
-        commit(
-          'SET_PERMISSIONS',
-          list.map((p) => p.authId).filter((id): id is string => typeof id === 'string'),
-        )
-      },
-
-      async setSalesManInfo({ commit, state }: Context): Promise<void> {
-        const started = clock.epoch
-        const answer = await fetchOneSalesMan({ userId: state.userId })
-        if (stillCurrent(started) && answer.result) commit('SET_SALESMANINFO', answer.result)
-      },
-
-      async setCustomerStoreList({ commit }: Context): Promise<void> {
-        const started = clock.epoch
-        const answer = await fetchCustomerPool()
-        if (stillCurrent(started) && Array.isArray(answer.result)) commit('SET_CUSTOMERSTORELIST', answer.result)
-      },
-
-      async setAuthorList({ commit }: Context): Promise<void> {
-        const started = clock.epoch
-        const answer = await fetchAuthors()
-        if (stillCurrent(started) && Array.isArray(answer.result)) commit('SET_AUTHORLIST', answer.result)
-      },
-
-      async setCategoryList({ commit }: Context): Promise<void> {
-        const started = clock.epoch
-        const answer = await fetchCategories()
-        if (stillCurrent(started) && Array.isArray(answer.result)) commit('SET_CATEGORYLIST', answer.result)
-      },
-
-      async setAppSettings({ commit }: Context): Promise<void> {
-        const started = clock.epoch
-        const answer = await getCheck({ code: 'app_settings' })
-        const settings = parseAppSettings(answer.result)
-        if (stillCurrent(started) && settings) commit('SET_APP_SETTINGS', settings)
-      },
-
-      /**
-       * A sign-in whose user could not be loaded: the new token goes, here at once and on the
-       * service as far as it answers, so no half-made session outlives the sign-in page.
-       */
-      async abandonSignIn({ state }: Context): Promise<void> {
-        const token = state.token
+    async getUserInfo() {
+      const started = clock.epoch
+      const token = state.token || readText('token')
+      const answer = await fetchInfo({ token })
+      if (!stillCurrent(started)) throw new Error(SESSION_ENDED)
+      const record = answer.result
+      if (!record) {
         clock.end()
-        if (token) await signOut(token).catch(() => undefined)
-      },
+        // Only now, with no token left, does the guard let the sign-in page open.
+        if (navigator.topRouteName() !== 'login') void navigator.reset({ name: 'login' })
+        throw new Error(VERIFICATION_FAILED)
+      }
+      user.SET_UID(record.id ?? 0)
+      background(user.setClient())
+      user.SET_NICKNAME(record.nickname)
+      user.SET_AVATAR(record.headImg)
+      user.SET_USERINFO(record)
+      background(user.setPermissions())
+      // The lookups below go out with the salesman headers, so they wait for the salesman.
+      await user.setSalesManInfo()
+      if (!stillCurrent(started)) throw new Error(SESSION_ENDED)
+      background(user.setCustomerStoreList())
+      background(user.setAuthorList())
+      background(user.setCategoryList())
+      background(user.setAppSettings())
+      background(needs.setDictionaries())
+      return answer.code
+    },
 
-      async logout({ state }: Context): Promise<string> {
-        await signOut(state.token)
-        // Whatever the service answered: a stale token must never keep the user signed in.
-        clock.end()
-        return LOGOUT_SUCCESS
-      },
+    async setClient() {
+      const device = systemInfo()
+      const answer = await bindPushClient({
+        appId: serviceAppId,
+        clientId: pushClientId(device.platform, pushService().clientInfo()),
+        userId: state.userId,
+        deviceModel: device.model,
+        systemVersion: device.system,
+      })
+      console.log(answer.code === 0 ? '设备绑定成功' : '设备绑定失败')
+    },
+
+    async setPermissions() {
+      const started = clock.epoch
+      const appId = menuAppId()
+      const answer = await getUserMenuTree({ appId, userId: state.userId })
+      // The user switched system (or signed out) while this tree was on its way.
+      if (!stillCurrent(started) || menuAppId() !== appId) return
+      const list = answer.result?.permissions
+      if (!Array.isArray(list)) return
+      user.SET_PERMISSIONS(list.map((p) => p.authId).filter((id): id is string => typeof id === 'string'))
+    },
+
+    async setSalesManInfo() {
+      const started = clock.epoch
+      const answer = await fetchOneSalesMan({ userId: state.userId })
+      if (stillCurrent(started) && answer.result) user.SET_SALESMANINFO(answer.result)
+    },
+
+    async setCustomerStoreList() {
+      const started = clock.epoch
+      const answer = await fetchCustomerPool()
+      if (stillCurrent(started) && Array.isArray(answer.result)) user.SET_CUSTOMERSTORELIST(answer.result)
+    },
+
+    async setAuthorList() {
+      const started = clock.epoch
+      const answer = await fetchAuthors()
+      if (stillCurrent(started) && Array.isArray(answer.result)) user.SET_AUTHORLIST(answer.result)
+    },
+
+    async setCategoryList() {
+      const started = clock.epoch
+      const answer = await fetchCategories()
+      if (stillCurrent(started) && Array.isArray(answer.result)) user.SET_CATEGORYLIST(answer.result)
+    },
+
+    async setAppSettings() {
+      const started = clock.epoch
+      const answer = await getCheck({ code: 'app_settings' })
+      const settings = parseAppSettings(answer.result)
+      if (stillCurrent(started) && settings) user.SET_APP_SETTINGS(settings)
+    },
+
+    async abandonSignIn() {
+      const token = state.token
+      clock.end()
+      if (token) await signOut(token).catch(() => undefined)
+    },
+
+    async logout() {
+      await signOut(state.token)
+      // Whatever the service answered: a stale token must never keep the user signed in.
+      clock.end()
+      return LOGOUT_SUCCESS
     },
   }
+  return user
 }

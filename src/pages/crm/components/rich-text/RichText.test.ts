@@ -99,7 +99,7 @@ describe('RichText', () => {
   it('uploads a chosen picture to the tenant that is signed in at upload time and inserts it', async () => {
     const service = fakeService(() => ({ code: 0, result: 'https://img.example/crm-42/p.png' }))
     const { wrapper, area } = await mountEditor()
-    world.store.commit('user/SET_USERINFO', { id: 1, tenantId: 42 })
+    world.store.user.SET_USERINFO({ id: 1, tenantId: 42 })
     pictures.next.push(sampleImage())
     await button(wrapper, 'image').trigger('click')
     await flushPromises()
@@ -113,7 +113,7 @@ describe('RichText', () => {
     ['lost on the network', '图片上传失败，请联系开发！', () => new Error('request:fail')],
   ])('a picture whose upload is %s is not inserted and %s is shown', async (_name, toast, answer) => {
     fakeService(answer)
-    world.store.commit('user/SET_USERINFO', { tenantId: 42 })
+    world.store.user.SET_USERINFO({ tenantId: 42 })
     const { wrapper, area } = await mountEditor()
     pictures.next.push(sampleImage())
     await button(wrapper, 'image').trigger('click')

@@ -312,7 +312,7 @@ describe('line buttons and permissions', () => {
     ['sales-return-order', 'soId', ['app:sales-order:list'], 2, 2],
     ['sales-order', 'poId', [], 2, 2],
   ])('%s (by %s) with %j shows %i "编辑" and %i "删除"', async (kind, key, permissions, edits, deletes) => {
-    store.commit('user/SET_PERMISSIONS', permissions)
+    store.user.SET_PERMISSIONS(permissions)
     const number = key === 'soId' ? salesOrder().orderId : purchaseOrder().orderId
     await openCopy(kind, { [key]: String(number) })
     await vi.waitFor(() => expect(lineCards()).toHaveLength(2))
