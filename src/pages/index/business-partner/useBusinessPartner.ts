@@ -6,6 +6,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { useLatest } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onUnload, usePage } from '@/composables/usePage'
 import { fetchAll as fetchCategories, fetchProduct } from '@/api/pf/company-category'
@@ -27,7 +28,7 @@ export function useBusinessPartner() {
   let menuHeight = 0
   let entryHeight = 0
   let closed = false
-  let generation = 0
+  const latest = useLatest()
   const productsFailed = ref(false)
 
   const chosen = computed(() => categories.value[current.value])
@@ -40,10 +41,10 @@ export function useBusinessPartner() {
 
   async function reloadProducts(): Promise<boolean> {
     if (!chosen.value) return true
-    const mine = ++generation
+    const isLatest = latest.take()
     productsFailed.value = false
     const ok = await list.reload()
-    if (mine === generation) productsFailed.value = !ok
+    if (isLatest()) productsFailed.value = !ok
     return ok
   }
 

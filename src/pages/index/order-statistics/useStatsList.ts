@@ -4,6 +4,7 @@
  * dropped), and the salesmen for the choice.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
+import { useLatest } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigator, onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'
 import { fetchAll as fetchAllSalesmen } from '@/api/ord/salesman'
@@ -24,7 +25,7 @@ export function useStatsList(side: StatsSide) {
   const calendar = ref<{ scrollToDate: (date: Date) => void }>()
   const salesmanShown = ref(false)
   const failed = ref(false)
-  let generation = 0
+  const latest = useLatest()
 
   const grouping = computed(() => groupings[current.value]!)
   const footer = computed(() => footerText(range))
@@ -45,10 +46,10 @@ export function useStatsList(side: StatsSide) {
   const rows = list.rows
 
   async function reload(): Promise<void> {
-    const mine = ++generation
+    const isLatest = latest.take()
     failed.value = false
     const ok = await list.reload()
-    if (mine === generation) failed.value = !ok
+    if (isLatest()) failed.value = !ok
   }
 
   function sectionChange(index: number): void {

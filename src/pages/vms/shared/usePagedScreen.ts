@@ -4,6 +4,7 @@
  * decides the phase.
  */
 import { computed, ref, type ComputedRef } from 'vue'
+import { useLatest } from '@/composables/useLatest'
 import { usePagedList, type PagedList, type PagedListOptions } from '@/composables/usePagedList'
 import type { LoadPhase } from './loadState'
 
@@ -17,14 +18,14 @@ export function usePagedScreen<T, S = T>(options: PagedListOptions<T, S>): Paged
   const list = usePagedList<T, S>(options)
   const failed = ref(false)
   const started = ref(false)
-  let generation = 0
+  const latest = useLatest()
 
   async function reload(): Promise<boolean> {
-    const gen = ++generation
+    const isLatest = latest.take()
     started.value = true
     failed.value = false
     const ok = await list.reload()
-    if (gen === generation) failed.value = !ok && !list.loading.value
+    if (isLatest()) failed.value = !ok && !list.loading.value
     return ok
   }
 
