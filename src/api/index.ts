@@ -134,8 +134,6 @@ export interface Catalogue {
   mallOrderLogistic: typeof import('./mall/order-logistic')
 }
 
-export type CatalogueKey = keyof Catalogue
-
 const loaders = new WeakMap<object, () => Promise<void>>()
 
 /**

@@ -21,8 +21,6 @@ export const BuildConfig: BuildConfigShape = Object.freeze({
   channel: setting(env.VITE_CHANNEL, 'Android'),
 })
 
-/** The id under which the platform knows the app. */
-export const manifestAppId = setting(env.VITE_MANIFEST_APP_ID, '__CORVANE_APP__')
 /** The id sent with the push binding and the update check; need not equal the manifest id. */
 export const serviceAppId = setting(env.VITE_SERVICE_APP_ID, '__CORVANE_APP__')
 

@@ -1,10 +1,9 @@
 /**
  * App-wide page configuration: the entry page, the window defaults every page starts from, the
- * native tab bar, the network time-outs and the app's own name and version. Each page's title
+ * native tab bar and the app's own name and version. Each page's title
  * and settings are in the route table (src/router/routes.ts).
  */
 import type { TabBarConfig, WindowConfig } from '@/platform/runtime'
-import { NETWORK_TIMEOUT_MS } from './network'
 
 /** Opened at launch: the sign-in page. */
 export const ENTRY_PAGE = '/pages/login/index'
@@ -34,14 +33,6 @@ export const tabBar: TabBarConfig = Object.freeze({
     },
     { path: '/pages/mine/index', text: '我的', icon: 'static/images/bottom/mine.png', selectedIcon: 'static/images/bottom/mine-select.png' },
   ]),
-})
-
-/** A request, socket, upload or download that gets no answer in this time is a network failure. */
-export const networkTimeouts = Object.freeze({
-  request: NETWORK_TIMEOUT_MS,
-  connectSocket: NETWORK_TIMEOUT_MS,
-  uploadFile: NETWORK_TIMEOUT_MS,
-  downloadFile: NETWORK_TIMEOUT_MS,
 })
 
 export const appManifest = Object.freeze({

@@ -3,7 +3,7 @@
  * quotations, activities, posters, text messages. These screens are still growing their fields,
  * so the records stay open.
  */
-import type { Id, ListQuery, Rec } from '../types'
+import type { Id, Rec } from '../types'
 
 export type CrmCustomer = Rec & {
   id?: Id
@@ -174,15 +174,6 @@ export type QuotationLine = Rec & {
 
 export type QuotationCopyRequest = Rec & Quotation & {
   crmQuotationLineas: QuotationLine[]
-}
-
-/** A quotation list query; lists that hide ignored quotations send `isIgnore` false. */
-export type QuotationQuery = Rec & ListQuery & {
-  customerName?: string
-  customerId?: Id
-  salesmanId?: Id
-  status?: number | string
-  isIgnore?: boolean
 }
 
 export type Activity = Rec & {

@@ -77,16 +77,7 @@ export function createStore(): AppStore {
     endSession: () => clock.end(),
   })
   installPermissions(() => store.getters.permissions)
-  currentStore = store
   return store
-}
-
-let currentStore: AppStore | undefined
-
-/** The store of this run, for the few non-component callers (the route guard, permission checks). */
-export function appStore(): AppStore {
-  currentStore ??= createStore()
-  return currentStore
 }
 
 export function useStore(): AppStore {

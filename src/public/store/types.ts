@@ -19,12 +19,6 @@ export interface DictionaryEntry {
   color: string
 }
 
-/** Per version without dots ("144"), what the remote settings enable for that version. */
-export interface VersionSettings {
-  zulEntrance?: boolean
-  [flag: string]: unknown
-}
-
 /**
  * Remote settings: per channel ("Android") an object keyed by version without dots, plus the
  * video limits. Until they arrive it is an empty object; a missing key means "not set".

@@ -1,19 +1,9 @@
 /**
- * The CRM home's rules: which blocks a role sees, the queries of its blocks and the notice lines.
+ * The CRM home's rules: the queries of its blocks and the notice lines.
  */
 import type { CrmCustomer, CustomerMission, SalesmanInfo } from '@/api/records'
 import type { Id, Query } from '@/api/types'
-import { grants } from '@/utils/permission'
 import { customerName } from './records'
-
-export interface HomeRoles {
-  /** own customers, to-dos and calendar */
-  staff: boolean
-  /** everyone's figures, statistics, ranking, opportunities, the mine/all switches */
-  admin: boolean
-}
-
-export const homeRoles = (held: readonly string[]): HomeRoles => ({ staff: grants(held, ['crm-staff']), admin: grants(held, ['crm-admin']) })
 
 export const FIRST_NOTICES: readonly string[] = Object.freeze(['CRM管理系统', '进销存软件'])
 

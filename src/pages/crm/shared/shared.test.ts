@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { datetimeToAgo, mondayOf, parseDateTime, percent, rateText, share, wan } from './format'
 import { liftCustomer, parseSaleFlow, readList, readObject, sameId, taskIcon, taskRouteName } from './records'
-import { homeRoles, noticeLines, performanceQuery, recentCustomersQuery, targetQuery, todoCount, todoQuery } from './home'
+import { noticeLines, performanceQuery, recentCustomersQuery, targetQuery, todoCount, todoQuery } from './home'
 
 const NOW = new Date(2026, 4, 8, 12, 0, 0)
 const before = (seconds: number) => {
@@ -141,16 +141,6 @@ describe('records', () => {
 })
 
 describe('the home', () => {
-  it.each([
-    [['crm-staff'], { staff: true, admin: false }],
-    [['crm-admin'], { staff: false, admin: true }],
-    [['crm-staff', 'crm-admin'], { staff: true, admin: true }],
-    [['*:*:*'], { staff: true, admin: true }],
-    [[], { staff: false, admin: false }],
-  ])('%o sees %o', (held, roles) => {
-    expect(homeRoles(held)).toEqual(roles)
-  })
-
   it.each([
     [{ id: 1, salesmanName: '张三' }, { handlerId: 1 }, { followerId: 1 }],
     [{}, { handlerId: undefined }, { followerId: 0 }],

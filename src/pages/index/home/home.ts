@@ -20,8 +20,6 @@ export const PERIODS: readonly PeriodEntry[] = Object.freeze([
   { value: 90, label: '季度' },
 ])
 
-export const periodLabel = (value: number): string => PERIODS.find((p) => p.value === value)?.label ?? ''
-
 /** The five counts the home reads from a list's `total`. */
 export type CountKey = 'stockIn' | 'stockOut' | 'warnings' | 'overdueIn' | 'overdueOut'
 export type AmountKey = 'receivable' | 'payable' | 'overdueReceivable' | 'overduePayable' | 'today'

@@ -66,10 +66,6 @@ export function readSignData(text: unknown): SignData {
   }
 }
 
-export type VisitState = 'not-signed-in' | 'signed-in' | 'signed-out'
-
-export const visitState = (sign: SignData): VisitState => (sign.signOut ? 'signed-out' : sign.signIn ? 'signed-in' : 'not-signed-in')
-
 /** What the view mode offers. */
 export function visitOffers(sign: SignData, task: { isComplete?: unknown }, mayEdit: boolean) {
   const complete = task.isComplete === true

@@ -31,8 +31,6 @@ export const RIGHTS = {
 } as const
 
 export const EMPTY_LINES_TEXT = '暂无报价单单行内容'
-/** the last day the expiry calendar offers */
-export const LAST_EXPIRY_DAY = '2080-06-06'
 
 export interface Choice {
   text: string

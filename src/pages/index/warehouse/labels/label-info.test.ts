@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { STATE_BUTTONS, labelInfoState, labelRows, shownItem } from './label-info'
+import { labelInfoState, labelRows, shownItem } from './label-info'
 
 describe('the label info page', () => {
   it.each([
-    [false, false, false, 'idle', []],
-    [false, false, true, 'idle', []],
-    [true, false, false, 'free', ['去绑定']],
-    [true, false, true, 'free', ['去绑定']],
-    [true, true, false, 'viewing', ['解除绑定', '编辑信息']],
-    [true, true, true, 'editing', ['提交']],
-  ] as const)('searched %j, linked %j, editing %j is %s with %j', (searched, linked, editing, state, buttons) => {
+    [false, false, false, 'idle'],
+    [false, false, true, 'idle'],
+    [true, false, false, 'free'],
+    [true, false, true, 'free'],
+    [true, true, false, 'viewing'],
+    [true, true, true, 'editing'],
+  ] as const)('searched %j, linked %j, editing %j is %s', (searched, linked, editing, state) => {
     expect(labelInfoState(searched, linked, editing)).toBe(state)
-    expect(STATE_BUTTONS[labelInfoState(searched, linked, editing)]).toEqual(buttons)
   })
 
   it.each([

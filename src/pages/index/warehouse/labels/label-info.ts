@@ -1,6 +1,5 @@
 /**
- * The label info page's rules: which state a look-up leaves it in, which buttons that state
- * offers, and the item's select options.
+ * The label info page's rules: which state a look-up leaves it in and the item's select options.
  */
 import type { Item, LabelAggregate } from '@/api/records'
 import { shownText } from '../../stock/stock'
@@ -11,13 +10,6 @@ export function labelInfoState(searched: boolean, linked: boolean, editing: bool
   if (!searched) return 'idle'
   if (!linked) return 'free'
   return editing ? 'editing' : 'viewing'
-}
-
-export const STATE_BUTTONS: Record<LabelInfoState, string[]> = {
-  idle: [],
-  free: ['去绑定'],
-  viewing: ['解除绑定', '编辑信息'],
-  editing: ['提交'],
 }
 
 export interface Option {
