@@ -4,6 +4,7 @@
  */
 import type { CapitalStatistics, CustomerAnalysis, RankingEntry } from '@/api/records'
 import { formatDate } from '@/utils/date'
+import { keyText } from '@/utils/text'
 
 export interface PeriodChip {
   name: string
@@ -66,7 +67,6 @@ export const PANEL_TITLES: Readonly<Record<PanelKey, string>> = Object.freeze({
 } as Record<PanelKey, string>)
 
 const NBSP = '\u00a0'
-const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export interface RankingRow {
   /** the wide first line, or its name part beside the amount */
@@ -80,20 +80,20 @@ export interface RankingRow {
 export function rankingRow(key: RankingKey, e: RankingEntry): RankingRow {
   switch (key) {
     case 'salesman':
-      return { name: shown(e.salesmanName), amount: `${shown(e.totalAmount)}元`, lines: [`笔数:${NBSP}${shown(e.count)}笔`] }
+      return { name: keyText(e.salesmanName), amount: `${keyText(e.totalAmount)}元`, lines: [`笔数:${NBSP}${keyText(e.count)}笔`] }
     case 'customer':
-      return { name: shown(e.customerName), amount: `${shown(e.totalAmount)}元`, lines: [`笔数:${NBSP}${shown(e.count)}笔`] }
+      return { name: keyText(e.customerName), amount: `${keyText(e.totalAmount)}元`, lines: [`笔数:${NBSP}${keyText(e.count)}笔`] }
     case 'vendor':
-      return { name: shown(e.vendorName), amount: `${shown(e.totalAmount)}元`, lines: [`数量:${NBSP}${shown(e.count)}个`] }
+      return { name: keyText(e.vendorName), amount: `${keyText(e.totalAmount)}元`, lines: [`数量:${NBSP}${keyText(e.count)}个`] }
     case 'salesItem':
       return {
-        name: shown(e.itemName),
-        lines: [`数量:${NBSP}${shown(e.quantity)}${shown(e.itemUnit)}`, `金额:${NBSP}${shown(e.totalAmount)}元`],
+        name: keyText(e.itemName),
+        lines: [`数量:${NBSP}${keyText(e.quantity)}${keyText(e.itemUnit)}`, `金额:${NBSP}${keyText(e.totalAmount)}元`],
       }
     case 'purchaseItem':
       return {
-        name: shown(e.itemName),
-        lines: [`数量:${NBSP}${shown(e.quantity)}${shown(e.itemUnit)}`, `金额:${NBSP}${shown(e.totalAmount)}`],
+        name: keyText(e.itemName),
+        lines: [`数量:${NBSP}${keyText(e.quantity)}${keyText(e.itemUnit)}`, `金额:${NBSP}${keyText(e.totalAmount)}`],
       }
   }
 }

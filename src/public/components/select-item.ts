@@ -7,6 +7,7 @@ import { fetchItemInventory, fetchList as fetchItems } from '@/api/inv/item'
 import type { Inventory, ItemWithStock, Warehouse } from '@/api/records'
 import type { PageResult, Reply } from '@/api/types'
 import { placeText } from '@/pages/index/stock/stock'
+import { shownText } from '@/utils/text'
 
 /** Inventory lots of an item, items with their stock, or plain items. */
 export type PickerMode = 'inventory' | 'stock' | 'items'
@@ -54,9 +55,7 @@ export function fetchPickerPage(mode: PickerMode, query: PickerListQuery & { ite
 }
 
 /** A field as text: numbers as written, nothing (or a structure) as the empty text. */
-const shown = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
-const filled = (value: unknown): boolean => shown(value) !== ''
+const filled = (value: unknown): boolean => shownText(value) !== ''
 
 export interface CardLine {
   label: string
@@ -67,20 +66,20 @@ export interface CardLine {
 
 /** The lines of a row's card under its title, top to bottom. */
 export function cardLines(row: PickedItem, mode: PickerMode, warehouses: readonly Warehouse[]): CardLine[] {
-  const out: CardLine[] = [{ label: '物料名称 :', value: shown(row.itemName) }]
+  const out: CardLine[] = [{ label: '物料名称 :', value: shownText(row.itemName) }]
   const optional: [string, unknown][] = [
     ['规格 :', row.itemSize],
     ['型号 :', row.modelNumber],
     ['物料批次 :', row.batchNumber],
     ['物料单位 :', row.itemUnit],
   ]
-  for (const [label, value] of optional) if (filled(value)) out.push({ label, value: shown(value) })
-  out.push({ label: '保质期 :', value: shown(row.shelfLife) })
+  for (const [label, value] of optional) if (filled(value)) out.push({ label, value: shownText(value) })
+  out.push({ label: '保质期 :', value: shownText(row.shelfLife) })
   if (mode === 'inventory') {
     out.push({ label: '仓储位 :', value: placeText(warehouses, row) })
   }
   if (row.blocked === true) out.push({ label: '库存状态 :', value: '已冻结', warn: true })
-  if (mode !== 'inventory' && filled(row.description)) out.push({ label: '描述 :', value: shown(row.description) })
+  if (mode !== 'inventory' && filled(row.description)) out.push({ label: '描述 :', value: shownText(row.description) })
   return out
 }
 
@@ -97,7 +96,7 @@ export function stockFigures(row: PickedItem, mode: PickerMode): StockFigures | 
   const reserved = Number(row.quantityReserved ?? 0)
   // Rounded so that decimal quantities do not show binary remainders (0.3 - 0.1).
   const available = Number.isFinite(total) && Number.isFinite(reserved) ? String(Math.round((total - reserved) * 1e6) / 1e6) : ''
-  return { total: shown(row.quantity), reserved: shown(row.quantityReserved), available }
+  return { total: shownText(row.quantity), reserved: shownText(row.quantityReserved), available }
 }
 
 export const EMPTY_TEXT = '暂无物料信息请先采购'

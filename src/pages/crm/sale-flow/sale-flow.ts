@@ -4,6 +4,7 @@
  */
 import type { SaleFlow, SaleFlowTemplate, SalesmanInfo } from '@/api/records'
 import type { Id } from '@/api/types'
+import { shownText } from '@/utils/text'
 import { hasOrder, idText, readList } from '../shared/records'
 
 export const ONGOING = 0
@@ -38,10 +39,6 @@ export function flowListQuery(filters: FlowFilters, salesman: Pick<SalesmanInfo,
     closed: false,
   }
 }
-
-/** A value as the screens show it: texts, numbers and flags as written, anything else as nothing. */
-export const shownText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : ''
 
 const filled = (v: unknown): boolean => shownText(v).trim() !== ''
 

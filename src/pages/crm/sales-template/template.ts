@@ -5,7 +5,7 @@
 import type { SaleFlowTemplate } from '@/api/records'
 import type { Id } from '@/api/types'
 import { readList } from '../shared/records'
-import { shownText } from '../sale-flow/sale-flow'
+import { shownText } from '@/utils/text'
 
 export const MAX_STAGES = 5
 

@@ -11,7 +11,7 @@ import type { ApiResponse, Rec } from '@/api/types'
 import { feedback } from '@/platform/feedback'
 import { confirmedSave } from '@/composables/confirmedSave'
 import { useLatest } from '@/composables/useLatest'
-import { shownText } from '../orders/lines/line-checks'
+import { shownText } from '@/utils/text'
 import { navigator } from '@/platform/navigation'
 
 export const ITEM_PICKER_EVENT = 'set-data'

@@ -9,6 +9,7 @@ import { statsByItem as purchaseByItem } from '@/api/ord/purchase-order-line'
 import type { StatsDetailRow, StatsRow } from '@/api/records'
 import type { ListQuery, PageResult, Reply } from '@/api/types'
 import type { NavTarget } from '@/platform/navigation'
+import { keyText } from '@/utils/text'
 
 export type StatsSide = 'sales' | 'purchase'
 export type FilterKey = 'customerName' | 'itemName' | 'salesmanName' | 'vendorName'
@@ -45,16 +46,15 @@ export interface Grouping {
 }
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const line = (label: string, v: unknown): string[] => (present(v) ? [`${label}${text(v)}`] : [])
-const quantityLine = (row: StatsRow): string[] => (present(row.itemUnit) ? [`物料数量: ${text(row.quantity)}${text(row.itemUnit)}`] : [])
+const line = (label: string, v: unknown): string[] => (present(v) ? [`${label}${keyText(v)}`] : [])
+const quantityLine = (row: StatsRow): string[] => (present(row.itemUnit) ? [`物料数量: ${keyText(row.quantity)}${keyText(row.itemUnit)}`] : [])
 
 const itemGrouping = (fetch: Grouping['fetch'], fallback: string): Grouping => ({
   label: '按物料统计',
   placeholder: '请输入物料名称',
   filter: 'itemName',
   fetch,
-  card: (row) => ({ title: text(row.itemName) || fallback, lines: [...line('物料编号: ', row.itemId), ...quantityLine(row)] }),
+  card: (row) => ({ title: keyText(row.itemName) || fallback, lines: [...line('物料编号: ', row.itemId), ...quantityLine(row)] }),
   details: (row) => ({ itemId: row.itemId, itemName: row.itemName }),
 })
 
@@ -66,7 +66,7 @@ export const GROUPINGS: Readonly<Record<StatsSide, readonly Grouping[]>> = Objec
       filter: 'customerName',
       extra: { groupBy: 'customer_id' },
       fetch: statsByCustomer,
-      card: (row) => ({ title: text(row.customerName) || '默认客户', lines: line('客户编号: ', row.customerId) }),
+      card: (row) => ({ title: keyText(row.customerName) || '默认客户', lines: line('客户编号: ', row.customerId) }),
       details: (row) => ({ customerId: row.customerId, customerName: row.customerName }),
     },
     itemGrouping(salesByItem, '默认物料'),
@@ -77,7 +77,7 @@ export const GROUPINGS: Readonly<Record<StatsSide, readonly Grouping[]>> = Objec
       picksSalesman: true,
       extra: { groupBy: 'salesman_id' },
       fetch: statsByCustomer,
-      card: (row) => ({ title: text(row.salesmanName) || '默认业务员', lines: line('业务员编号: ', row.salesmanId) }),
+      card: (row) => ({ title: keyText(row.salesmanName) || '默认业务员', lines: line('业务员编号: ', row.salesmanId) }),
       // the name only: the details are found by the salesman's name
       details: (row) => ({ salesmanName: row.salesmanName }),
     },
@@ -88,7 +88,7 @@ export const GROUPINGS: Readonly<Record<StatsSide, readonly Grouping[]>> = Objec
       placeholder: '请输入供应商名称',
       filter: 'vendorName',
       fetch: statsByVendor,
-      card: (row) => ({ title: text(row.vendorName), lines: line('供应商编号: ', row.vendorId) }),
+      card: (row) => ({ title: keyText(row.vendorName), lines: line('供应商编号: ', row.vendorId) }),
       details: (row) => ({ vendorId: row.vendorId, vendorName: row.vendorName }),
     },
     itemGrouping(purchaseByItem, ''),
@@ -121,7 +121,7 @@ export function detailsTarget(side: StatsSide, grouping: Grouping, row: StatsRow
 /** The footer button's caption and the range beside it. */
 export function footerText(range: DateRange): { caption: string; range: string } {
   const both = present(range.beginDate) && present(range.endDate)
-  return { caption: both ? '当前时段' : '点击选择时间段', range: both ? `${text(range.beginDate)}~${text(range.endDate)}` : '' }
+  return { caption: both ? '当前时段' : '点击选择时间段', range: both ? `${keyText(range.beginDate)}~${keyText(range.endDate)}` : '' }
 }
 
 // ---------------------------------------------------------------- details
@@ -136,8 +136,8 @@ export interface DetailsKind {
 
 const detailLines = (row: StatsDetailRow, stock: string[], salesman: string[], dateLabel: string): string[] => [
   ...stock,
-  `物料名称: ${text(row.itemName)}`,
-  `数量: ${text(row.quantity)} ${text(row.itemUnit)}`,
+  `物料名称: ${keyText(row.itemName)}`,
+  `数量: ${keyText(row.quantity)} ${keyText(row.itemUnit)}`,
   ...salesman,
   ...line(`${dateLabel} `, row.deliveryDate),
   ...line('描述: ', row.description),
@@ -146,14 +146,14 @@ const detailLines = (row: StatsDetailRow, stock: string[], salesman: string[], d
 export const DETAILS: Readonly<Record<StatsSide, DetailsKind>> = Object.freeze({
   purchase: {
     fetch: purchaseStatsDetails,
-    partner: (row) => text(row.vendorName),
+    partner: (row) => keyText(row.vendorName),
     lines: (row) => detailLines(row, line('入库单ID: ', row.stockInId), [], '送货日期:'),
     stockTarget: (row) => (present(row.stockInId) ? { path: '/pages/index/stock-in/details', query: { headerId: row.stockInId } } : undefined),
   },
   sales: {
     fetch: salesStatsDetails,
-    partner: (row) => `客户：${text(row.customerName)}`,
-    lines: (row) => detailLines(row, line('出库单ID: ', row.stockOutId), [`业务员: ${text(row.salesmanName) || '默认业务员'}`], '装运日期:'),
+    partner: (row) => `客户：${keyText(row.customerName)}`,
+    lines: (row) => detailLines(row, line('出库单ID: ', row.stockOutId), [`业务员: ${keyText(row.salesmanName) || '默认业务员'}`], '装运日期:'),
     stockTarget: (row) => (present(row.stockOutId) ? { name: 'StockOutDetails', query: { headerId: row.stockOutId } } : undefined),
   },
 })

@@ -16,7 +16,8 @@ import { fetchOneSalesOrderLine } from '@/api/ord/sales-order-line'
 import { fetchOneSalesReturnOrderLine } from '@/api/ord/sales-return-order-line'
 import type { ProductCodeEntry } from '@/api/records'
 import type { Id, Reply } from '@/api/types'
-import { codeOf, shownText } from './stock'
+import { codeOf } from './stock'
+import { shownText } from '@/utils/text'
 
 interface MoveValues {
   code: string

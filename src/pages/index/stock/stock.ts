@@ -4,6 +4,7 @@
  */
 import type { Warehouse } from '@/api/records'
 import type { TagType } from '../orders/shared/kinds'
+import { shownText } from '@/utils/text'
 
 export type { TagType }
 
@@ -80,10 +81,6 @@ export function stockTypeLabel(type: unknown): ColouredLabel {
 
 export const stockInJournalLabel = (journalType: unknown): string => (codeOf(journalType) === 2 ? '采购订单入库' : '入库单入库')
 export const stockOutJournalLabel = (journalType: unknown): string => (codeOf(journalType) === 2 ? '销售订单出库' : '出库单出库')
-
-/** A field as text: numbers as written, nothing (or a structure) as the empty text. */
-export const shownText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
 
 /** The name of a warehouse by its code; empty when the code is missing or not listed. */
 export function warehouseName(warehouses: readonly Warehouse[], code: unknown): string {

@@ -1,6 +1,7 @@
 /** The mall's rules: the shopper's phone, money, order buttons, parsed texts, the linked menu. */
 import type { Consignee, MallGoods } from '@/api/records'
 import { safeImageSource } from '@/utils/safe-source'
+import { keyText } from '@/utils/text'
 
 export const PHONE_KEY = 'user-phone'
 export const PHONE_REFUSAL = '请填写正确的手机号码'
@@ -50,12 +51,11 @@ export interface PropertyPair {
   value: string
 }
 
-const plain = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function propertyPairs(text: unknown): PropertyPair[] {
   return parseArray(text)
     .filter((p): p is Record<string, unknown> => p !== null && typeof p === 'object')
-    .map((p) => ({ key: plain(p.key), value: plain(p.value) }))
+    .map((p) => ({ key: keyText(p.key), value: keyText(p.value) }))
 }
 
 export interface ParsedGoods {
@@ -83,7 +83,7 @@ export interface PayeeCode {
 export function payeeCodes(text: unknown): PayeeCode[] | undefined {
   const codes = parseArray(text)
     .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
-    .map((c) => ({ name: plain(c.name), img: safeImageSource(c.img) }))
+    .map((c) => ({ name: keyText(c.name), img: safeImageSource(c.img) }))
     .filter((c) => c.img !== '')
   return codes.length > 0 ? codes : undefined
 }
@@ -91,7 +91,7 @@ export function payeeCodes(text: unknown): PayeeCode[] | undefined {
 /** The dictionary value of tab t, or 0 before the tabs have arrived or when it is empty. */
 export function tabStatus(tabs: readonly { value?: unknown }[], t: number): number | string {
   const value = tabs[t]?.value
-  return value === undefined || value === null || value === '' ? 0 : plain(value)
+  return value === undefined || value === null || value === '' ? 0 : keyText(value)
 }
 
 export const LOGISTIC_TITLES: Record<number, string> = { 0: '待揽件', 10: '已揽件', 20: '运送中', 30: '派送中', 40: '已签收' }

@@ -1,6 +1,7 @@
 /** The own-works page: its tabs, the action sheet of each tab, and the texts of each action. */
 import type { VideoWork } from '@/api/records'
 import type { Id } from '@/api/types'
+import { keyText } from '@/utils/text'
 
 export interface MineTab {
   label: string
@@ -43,10 +44,9 @@ export const editRefusal = (work: VideoWork) => (Number(work.status) === 40 ? PU
 /** A draft opens for editing; the other tabs open the details. */
 export const rowOpensEditor = (tab: number) => tab === 2
 
-const idText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 
 /** Only the signed-in user's works are listed and acted on. */
-export const ownWork = (work: VideoWork, userId: Id | undefined) => idText(userId) !== '' && idText(work.userId) === idText(userId)
+export const ownWork = (work: VideoWork, userId: Id | undefined) => keyText(userId) !== '' && keyText(work.userId) === keyText(userId)
 
 export function mineQuery(tab: number, userId: Id, authorId: Id | undefined, current: number, size: number): Record<string, unknown> {
   return { current, size, desc: 'create_at', status: TABS[tab]?.status, userId, authorId }

@@ -2,13 +2,13 @@
 import type { VideoAuthor, VideoCategory } from '@/api/records'
 import type { Id } from '@/api/types'
 import { safeImageSource, safeMediaSource } from '@/utils/safe-source'
+import { keyText } from '@/utils/text'
 
 export const NO_AUTHOR = '暂无'
 export const AUTHOR_PLACEHOLDER = '作者名称'
 export const NO_PROFILE = '作者很懒，什么东西都没留下~'
 export const END_TEXT = '没有更多信息了!'
 
-const keyText = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 const same = (a: unknown, b: unknown) => keyText(a) !== '' && keyText(a) === keyText(b)
 
 export function findAuthor(authors: readonly VideoAuthor[], authorId: Id | undefined): VideoAuthor | undefined {

@@ -8,6 +8,7 @@
 import type { Activity, ActivityEnroll } from '@/api/records'
 import type { Id } from '@/api/types'
 import { safeImageSource } from '@/utils/safe-source'
+import { keyText } from '@/utils/text'
 
 export const SIGN_UP = 1
 export const FORM = 2
@@ -88,7 +89,6 @@ function parsed(text: unknown): unknown {
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A list from JSON text (or a list already), keeping only entries that are objects; anything unreadable is empty. */
 export function listOf<T>(value: unknown): T[] {
@@ -98,7 +98,7 @@ export function listOf<T>(value: unknown): T[] {
 
 export function placeOf(value: unknown): ActivityPlace {
   const place = parsed(value)
-  return isRecord(place) ? { name: text(place.name), address: text(place.address) } : { name: '', address: '' }
+  return isRecord(place) ? { name: keyText(place.name), address: keyText(place.address) } : { name: '', address: '' }
 }
 
 /** The record as read from the service, with its JSON texts turned into values. */
@@ -115,7 +115,7 @@ export function readActivity(record: Activity): HeldActivity {
       const f = parsed(record.fields)
       return Array.isArray(f) ? (f as unknown[]) : []
     })(),
-    activityAddress: online ? text(record.activityAddress) : placeOf(record.activityAddress),
+    activityAddress: online ? keyText(record.activityAddress) : placeOf(record.activityAddress),
   }
 }
 
@@ -128,7 +128,7 @@ export function writeActivity(held: HeldActivity): Activity {
     imgList: JSON.stringify(held.imgList),
     applyFields: JSON.stringify(held.applyFields.map((f, key) => ({ ...f, key }))),
     fields: JSON.stringify(held.fields),
-    activityAddress: online ? text(address) : JSON.stringify(typeof address === 'string' ? placeOf(address) : address),
+    activityAddress: online ? keyText(address) : JSON.stringify(typeof address === 'string' ? placeOf(address) : address),
   }
 }
 
@@ -136,7 +136,7 @@ export function writeActivity(held: HeldActivity): Activity {
 export function signUpLink(base: string, activity: { id?: Id; type?: unknown; tenantId?: Id }): string {
   const root = base.endsWith('/') ? base : `${base}/`
   const kind = Number(activity.type) === FORM ? 'sign-table/' : ''
-  return `${root}${kind}?id=${encodeURIComponent(text(activity.id))}&tenantId=${encodeURIComponent(text(activity.tenantId))}`
+  return `${root}${kind}?id=${encodeURIComponent(keyText(activity.id))}&tenantId=${encodeURIComponent(keyText(activity.tenantId))}`
 }
 
 /** The picture that stands for an activity: a sign-up activity's first picture, else the default. */
@@ -148,7 +148,7 @@ export function sharePicture(activity: { type?: unknown; imgList?: readonly Acti
 /** The picture addresses of a row that can be shown. */
 export const pictureUrls = (images: readonly ActivityImage[]): string[] => images.map((i) => safeImageSource(i.url)).filter((u) => u !== '')
 
-export const timeRange = (a: { startTime?: string; endTime?: string }): string => `${text(a.startTime)} 至 ${text(a.endTime)}`
+export const timeRange = (a: { startTime?: string; endTime?: string }): string => `${keyText(a.startTime)} 至 ${keyText(a.endTime)}`
 
 export const kindTag = (type: unknown): { text: string; type: 'primary' | 'success' } | undefined =>
   Number(type) === SIGN_UP ? { text: '报名', type: 'primary' } : Number(type) === FORM ? { text: '填表', type: 'success' } : undefined
@@ -195,7 +195,7 @@ export type SignUpAnswers = Record<string, string | string[]>
 export function answersOf(fields: readonly ApplyField[], typed: Readonly<Record<string, unknown>>): SignUpAnswers {
   const out: SignUpAnswers = {}
   for (const f of fields) {
-    out[f.prop] = f.components === 'checkbox' ? (f.options ?? []).filter((o) => o.checked).map((o) => o.name) : text(typed[f.prop])
+    out[f.prop] = f.components === 'checkbox' ? (f.options ?? []).filter((o) => o.checked).map((o) => o.name) : keyText(typed[f.prop])
   }
   return out
 }
@@ -209,9 +209,9 @@ export interface EnrollAnswer {
 /** A sign-up's entries; unreadable `forms` reads as none. */
 export function enrollAnswers(enroll: ActivityEnroll): EnrollAnswer[] {
   return listOf<Record<string, unknown>>(enroll.forms).map((e) => ({
-    prop: text(e.prop),
-    label: text(e.label),
-    value: Array.isArray(e.value) ? e.value.map(text) : text(e.value),
+    prop: keyText(e.prop),
+    label: keyText(e.label),
+    value: Array.isArray(e.value) ? e.value.map(keyText) : keyText(e.value),
   }))
 }
 

@@ -22,6 +22,7 @@ import { hasFollower, idText, readList, sameId } from '../../shared/records'
 import type { BlockState } from '@/composables/useBlock'
 import { usePageOnTop } from '@/composables/usePageOnTop'
 import { holdTask, startsAfterEnd, type HeldTask } from './task-rules'
+import { keyText } from '@/utils/text'
 
 export type TaskKind = 'regular' | 'field'
 
@@ -40,7 +41,6 @@ export interface TaskFormOptions {
 }
 
 const newTask = (kind: TaskKind, query: Record<string, unknown>): HeldTask => {
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
   return {
     title: '',
     taskType: kind === 'regular' ? 0 : 1,
@@ -48,9 +48,9 @@ const newTask = (kind: TaskKind, query: Record<string, unknown>): HeldTask => {
     missionTypeName: '其他',
     ...(kind === 'regular' ? { status: 1 } : { isComplete: false }),
     isIgnore: false,
-    customerId: text(query.customerId),
-    handlerId: text(query.followerId),
-    handlerName: text(query.followerName),
+    customerId: keyText(query.customerId),
+    handlerId: keyText(query.followerId),
+    handlerName: keyText(query.followerName),
     outworkInfo: {},
     saleFlowFields: [],
     stageOption: '',

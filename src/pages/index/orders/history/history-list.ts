@@ -8,6 +8,7 @@ import { fetchHistoryOrderLine as purchaseHistory } from '@/api/ord/purchase-ord
 import { fetchHistoryOrderLine as salesHistory } from '@/api/ord/sales-order-line'
 import type { OrderPriceHistory, PriceHistory } from '@/api/records'
 import type { ListQuery, PageResult, Reply, Rec } from '@/api/types'
+import { keyText } from '@/utils/text'
 
 export type HistoryKindName = 'purchase' | 'sales'
 
@@ -58,9 +59,6 @@ export interface PriceFigures {
   avgPrice: string
 }
 
-function figure(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-}
 
 /** Half up on the decimal value: 1.005 shows 1.01, not the 1.00 that its binary form rounds to. */
 export function twoDecimals(value: number): string {
@@ -73,8 +71,8 @@ export function priceFigures(summary: PriceHistory | undefined): PriceFigures {
   const average = summary?.averagePrice
   const avg = average === undefined || average === null || (average as unknown) === '' ? Number.NaN : Number(average)
   return {
-    maxPrice: figure(summary?.maxmumPrice),
-    minPrice: figure(summary?.minimumPrice),
+    maxPrice: keyText(summary?.maxmumPrice),
+    minPrice: keyText(summary?.minimumPrice),
     avgPrice: Number.isFinite(avg) ? twoDecimals(avg) : '',
   }
 }

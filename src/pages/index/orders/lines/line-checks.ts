@@ -22,13 +22,6 @@ export interface ItemSource extends Rec {
   salePrice?: number | string
 }
 
-/** A value as a field shows it: texts and numbers as they are, anything else empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  return ''
-}
-
 export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }

@@ -3,7 +3,8 @@
  * a chosen place back into the caller's `stockData` and raises the caller's event.
  */
 import type { Inventory, Warehouse } from '@/api/records'
-import { placeText, shownText } from '../../stock/stock'
+import { placeText } from '../../stock/stock'
+import { shownText } from '@/utils/text'
 
 export const EMPTY_TEXT = '暂无物料历史存放位置'
 export const END_TEXT = '没有数据了'

@@ -18,7 +18,8 @@ import type { Item, StockInLine, Warehouse, WarehouseLocation } from '@/api/reco
 import type { Id } from '@/api/types'
 import { blurQuantity, putInBody, putInRefusal, type TypedQuantity } from '../../stock/booking'
 import { startStockInChain } from '../../stock/chain'
-import { shownText, warehouseName } from '../../stock/stock'
+import { warehouseName } from '../../stock/stock'
+import { shownText } from '@/utils/text'
 
 export const HISTORY_PATH = '/pages/index/stock-in/history-warehouse'
 export const LOCATION_EVENT = 'getAllLocation'

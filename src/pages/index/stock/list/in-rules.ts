@@ -4,7 +4,8 @@
  */
 import type { StockInHeader } from '@/api/records'
 import type { ListQuery } from '@/api/types'
-import { codeOf, shownText } from '../stock'
+import { codeOf } from '../stock'
+import { shownText } from '@/utils/text'
 
 export const LIST_SIZE = 10
 export const EMPTY_TEXT = '抱歉，暂无入库单信息'

@@ -5,7 +5,8 @@
 import type { StockOutHeader } from '@/api/records'
 import type { ListQuery } from '@/api/types'
 import type { PageQuery } from '@/platform/runtime'
-import { codeOf, shownText } from '../stock'
+import { codeOf } from '../stock'
+import { shownText } from '@/utils/text'
 
 export const LIST_SIZE = 10
 export const EMPTY_TEXT = '抱歉，暂无出库订单信息'

@@ -10,7 +10,7 @@ import type { Id, Reply } from '@/api/types'
 import type { UploadsState } from '@/components/image-uploader/uploads'
 import { putInBody, putInRefusal, stockOutBody, stockOutRefusal } from '../booking'
 import { startStockInChain, startStockOutChain } from '../chain'
-import { shownText } from '../stock'
+import { shownText } from '@/utils/text'
 import type { StockKindKey } from '../details/details-kinds'
 import { SCAN_TEXTS } from '../../warehouse/scan/scan-match'
 

@@ -11,7 +11,8 @@ import type { Warehouse, WarehouseLocation } from '@/api/records'
 import type { ScopedAppEvents } from '@/composables/useAppEvent'
 import { useLatest } from '@/composables/useLatest'
 import { navigator } from '@/composables/usePage'
-import { shownText, warehouseName } from '../stock'
+import { warehouseName } from '../stock'
+import { shownText } from '@/utils/text'
 import { HISTORY_PATH, LOCATION_EVENT, type ScanForm, type ScanRow } from './scan-kinds'
 
 const isOk = (res: unknown): res is { code: 0; result: unknown } => typeof res === 'object' && res !== null && (res as { code?: unknown }).code === 0

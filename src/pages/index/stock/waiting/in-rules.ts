@@ -4,7 +4,7 @@
  */
 import type { StockInLine } from '@/api/records'
 import type { ListQuery } from '@/api/types'
-import { shownText } from '../stock'
+import { shownText } from '@/utils/text'
 
 export const EMPTY_TEXT = '抱歉，暂无待入库信息'
 export const END_TEXT = '已经到底了!'

@@ -5,6 +5,7 @@
 import type { Item } from '@/api/records'
 import { cleanName } from '@/utils/names'
 import { notANumber } from '@/utils/number'
+import { keyText } from '@/utils/text'
 
 /** Fields left out of the body until the user types into them. */
 export const TYPED_ONLY = ['itemId', 'itemName', 'itemUnit', 'itemSize', 'modelNumber', 'purchasePrice', 'salePrice', 'description'] as const
@@ -67,8 +68,7 @@ export function checkItemForm(values: ItemFormValues): string | undefined {
 
 /** What a group proposes: its default warehouse code and place name, empty where it has none. */
 export function groupPlace(group: { warehouse?: unknown; location?: unknown }): { warehouse: string; location: string } {
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-  return { warehouse: text(group.warehouse), location: text(group.location) }
+  return { warehouse: keyText(group.warehouse), location: keyText(group.location) }
 }
 
 /** What the label binding page takes of the saved item. */

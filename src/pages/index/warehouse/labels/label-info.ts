@@ -2,7 +2,7 @@
  * The label info page's rules: which state a look-up leaves it in and the item's select options.
  */
 import type { Item, LabelAggregate } from '@/api/records'
-import { shownText } from '../../stock/stock'
+import { shownText } from '@/utils/text'
 
 export type LabelInfoState = 'idle' | 'free' | 'viewing' | 'editing'
 
@@ -42,6 +42,3 @@ export function shownItem(item: Item, warehouses: readonly Option[]): ShownItem 
     locationName: shownText(item.location),
   }
 }
-
-/** Values the number fields show as text: what the service stored, as it reads. */
-export const fieldText = (value: unknown): string => shownText(value)

@@ -13,7 +13,7 @@ import { confirmedAction } from '@/composables/confirmedSave'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad, usePage } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
-import { shownText } from '../../stock/stock'
+import { shownText } from '@/utils/text'
 import { checkItemForm, emptyItemForm, groupPlace, handedBack, itemBody, setField, type Always, type TypedOnly } from './item-form'
 import { optionsOf, type Option } from './label-info'
 

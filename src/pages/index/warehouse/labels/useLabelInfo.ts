@@ -13,7 +13,7 @@ import { confirmedAction } from '@/composables/confirmedSave'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
-import { shownText } from '../../stock/stock'
+import { shownText } from '@/utils/text'
 import { labelInfoState, optionsOf, shownItem, type Option, type ShownItem } from './label-info'
 import { itemNumbersRefusal } from './item-form'
 

@@ -5,7 +5,7 @@ import { overdueStockOut } from '@/api/ord/sales-order'
 import { fetchQuantityRemain as salesOpenLines } from '@/api/ord/sales-order-line'
 import type { Listing, OpenOrderLine, OverdueOrder } from '@/api/records'
 import type { ListQuery, PageResult, Reply } from '@/api/types'
-import { shownText } from '../../stock/stock'
+import { shownText } from '@/utils/text'
 
 export interface BodyLine {
   caption: string

@@ -4,7 +4,8 @@
  */
 import type { Inventory, InventoryAggregate, InventoryWarningRow, ProductCodeEntry, Warehouse } from '@/api/records'
 import type { ListQuery } from '@/api/types'
-import { blockedTag, orderTypeLabel, placeText, shownText, stockTypeLabel, type ColouredLabel } from '../../stock/stock'
+import { blockedTag, orderTypeLabel, placeText, stockTypeLabel, type ColouredLabel } from '../../stock/stock'
+import { shownText } from '@/utils/text'
 import { difference } from '../shared/quantities'
 
 export const END_TEXT = '已经到底了!'
@@ -20,9 +21,6 @@ export const CODE_DETAIL_PATH = '/pages/index/report/product-code-detail'
 export function reportQuery(filters: Record<string, string>, current: number, size: number): ListQuery {
   return { ...filters, current, size, desc: 'create_at' }
 }
-
-/** A query value as text: a page query may carry a number, or nothing. */
-export const queryText = (value: unknown): string => shownText(value)
 
 export interface CardLine {
   caption: string

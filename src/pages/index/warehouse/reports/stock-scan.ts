@@ -1,6 +1,7 @@
 /** The inventory-by-scanning page's rules: the item rows shown, and the totals over all stock rows. */
 import type { Inventory, LabelAggregate, Warehouse } from '@/api/records'
-import { GREEN, blockedTag, shownText, type ColouredLabel } from '../../stock/stock'
+import { GREEN, blockedTag, type ColouredLabel } from '../../stock/stock'
+import { shownText } from '@/utils/text'
 import { detailCard, type CardLine, type DetailCard } from './reports'
 import { difference, quantityOf, sumOf } from '../shared/quantities'
 

@@ -3,7 +3,7 @@
  * (stock-in) or pickings (stock-out) of the order, exactly by item number, among those with
  * something left to move.
  */
-import { shownText } from '../../stock/stock'
+import { shownText } from '@/utils/text'
 import { quantityOf } from '../shared/quantities'
 
 export type ScanKind = 'in' | 'out'

@@ -7,6 +7,7 @@ import { plainGet } from '@/api/request'
 import { readText } from '@/platform/storage'
 import type { VideoWork } from '@/api/records'
 import type { PageResult } from '@/api/types'
+import { keyText } from '@/utils/text'
 
 export type FeedWork = VideoWork & { flag: boolean; initialTime: number }
 
@@ -19,10 +20,9 @@ export interface FeedQuery {
 
 export const firstQuery = (): FeedQuery => ({ current: 1, size: 10, status: 40, desc: 'create_at' })
 
-const headerText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 
 export function feedHeaders(salesmanId: unknown, tenantId: unknown): Record<string, string> {
-  return { 'Content-Type': 'application/json', token: readText('token'), salesManId: headerText(salesmanId), tenantId: headerText(tenantId) }
+  return { 'Content-Type': 'application/json', token: readText('token'), salesManId: keyText(salesmanId), tenantId: keyText(tenantId) }
 }
 
 /** One page of published works, or undefined when the answer carries no page or the call failed. */
@@ -38,8 +38,8 @@ export async function fetchFeedPage(query: FeedQuery, headers: Record<string, st
 
 /** New works join after the loaded ones, paused, without repeating a work already there; page 1 plays its first. */
 export function appendWorks(loaded: readonly FeedWork[], fresh: readonly VideoWork[], firstPage: boolean): FeedWork[] {
-  const seen = new Set(loaded.map((w) => headerText(w.id)))
-  const added = fresh.filter((w) => !seen.has(headerText(w.id))).map((w) => ({ ...w, flag: false, initialTime: 0 }))
+  const seen = new Set(loaded.map((w) => keyText(w.id)))
+  const added = fresh.filter((w) => !seen.has(keyText(w.id))).map((w) => ({ ...w, flag: false, initialTime: 0 }))
   const all = [...loaded, ...added]
   if (firstPage && all[0]) all[0] = { ...all[0], flag: true }
   return all

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { countText, keyText, shownText } from './text'
+
+describe('shown texts', () => {
+  // value, as a field shows it, as a key or figure, with "0" for no text
+  it.each([
+    ['a', 'a', 'a', 'a'],
+    ['', '', '', ''],
+    [' x ', ' x ', ' x ', ' x '],
+    [7, '7', '7', '7'],
+    [0, '0', '0', '0'],
+    [-1.5, '-1.5', '-1.5', '-1.5'],
+    [Number.NaN, 'NaN', 'NaN', 'NaN'],
+    [true, 'true', '', '0'],
+    [false, 'false', '', '0'],
+    [null, '', '', '0'],
+    [undefined, '', '', '0'],
+    [{ a: 1 }, '', '', '0'],
+    [['x'], '', '', '0'],
+  ])('%j shows %j, as a key %j, as a count %j', (value, field, key, count) => {
+    expect(shownText(value)).toBe(field)
+    expect(keyText(value)).toBe(key)
+    expect(countText(value)).toBe(count)
+  })
+})
