@@ -204,6 +204,17 @@ export function sessionHeaders(contentType: string): Record<string, string> {
   }
 }
 
+/** An answer the service accepted, as far as a screen needs to know. */
+export interface OkReply {
+  code: 0
+  result: unknown
+}
+
+/** Whether an answer is an envelope with code 0; a refusal, a code that is no number or no envelope at all is not. */
+export function isOk(reply: unknown): reply is OkReply {
+  return typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === 0
+}
+
 export function isRefusal(code: unknown): boolean {
   if (code === undefined || code === null || code === 0 || code === '0') return false
   if (typeof code !== 'number' && typeof code !== 'string') return false

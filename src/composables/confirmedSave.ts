@@ -26,7 +26,7 @@
  *   })
  */
 import type { Ref } from 'vue'
-import { isRefusal } from '@/api/request'
+import { isOk, isRefusal } from '@/api/request'
 import { feedback, type ModalOptions } from '@/platform/feedback'
 import { navigator, type Navigator } from '@/platform/navigation'
 
@@ -54,9 +54,6 @@ export interface ConfirmedSteps<R> {
   /** after an accepted answer, moving with `nav`; true when the page is leaving (busy stays set) */
   after?: (answer: R, nav: Navigator) => boolean | void | Promise<boolean | void>
 }
-
-const isOk = (answer: unknown): boolean =>
-  typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 0
 
 /** Runs one confirmed action; resolves with whether the service accepted it. */
 export async function confirmedAction<R>(busy: Ref<boolean>, steps: ConfirmedSteps<R>): Promise<boolean> {

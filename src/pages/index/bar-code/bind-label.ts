@@ -3,6 +3,7 @@
  * only the lookup of that very code sets it, so a save rewrites an existing label only when the
  * user agreed to rebind that code.
  */
+import { isOk } from '@/api/request'
 import { ref, toRaw, type Ref } from 'vue'
 import { fetchAll as fetchVendors } from '@/api/inv/vendor'
 import { createOrUpdate, labelAggregateItem } from '@/api/lbl/item-label'
@@ -71,10 +72,6 @@ export function readBindingQuery(query: Readonly<Record<string, unknown>>): Bind
 
 function isRecord(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function isOk(res: unknown): res is ApiResponse<unknown> {
-  return isRecord(res) && (res.code === 0 || res.code === '0')
 }
 
 export interface BindingPage {

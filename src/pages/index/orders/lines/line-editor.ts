@@ -3,6 +3,7 @@
  * its picker field and the product-number control; everything else it reaches through the
  * shared layers (service clients, feedback, navigation, storage).
  */
+import { isOk } from '@/api/request'
 import type { Navigator } from '@/platform/navigation'
 import { computed, ref, toRaw, type Ref } from 'vue'
 import { fetchOneItem } from '@/api/inv/item'
@@ -46,10 +47,6 @@ export interface EditorPage {
   emit(name: string): void
   /** the product-number control, which saves the product code */
   productNumber(): { submit(entry: ProductCodeEntry): Promise<boolean> } | undefined
-}
-
-function isOk(res: unknown): res is ApiResponse<unknown> {
-  return isRecord(res) && (res.code === 0 || res.code === '0')
 }
 
 function messageOf(res: unknown): string {

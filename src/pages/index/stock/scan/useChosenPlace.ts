@@ -4,6 +4,7 @@
  * raises `LOCATION_EVENT` with the warehouse so its locations are asked for. Only the location list
  * asked for last is shown.
  */
+import { isOk } from '@/api/request'
 import { computed, shallowRef, type Ref } from 'vue'
 import { fetchOneItem } from '@/api/inv/item'
 import { fetchAll as fetchLocations } from '@/api/inv/location'
@@ -15,7 +16,6 @@ import { warehouseName } from '../stock'
 import { shownText } from '@/utils/text'
 import { HISTORY_PATH, LOCATION_EVENT, type ScanForm, type ScanRow } from './scan-kinds'
 
-const isOk = (res: unknown): res is { code: 0; result: unknown } => typeof res === 'object' && res !== null && (res as { code?: unknown }).code === 0
 
 export function useChosenPlace(form: Ref<ScanForm>, warehouses: Readonly<Ref<readonly Warehouse[]>>, matched: Readonly<Ref<ScanRow | undefined>>) {
   const locations = shallowRef<WarehouseLocation[]>([])

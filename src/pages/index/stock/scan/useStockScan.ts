@@ -5,6 +5,7 @@
  * code is recorded in the background and the page goes back. A rescan replaces the row; the
  * answers still out for the row it replaced are dropped.
  */
+import { isOk } from '@/api/request'
 import { ref, shallowRef, type Ref } from 'vue'
 import { fetchAll as fetchWarehouses } from '@/api/inv/warehouse'
 import { labelAggregateItem } from '@/api/lbl/item-label'
@@ -25,7 +26,6 @@ import { matchScan } from '../../warehouse/scan/scan-match'
 import { STOCK_SCAN_KINDS, type ScanForm, type ScanRow } from './scan-kinds'
 import { useChosenPlace } from './useChosenPlace'
 
-const isOk = (res: unknown): res is { code: 0; result: unknown } => typeof res === 'object' && res !== null && (res as { code?: unknown }).code === 0
 
 export function useStockScan(key: StockKindKey) {
   const kind = STOCK_SCAN_KINDS[key]

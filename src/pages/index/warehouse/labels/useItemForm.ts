@@ -2,6 +2,7 @@
  * The item form: a new item for the label being bound. After the save the item goes into the
  * binding page beneath, the form closes, and the success shows over that page.
  */
+import { isOk } from '@/api/request'
 import { reactive, ref, shallowRef } from 'vue'
 import { createOrUpdate as saveItem, fetchOneItem } from '@/api/inv/item'
 import { fetchAll as fetchGroups } from '@/api/inv/item-group'
@@ -17,7 +18,6 @@ import { shownText } from '@/utils/text'
 import { checkItemForm, emptyItemForm, groupPlace, handedBack, itemBody, setField, type Always, type TypedOnly } from './item-form'
 import { optionsOf, type Option } from './label-info'
 
-const isOk = (res: unknown): res is { code: 0; result: unknown } => typeof res === 'object' && res !== null && (res as { code?: unknown }).code === 0
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export const BINDING_PATH = '/pages/index/bar-code/index'

@@ -2,6 +2,7 @@
  * The label info page: look a code up, show its label and item, unbind the label, edit the item,
  * or go on to bind a free code. Only the newest code's answers are applied.
  */
+import { isOk } from '@/api/request'
 import { computed, ref, shallowRef } from 'vue'
 import { fetchAll as fetchLocations } from '@/api/inv/location'
 import { createOrUpdate as saveItem, fetchOneItem } from '@/api/inv/item'
@@ -19,7 +20,6 @@ import { itemNumbersRefusal } from './item-form'
 
 export const BINDING_PATH = '/pages/index/bar-code/index'
 
-const isOk = (res: unknown): res is { code: 0; result: unknown } => typeof res === 'object' && res !== null && (res as { code?: unknown }).code === 0
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 async function options(load: () => Promise<unknown>, value: string, text: string): Promise<Option[]> {
