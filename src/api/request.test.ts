@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endpointsFor, installSession, isOk, request, upload, installTransport, whenAnswered, type TransportRequest } from './request'
+import { endpointsFor, installSession, isOk, readUploadAnswer, request, upload, uploadFile, installTransport, whenAnswered, type TransportRequest } from './request'
 import { WIRE_NAMES } from './wire-names'
 import { installFeedback } from '@/platform/feedback'
 import { installNavigator } from '@/platform/navigation'
@@ -326,5 +326,29 @@ describe('whenAnswered', () => {
     })
     await expect(request({ url: URL, methods: 'get' })).rejects.toThrow('no network')
     await expect(whenAnswered()).resolves.toBeUndefined()
+  })
+})
+
+describe('upload answers', () => {
+  it.each([
+    ['{"code":0,"result":"https://img.example/a.png"}', { ok: true, url: 'https://img.example/a.png' }],
+    ['{"code":"0","result":"https://img.example/a.png"}', { ok: true, url: 'https://img.example/a.png' }],
+    ['{"code":1,"result":"https://img.example/a.png"}', { ok: false }],
+    ['{"code":0,"result":""}', { ok: false }],
+    ['{"code":0,"result":"  "}', { ok: false }],
+    ['{"code":0}', { ok: false }],
+    ['{"code":500,"message":" 文件类型不支持 ","result":null}', { ok: false, reason: '文件类型不支持' }],
+    ['{"code":500,"message":"","result":null}', { ok: false }],
+    ['{"code":0,"message":"操作成功","result":""}', { ok: false }],
+    ['<html>502 Bad Gateway</html>', { ok: false }],
+    ['null', { ok: false }],
+  ])('%s reads as %j', (text, read) => {
+    expect(readUploadAnswer(text)).toEqual(read)
+  })
+
+  it('uploadFile sends the file and gives the address or the reason', async () => {
+    answer = { status: 200, body: '{"code":500,"message":"文件过大","result":null}' }
+    await expect(uploadFile({ file: new Blob(['img']), fileName: 'f.png', shard: 'zul-1001' })).resolves.toEqual({ ok: false, reason: '文件过大' })
+    expect(last().url).toMatch(/\?open=true&shard=zul-1001$/)
   })
 })

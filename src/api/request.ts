@@ -322,6 +322,31 @@ export async function upload(options: UploadOptions): Promise<string> {
   return res.text()
 }
 
+/** A stored file's address, or a refusal with the service's reason where it gave one. */
+export type UploadAnswer = { ok: true; url: string } | { ok: false; reason?: string }
+
+/**
+ * Reads an `UploadResult` text: code 0 with an address is a stored file; a refusal, an answer
+ * without an address or one that is no JSON at all is not.
+ */
+export function readUploadAnswer(text: unknown): UploadAnswer {
+  let parsed: unknown
+  try {
+    parsed = typeof text === 'string' ? JSON.parse(text) : undefined
+  } catch {
+    parsed = undefined
+  }
+  if (parsed === null || typeof parsed !== 'object') return { ok: false }
+  const { code, result, message } = parsed as { code?: unknown; result?: unknown; message?: unknown }
+  if (code === 0 || code === '0') return typeof result === 'string' && result.trim() !== '' ? { ok: true, url: result } : { ok: false }
+  return typeof message === 'string' && message.trim() !== '' ? { ok: false, reason: message.trim() } : { ok: false }
+}
+
+/** Sends one file (as `upload`) and reads its answer; a lost request rejects. */
+export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> {
+  return readUploadAnswer(await upload(options))
+}
+
 /**
  * A GET for a service of its own that answers the envelope, outside this wrapper's handling: only
  * the caller's headers, no refusal toast, no sign-in on a lost session. Resolves with the parsed

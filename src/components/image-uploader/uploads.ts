@@ -47,41 +47,8 @@ export function uploadsRefusal(state: UploadsState): string | undefined {
   return state.done ? undefined : STILL_UPLOADING
 }
 
-/** The stored photo's address from an `UploadResult` text, or undefined for a refusal or an unreadable answer. */
-export function uploadedUrl(answer: unknown): string | undefined {
-  if (typeof answer !== 'string') return undefined
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(answer)
-  } catch {
-    return undefined
-  }
-  if (parsed === null || typeof parsed !== 'object') return undefined
-  const { code, result } = parsed as { code?: unknown; result?: unknown }
-  if (code !== 0 && code !== '0') return undefined
-  return typeof result === 'string' && result.trim() !== '' ? result : undefined
-}
-
-/** The reason a refused upload gives, when it gives one. */
-export function refusalMessage(answer: unknown): string | undefined {
-  if (typeof answer !== 'string') return undefined
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(answer)
-  } catch {
-    return undefined
-  }
-  if (parsed === null || typeof parsed !== 'object') return undefined
-  const { code, message } = parsed as { code?: unknown; message?: unknown }
-  if (code === 0 || code === '0' || typeof message !== 'string') return undefined
-  return message.trim() === '' ? undefined : message.trim()
-}
-
 /** The toast for a photo whose upload failed, with the service's reason where it gave one. */
-export const uploadFailedToast = (answer: unknown): string => {
-  const reason = refusalMessage(answer)
-  return reason === undefined ? UPLOAD_FAILED_TOAST : `${UPLOAD_FAILED_TOAST}：${reason}`
-}
+export const uploadFailedToast = (reason?: string): string => (reason === undefined ? UPLOAD_FAILED_TOAST : `${UPLOAD_FAILED_TOAST}：${reason}`)
 
 export const uploadsDone = (items: readonly UploadItem[]): boolean => items.every((i) => i.status === 'done' && i.url !== undefined)
 

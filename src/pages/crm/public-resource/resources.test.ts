@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FILE, IMAGE, RICH_TEXT, contentOf, listQuery, newForm, refusalAfter, refusalBefore, resourceBody, resourceRights, rowMark, shareOf } from './resources'
+import { FILE, IMAGE, RICH_TEXT, contentOf, listQuery, newForm, readFileAnswer, refusalAfter, refusalBefore, resourceBody, resourceRights, rowMark, shareOf } from './resources'
 
 const VIEWER = 'https://docs.example/resource'
 
@@ -71,5 +71,16 @@ describe('submitting a new resource', () => {
   it('asks for the name only when one is typed', () => {
     expect(listQuery('', 1, 10)).toEqual({ delete: false, current: 1, size: 10, desc: 'create_at' })
     expect(listQuery('价', 2, 10)).toMatchObject({ resourceName: '价', current: 2 })
+  })
+})
+
+describe('a file upload as the new resource keeps it', () => {
+  it.each([
+    ['a stored file', { ok: true, url: 'https://f.example/a.pdf' }, { ok: true, url: 'https://f.example/a.pdf' }],
+    ['a stored file whose address would run script', { ok: true, url: 'javascript:alert(1)' }, { ok: false, message: '文件上传失败' }],
+    ['a refusal with its reason', { ok: false, reason: '文件过大' }, { ok: false, message: '文件过大' }],
+    ['a refusal without one', { ok: false }, { ok: false, message: '文件上传失败' }],
+  ] as const)('%s', (_name, answer, kept) => {
+    expect(readFileAnswer(answer)).toEqual(kept)
   })
 })

@@ -2,6 +2,7 @@
  * Public resources: files, pictures and rich texts the salesmen share. What a row shows, what a
  * share sends, who may do what, and the checks and body of a new resource.
  */
+import type { UploadAnswer } from '@/api/request'
 import type { PublicResource } from '@/api/records'
 import type { ShareLink } from '@/platform/share'
 import { uploadsRefusal, type UploadsChange } from '@/components/image-uploader/uploads'
@@ -118,15 +119,9 @@ export function listQuery(resourceName: string, current: number, size: number): 
 /** A file upload's answer as the page keeps it: the stored address, or the refusal's message. */
 export type FileAnswer = { ok: true; url: string } | { ok: false; message: string }
 
-export function readFileAnswer(text: unknown): FileAnswer {
-  let parsed: unknown
-  try {
-    parsed = typeof text === 'string' ? JSON.parse(text) : undefined
-  } catch {
-    parsed = undefined
-  }
-  const answer = (parsed ?? {}) as { code?: unknown; result?: unknown; message?: unknown }
-  const url = safeLink(answer.result)
-  if ((answer.code === 0 || answer.code === '0') && url) return { ok: true, url }
-  return { ok: false, message: typeof answer.message === 'string' && answer.message !== '' ? answer.message : '文件上传失败' }
+/** Only a stored file with a web address is kept: the list opens it as a link. */
+export function readFileAnswer(answer: UploadAnswer): FileAnswer {
+  const url = answer.ok ? safeLink(answer.url) : undefined
+  if (url) return { ok: true, url }
+  return { ok: false, message: (answer.ok ? undefined : answer.reason) ?? '文件上传失败' }
 }

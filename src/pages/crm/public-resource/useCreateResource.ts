@@ -4,14 +4,15 @@
  */
 import { computed, ref } from 'vue'
 import { createOrUpdate } from '@/api/crm/public-resource'
-import { upload } from '@/api/request'
+import { uploadFile as sendFile } from '@/api/request'
 import { confirmedAction } from '@/composables/confirmedSave'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { feedback } from '@/platform/feedback'
 import type { Navigator } from '@/platform/navigation'
 import { useStore } from '@/public/store'
 import { noUploads } from '@/components/image-uploader/uploads'
-import { crmShard } from '../components/rich-text/upload-image'
+import { tenantShard } from '@/utils/shard'
+import { CRM_SHARD } from '../components/rich-text/upload-image'
 import { FILE, REFRESH_EVENT, RESOURCE_TYPES, contentOf, newForm, readFileAnswer, refusalAfter, refusalBefore, resourceBody, type HeldContent } from './resources'
 
 export function useCreateResource() {
@@ -23,7 +24,7 @@ export function useCreateResource() {
   const fileUploading = ref(false)
   const saving = ref(false)
   const showTypes = ref(false)
-  const shard = computed(() => crmShard(store.getters.userInfo.tenantId))
+  const shard = computed(() => tenantShard(CRM_SHARD, store.getters.userInfo.tenantId))
   const held = (): HeldContent => ({ fileUrl: file.value?.url, pictures: pictures.value })
 
   function chooseType(value: number): void {
@@ -38,7 +39,7 @@ export function useCreateResource() {
     if (!where) return feedback.hint('文件上传失败')
     fileUploading.value = true
     try {
-      const answer = readFileAnswer(await upload({ file: chosen, fileName: chosen.name, shard: where, formData: { shard: '', open: true } }))
+      const answer = readFileAnswer(await sendFile({ file: chosen, fileName: chosen.name, shard: where, formData: { shard: '', open: true } }))
       if (answer.ok) {
         file.value = { url: answer.url, fileName: chosen.name }
         form.value = { ...form.value, resourceName: chosen.name }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { blurQuantity, putInBody, putInRefusal, stockOutBody, stockOutRefusal, stockShard, type BookingKind, type TypedQuantity } from './booking'
+import { tenantShard } from '@/utils/shard'
+import { blurQuantity, putInBody, putInRefusal, stockOutBody, stockOutRefusal, STOCK_SHARD, type BookingKind, type TypedQuantity } from './booking'
 
 describe('leaving the quantity field', () => {
   it.each<[BookingKind, TypedQuantity, number | undefined, TypedQuantity, string | undefined]>([
@@ -78,6 +79,6 @@ describe('the photo shard', () => {
     [undefined, undefined],
     [null, undefined],
   ])('tenant %j stores under %j', (tenant, shard) => {
-    expect(stockShard(tenant)).toBe(shard)
+    expect(tenantShard(STOCK_SHARD, tenant)).toBe(shard)
   })
 })

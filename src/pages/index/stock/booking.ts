@@ -129,8 +129,4 @@ export function stockOutBody(
 }
 
 /** Where a tenant's warehouse photos are stored; none without a tenant to store them under. */
-export function stockShard(tenantId: unknown): string | undefined {
-  if (typeof tenantId === 'number' && Number.isFinite(tenantId)) return `zul-${tenantId}`
-  if (typeof tenantId === 'string' && tenantId.trim() !== '') return `zul-${tenantId.trim()}`
-  return undefined
-}
+export const STOCK_SHARD = 'zul-'

@@ -11,13 +11,13 @@ import { feedback } from '@/platform/feedback'
 import { media } from '@/platform/media'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/public/store'
-import { upload } from '@/api/request'
+import { uploadFile } from '@/api/request'
 import { categoryTree } from '@/api/vms/category'
 import { addCategory, fetchOne } from '@/api/vms/works'
 import { fetchAll as fetchLinks } from '@/api/vms/works-category'
 import type { VideoCategoryNode, VideoWork } from '@/api/records'
 import type { Id } from '@/api/types'
-import { uploadedAddress } from '@/pages/crm/components/rich-text/upload-image'
+import { tenantShard } from '@/utils/shard'
 import type { LoadPhase } from '@/composables/loadPhase'
 import { latestRun } from '@/composables/useBlock'
 import { usePageOnTop } from '@/composables/usePageOnTop'
@@ -60,7 +60,8 @@ export function usePublish() {
   const editId = ref('')
   const runWork = latestRun()
 
-  const tenantShard = (kind: 'video' | 'cover') => `vms-${kind}-${String(store.getters.userInfo.tenantId ?? '')}`
+  /** The tenant is read at each upload; without one nothing is sent. */
+  const shardOf = (kind: 'video' | 'cover') => tenantShard(`vms-${kind}-`, store.getters.userInfo.tenantId)
 
   async function loadTree(): Promise<void> {
     try {
@@ -126,13 +127,18 @@ export function usePublish() {
       feedback.hint(refusal)
       return
     }
+    const shard = shardOf('video')
+    if (shard === undefined) {
+      feedback.hint('上传失败！')
+      return
+    }
     uploading.value = true
     feedback.showLoading('视频上传中')
     form.value = { ...form.value, worksSize: file.size, duration: Math.round(duration) }
     try {
-      const url = uploadedAddress(await upload({ file, fileName: file.name, shard: tenantShard('video') }))
+      const answer = await uploadFile({ file, fileName: file.name, shard })
       feedback.hideLoading()
-      if (url) form.value = { ...form.value, worksUrl: url }
+      if (answer.ok) form.value = { ...form.value, worksUrl: answer.url }
       else feedback.hint('上传失败！')
     } catch {
       feedback.hideLoading()
@@ -146,12 +152,17 @@ export function usePublish() {
     if (uploading.value) return
     const image = await media.chooseImage({ sourceType: ['album'] })
     if (!image) return
+    const shard = shardOf('cover')
+    if (shard === undefined) {
+      feedback.hint('上传失败！')
+      return
+    }
     uploading.value = true
     feedback.showLoading('图片上传中')
     try {
-      const url = uploadedAddress(await upload({ file: image.file, fileName: image.name, shard: tenantShard('cover') }))
+      const answer = await uploadFile({ file: image.file, fileName: image.name, shard })
       feedback.hideLoading()
-      if (url) form.value = { ...form.value, coverImg: url }
+      if (answer.ok) form.value = { ...form.value, coverImg: answer.url }
       else feedback.hint('上传失败！')
     } catch {
       feedback.hideLoading()

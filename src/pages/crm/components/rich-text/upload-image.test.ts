@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { crmShard, uploadImage, uploadedAddress } from './upload-image'
+import { tenantShard } from '@/utils/shard'
+import { CRM_SHARD, uploadImage } from './upload-image'
 import { fakeService, openControls } from '@/testing/world'
 import { sampleImage, type FeedbackDouble } from '@/testing/doubles'
 
@@ -11,25 +12,13 @@ beforeEach(() => {
 
 describe('upload answers', () => {
   it.each([
-    ['{"code":0,"result":"https://img.example/a.png"}', 'https://img.example/a.png'],
-    ['{"code":"0","result":"https://img.example/a.png"}', 'https://img.example/a.png'],
-    ['{"code":1,"result":"https://img.example/a.png"}', undefined],
-    ['{"code":0,"result":""}', undefined],
-    ['{"code":0}', undefined],
-    ['<html>502 Bad Gateway</html>', undefined],
-    ['null', undefined],
-  ])('%s gives %s', (answer, address) => {
-    expect(uploadedAddress(answer)).toBe(address)
-  })
-
-  it.each([
     [7, 'crm-7'],
     ['T001', 'crm-T001'],
     ['', undefined],
     [undefined, undefined],
     [null, undefined],
   ])('tenant %j stores in shard %s', (tenant, shard) => {
-    expect(crmShard(tenant)).toBe(shard)
+    expect(tenantShard(CRM_SHARD, tenant)).toBe(shard)
   })
 })
 

@@ -11,7 +11,8 @@ import { feedback } from '@/platform/feedback'
 import { location } from '@/platform/location'
 import { useStore } from '@/public/store'
 import { parseTime } from '@/utils/date'
-import { crmShard } from '../../components/rich-text/upload-image'
+import { tenantShard } from '@/utils/shard'
+import { CRM_SHARD } from '../../components/rich-text/upload-image'
 import type { HeldTask } from './task-rules'
 import { createSaveQueue, defaultActions, photoSubmit, readActions, readSignData, textRefusal, visitBody, type OutworkAction, type PhotoUploads, type SignData } from './visit'
 
@@ -148,7 +149,7 @@ export function useVisit(task: Ref<HeldTask>) {
   }
 
   /** The photos' shard: the signed-in tenant's, read when a photo is chosen. */
-  const shard = () => crmShard(store.getters.userInfo.tenantId)
+  const shard = () => tenantShard(CRM_SHARD, store.getters.userInfo.tenantId)
 
   return { actions, sign, addressIn, addressOut, uploads, shard, busy, read, locate, signIn, signOut, submitStep }
 }

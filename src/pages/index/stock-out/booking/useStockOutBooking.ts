@@ -15,7 +15,8 @@ import { fetchAll as fetchWarehouses } from '@/api/inv/warehouse'
 import { fetchOneProductCode } from '@/api/ord/product-code'
 import type { StockOutPicking, Warehouse } from '@/api/records'
 import { noUploads, type UploadsChange } from '@/components/image-uploader/uploads'
-import { blurQuantity, stockOutBody, stockOutRefusal, stockShard, type TypedQuantity } from '../../stock/booking'
+import { blurQuantity, stockOutBody, stockOutRefusal, STOCK_SHARD, type TypedQuantity } from '../../stock/booking'
+import { tenantShard } from '@/utils/shard'
 import { startStockOutChain } from '../../stock/chain'
 import { warehouseName } from '../../stock/stock'
 
@@ -39,7 +40,7 @@ export function useStockOutBooking() {
   const store = useStore()
   const events = useAppEvent()
   const id = typeof page.query.id === 'string' ? page.query.id : ''
-  const shard = stockShard((store.getters.userInfo as { tenantId?: unknown } | undefined)?.tenantId)
+  const shard = tenantShard(STOCK_SHARD, (store.getters.userInfo as { tenantId?: unknown } | undefined)?.tenantId)
 
   const picking = shallowRef<StockOutPicking>({})
   const form = ref<BookingForm>({ warehouse: '', warehouseName: '', location: '', quantity: '', description: '', productCode: '' })

@@ -18,7 +18,8 @@ import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad, usePageField } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
-import { blurQuantity, stockShard } from '../booking'
+import { blurQuantity, STOCK_SHARD } from '../booking'
+import { tenantShard } from '@/utils/shard'
 import { warehouseName } from '../stock'
 import { shownText } from '@/utils/text'
 import type { StockKindKey } from '../details/details-kinds'
@@ -129,7 +130,7 @@ export function useStockScan(key: StockKindKey) {
   }
 
   onLoad((query) => {
-    if (kind.photos) shard.value = stockShard((store.getters.userInfo as { tenantId?: unknown } | undefined)?.tenantId)
+    if (kind.photos) shard.value = tenantShard(STOCK_SHARD, (store.getters.userInfo as { tenantId?: unknown } | undefined)?.tenantId)
     const headerId = shownText(query.headerId)
     fetchWarehouses()
       .then((res) => {
