@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useLatest } from './useLatest'
+import { useKeyedLatest, useLatest } from './useLatest'
 
 /** A call whose answer the test gives by hand. */
 function deferred<T>() {
@@ -52,5 +52,36 @@ describe('useLatest', () => {
     await expect(first).rejects.toThrow('lost')
     expect(await latest.run(() => Promise.resolve('x'), (a) => applied.push(a))).toBe(true)
     expect(applied).toEqual(['x'])
+  })
+})
+
+describe('useKeyedLatest', () => {
+  // steps: "<key><n>" takes ticket n for that key, "d<key>" drops the key; expected: the tickets still the newest
+  it.each([
+    { steps: ['a1'], newest: ['a1'] },
+    { steps: ['a1', 'b1'], newest: ['a1', 'b1'] },
+    { steps: ['a1', 'b1', 'a2'], newest: ['b1', 'a2'] },
+    { steps: ['a1', 'a2', 'a3', 'b1'], newest: ['a3', 'b1'] },
+    { steps: ['a1', 'b1', 'da'], newest: ['b1'] },
+    { steps: ['a1', 'da', 'a2'], newest: ['a2'] },
+  ])('after $steps the newest are $newest', ({ steps, newest }) => {
+    const latest = useKeyedLatest<string>()
+    const checks = new Map<string, () => boolean>()
+    for (const s of steps) {
+      if (s.startsWith('d')) latest.drop(s.slice(1))
+      else checks.set(s, latest.take(s[0]!))
+    }
+    expect([...checks].filter(([, isLatest]) => isLatest()).map(([name]) => name)).toEqual(newest)
+  })
+
+  it('tells rows apart by the row itself, also two rows that look alike', () => {
+    const latest = useKeyedLatest<{ headerId: string }>()
+    const first = { headerId: '7' }
+    const twin = { headerId: '7' }
+    const firstAsked = latest.take(first)
+    const twinAsked = latest.take(twin)
+    expect([firstAsked(), twinAsked()]).toEqual([true, true])
+    const firstAgain = latest.take(first)
+    expect([firstAsked(), firstAgain(), twinAsked()]).toEqual([false, true, true])
   })
 })

@@ -13,6 +13,12 @@
  *
  * `drop()` supersedes every ticket without starting a request (the field was cleared, the list
  * was reset). `run(call)` is the same rule for a call whose answer is simply assigned.
+ *
+ * Where each row asks on its own (the lines under an unfolded order), `useKeyedLatest()` keeps a
+ * newest ticket per key: a row asked again drops only its own earlier answer, never another row's.
+ *
+ *   const lineReads = useKeyedLatest<string>()
+ *   const isLatest = lineReads.take(orderId)
  */
 
 export interface Latest {
@@ -46,6 +52,34 @@ export function useLatest(): Latest {
       if (!isLatest()) return false
       apply(answer)
       return true
+    },
+  }
+}
+
+export interface KeyedLatest<K> {
+  /** Starts a request for `key`; tickets taken before it for the same key stop being the newest, other keys' stay. */
+  take(key: K): () => boolean
+  /** Makes every ticket of `key` taken so far stale. */
+  drop(key: K): void
+}
+
+/** `useLatest` per key. An object key (a row) is held weakly, so rows no longer listed can go. */
+export function useKeyedLatest<K>(): KeyedLatest<K> {
+  let count = 0
+  const byObject = new WeakMap<object, number>()
+  const byValue = new Map<unknown, number>()
+  const isObject = (key: unknown): key is object => (typeof key === 'object' && key !== null) || typeof key === 'function'
+  const newestOf = (key: K) => (isObject(key) ? byObject.get(key) : byValue.get(key))
+  const mark = (key: K, ticket: number) => void (isObject(key) ? byObject.set(key, ticket) : byValue.set(key, ticket))
+
+  return {
+    take(key) {
+      const ticket = ++count
+      mark(key, ticket)
+      return () => newestOf(key) === ticket
+    },
+    drop(key) {
+      mark(key, ++count)
     },
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onlyPages, openScreen, type ScreenWorld } from '@/testing/world'
+import { ok, onlyPages, openScreen, type ScreenWorld } from '@/testing/world'
 
 const IN = '/pages/index/stock-in/overdue-in'
 const OUT = '/pages/index/stock-out/overdue-out'
@@ -47,5 +47,31 @@ describe('the overdue lists', () => {
     w.top().querySelector<HTMLElement>('.overdue__search-button')!.click()
     await vi.waitFor(() => expect(w.text()).toContain('抱歉，暂无逾期出库信息'))
     expect(asked().at(-1)!.query).toEqual({ current: '1', size: '10', desc: 'create_at', customerName: '没有这个客户', ...sent })
+  })
+
+  it('shows each card the answer to its newest unfolding, whatever order the answers come in', async () => {
+    const w = await open(OUT)
+    const [a, b] = cards(w)
+    await vi.waitFor(() => expect(openLines(a!)).toBeGreaterThan(0))
+    const held: { orderId: string; release: (answer: unknown) => void }[] = []
+    w.answer((req) => new Promise((release) => held.push({ orderId: new URL(req.url, 'http://x').searchParams.get('orderId') ?? '', release })))
+    const unfold = async (card: HTMLElement) => {
+      const head = card.querySelector<HTMLElement>('.stock-card__head')!
+      if (card.querySelector('.stock-card__body')) head.click()
+      await vi.waitFor(() => expect(card.querySelector('.stock-card__body')).toBeNull())
+      head.click()
+    }
+    await unfold(a!)
+    await unfold(b!)
+    await unfold(a!)
+    await vi.waitFor(() => expect(held.map((h) => h.orderId)).toEqual([a!.dataset.order, b!.dataset.order, a!.dataset.order]))
+    const line = (itemName: string) => ok({ list: [{ itemId: itemName, itemName, quantity: 1, quantityRemain: 1 }] })
+    held[2]!.release(line('甲的新答'))
+    held[1]!.release(line('乙的答'))
+    held[0]!.release(line('甲的旧答'))
+    await w.settle()
+    expect(a!.textContent).toContain('甲的新答')
+    expect(a!.textContent).not.toContain('甲的旧答')
+    expect(b!.textContent).toContain('乙的答')
   })
 })
