@@ -128,6 +128,12 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // The app writes to the console only through its log module; tests may watch the console it writes to.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [...testFiles, 'src/platform/log/**'],
+    rules: { 'no-console': 'error' },
+  },
   ...questionRules,
   {
     // Builds leave Vue's options API out (a render function still works).

@@ -15,6 +15,7 @@ import type { UpdateNotice } from '@/api/records'
 import { feedback } from '@/platform/feedback'
 import { systemInfo } from '@/platform/system'
 import { isDownloadable, marketLink, updateService } from '@/platform/update'
+import { logError } from '@/platform/log'
 
 export const CHECK_UPDATE_KEY = 'check-update'
 
@@ -42,7 +43,7 @@ export async function installUpdate(notice: UpdateNotice, channel: string = Buil
     try {
       await updater.openMarket(marketLink(systemInfo().platform))
     } catch (err) {
-      console.error(err)
+      logError(err)
     }
     return
   }
@@ -54,7 +55,7 @@ export async function installUpdate(notice: UpdateNotice, channel: string = Buil
     ;({ status, file } = await updater.download(notice.url))
   } catch (err) {
     feedback.hideLoading()
-    console.error(err)
+    logError(err)
     feedback.hint('下载失败！')
     return
   }
@@ -69,7 +70,7 @@ export async function installUpdate(notice: UpdateNotice, channel: string = Buil
     await updater.install(file, { force: true })
   } catch (err) {
     // A failed installation leaves the running version; nothing to tell.
-    console.error(err)
+    logError(err)
     return
   }
   feedback.success('更新成功，重启中')

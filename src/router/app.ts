@@ -18,6 +18,7 @@ import { ENTRY_PAGE, tabBar, windowDefaults } from '@/config/pages'
 import { launchRoutes } from './launch-routes'
 import { pageFor } from './pages'
 import { createGuard, type GuardSession } from './guard'
+import { logLine } from '@/platform/log'
 
 export function storeSession(store: AppStore): GuardSession {
   return {
@@ -45,7 +46,7 @@ export function createAppRouter({ history, session, page, homeBeneath = true }: 
     page: page ?? pageFor,
     entry: ENTRY_PAGE,
     guard: createGuard(session),
-    afterNavigate: () => console.log('跳转结束'),
+    afterNavigate: () => logLine('跳转结束'),
     history: history ?? createBrowserHistory(),
     window: windowDefaults,
     tabBar,

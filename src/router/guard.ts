@@ -5,6 +5,7 @@
  * state: it reads the stored token, the current system and the session's user each time.
  */
 import type { Guard, GuardDecision } from '@/platform/runtime'
+import { logError } from '@/platform/log'
 
 export interface GuardSession {
   /** The stored session token; empty when there is none. */
@@ -37,7 +38,7 @@ export function createGuard(session: GuardSession): Guard {
         await session.loadUser()
       } catch (err) {
         // The user stays where they are; a token that belongs to no user was dropped by the lookup.
-        console.error(err)
+        logError(err)
         return { action: 'cancel' }
       }
       // Already on the way to the CRM home: no second round through the guard.

@@ -5,6 +5,7 @@
  */
 import { getCurrentInstance, inject, onBeforeUnmount, toRef, type InjectionKey, type Ref } from 'vue'
 import { runtimeKey, type HookHandlers, type HookName, type PageHandle, type PageInstance } from './runtime'
+import { logWarning } from '@/platform/log'
 
 export const pageKey: InjectionKey<PageInstance> = Symbol('page')
 
@@ -15,7 +16,7 @@ function currentPage(): PageInstance | undefined {
 function register<K extends HookName>(name: K, handler: HookHandlers[K]): void {
   const page = currentPage()
   if (!page) {
-    console.warn(`A page hook (${name}) was registered outside a page; it will never run.`)
+    logWarning(`A page hook (${name}) was registered outside a page; it will never run.`)
     return
   }
   const list = page.hooks[name]

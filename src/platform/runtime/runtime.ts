@@ -10,6 +10,7 @@
  */
 import { markRaw, nextTick, reactive, ref, shallowReactive, type App, type Component, type InjectionKey, type Ref } from 'vue'
 import { boundTo, type Navigator } from '@/platform/navigation'
+import { logError } from '@/platform/log'
 import type { StackHistory } from './history'
 import { createMatcher, type Resolved } from './matcher'
 import { joinPath, splitPath } from './query'
@@ -164,10 +165,10 @@ function callHooks<K extends HookName>(page: PageInstance, name: K, ...args: Par
   for (const hook of [...page.hooks[name]] as ((...a: Parameters<HookHandlers[K]>) => unknown)[]) {
     try {
       const result = hook(...args)
-      if (result instanceof Promise) result.catch((err: unknown) => console.error(err))
+      if (result instanceof Promise) result.catch((err: unknown) => logError(err))
     } catch (err) {
       // One failing hook must not stop the navigation or the page's other hooks.
-      console.error(err)
+      logError(err)
     }
   }
 }
@@ -444,7 +445,7 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
       try {
         await loadTable()
       } catch (err) {
-        console.error(err)
+        logError(err)
         return false
       }
       // Asked for again while the table was on its way: the later call wins, as always.
@@ -457,11 +458,11 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     }
     // Named by its path or name only: the values a page is opened with may be a person's data.
     if (!to) {
-      console.error(new Error(`No page at ${describeTarget(target)}`))
+      logError(new Error(`No page at ${describeTarget(target)}`))
       return false
     }
     if (kind === 'switchTab' && !to.route.tab) {
-      console.error(new Error(`${to.route.path} is not a tab page`))
+      logError(new Error(`${to.route.path} is not a tab page`))
       return false
     }
     const navId = ++latest
@@ -473,7 +474,7 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
       applying = done.catch(() => undefined)
       return await done
     } catch (err) {
-      console.error(err)
+      logError(err)
       return false
     }
   }
@@ -525,7 +526,7 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     },
     async start() {
       const initial = options.history.initialPath()
-      const known = initial ? await resolveLoading(initial).catch((err: unknown) => void console.error(err)) : undefined
+      const known = initial ? await resolveLoading(initial).catch((err: unknown) => void logError(err)) : undefined
       const first = initial && known ? initial : options.entry
       // Fetch the first page's code while the guard decides; it is most likely what opens.
       const firstRoute = matcher.resolve(first)?.route
@@ -536,7 +537,7 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
         const opened = top()
         const home = options.home?.()
         if (home && opened && first !== options.entry && !opened.route.root && opened.route.path === firstRoute?.path) {
-          await placeBeneath(home).catch((err: unknown) => console.error(err))
+          await placeBeneath(home).catch((err: unknown) => logError(err))
         }
         return true
       }

@@ -14,6 +14,7 @@ import { fetchAll as fetchAuthors } from '@/api/vms/author'
 import { fetchAll as fetchCategories } from '@/api/vms/category'
 import type { AppSettings, SignInForm, UserState } from '../types'
 import type { SessionClock } from '../session'
+import { logLine } from '@/platform/log'
 
 export const VERIFICATION_FAILED = 'Verification failed, please Login again.'
 export const LOGIN_SUCCESS = 'login success!'
@@ -180,7 +181,7 @@ export function createUserModule(state: UserState, clock: SessionClock, needs: U
         deviceModel: device.model,
         systemVersion: device.system,
       })
-      console.log(answer.code === 0 ? '设备绑定成功' : '设备绑定失败')
+      logLine(answer.code === 0 ? '设备绑定成功' : '设备绑定失败')
     },
 
     async setPermissions() {

@@ -1,0 +1,20 @@
+/**
+ * The app's one way to the developer console: the debug lines it writes (launch, show and hide,
+ * the end of a navigation, the push binding) and the faults it lets pass without stopping.
+ * Nothing else writes to the console, so a stray debug line cannot slip into a build.
+ */
+
+/** A debug line such as "跳转结束". */
+export function logLine(text: string): void {
+  console.log(text)
+}
+
+/** A fault the app carries on after (a failing page hook, a page that cannot be had). */
+export function logError(err: unknown): void {
+  console.error(err)
+}
+
+/** A mistake in how a screen is wired that changes nothing at run time. */
+export function logWarning(text: string): void {
+  console.warn(text)
+}
