@@ -6,7 +6,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { useLatest } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onUnload, usePage } from '@/composables/usePage'
 import { fetchAll as fetchCategories, fetchProduct } from '@/api/pf/company-category'
@@ -28,8 +27,6 @@ export function useBusinessPartner() {
   let menuHeight = 0
   let entryHeight = 0
   let closed = false
-  const latest = useLatest()
-  const productsFailed = ref(false)
 
   const chosen = computed(() => categories.value[current.value])
 
@@ -38,14 +35,12 @@ export function useBusinessPartner() {
     endText: '已经到底了!',
   })
   const products = list.rows
+  // Without a category there is nothing to ask for: no products.
+  const productsPhase = computed(() => (chosen.value ? list.phase.value : 'empty'))
 
   async function reloadProducts(): Promise<boolean> {
     if (!chosen.value) return true
-    const isLatest = latest.take()
-    productsFailed.value = false
-    const ok = await list.reload()
-    if (isLatest()) productsFailed.value = !ok
-    return ok
+    return list.reload()
   }
 
   async function loadCategories(): Promise<void> {
@@ -138,7 +133,7 @@ export function useBusinessPartner() {
     chosen,
     list,
     products,
-    productsFailed,
+    productsPhase,
     reloadProducts,
     swichMenu,
     onPaneScroll,

@@ -3,7 +3,7 @@
  * on as it came, ten rows a page, the first card opened after every page, and the stock order a
  * row's body opens.
  */
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigator, onLoad, onReachBottom } from '@/composables/usePage'
 import type { StatsDetailRow } from '@/api/records'
@@ -16,7 +16,6 @@ export function useStatsDetails(side: StatsSide) {
 
   const kind = DETAILS[side]
   let params: Record<string, unknown> = {}
-  const failed = ref(false)
 
   const list = usePagedList<Row, StatsDetailRow>({
     fetch: (current, size) => kind.fetch(detailsQuery(params, current, size)),
@@ -30,8 +29,7 @@ export function useStatsDetails(side: StatsSide) {
   const rows = list.rows
 
   async function reload(): Promise<void> {
-    failed.value = false
-    failed.value = !(await list.reload())
+    await list.reload()
   }
 
   function openStock(row: Row): void {
@@ -45,5 +43,5 @@ export function useStatsDetails(side: StatsSide) {
   })
   onReachBottom(() => void list.reachBottom())
 
-  return { kind, list, rows, failed, reload, openStock }
+  return { kind, list, rows, reload, openStock }
 }

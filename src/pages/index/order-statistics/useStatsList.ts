@@ -4,7 +4,6 @@
  * dropped), and the salesmen for the choice.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { useLatest } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigator, onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'
 import { fetchAll as fetchAllSalesmen } from '@/api/ord/salesman'
@@ -24,8 +23,6 @@ export function useStatsList(side: StatsSide) {
   const calendarShown = ref(false)
   const calendar = ref<{ scrollToDate: (date: Date) => void }>()
   const salesmanShown = ref(false)
-  const failed = ref(false)
-  const latest = useLatest()
 
   const grouping = computed(() => groupings[current.value]!)
   const footer = computed(() => footerText(range))
@@ -46,10 +43,7 @@ export function useStatsList(side: StatsSide) {
   const rows = list.rows
 
   async function reload(): Promise<void> {
-    const isLatest = latest.take()
-    failed.value = false
-    const ok = await list.reload()
-    if (isLatest()) failed.value = !ok
+    await list.reload()
   }
 
   function sectionChange(index: number): void {
@@ -122,7 +116,6 @@ export function useStatsList(side: StatsSide) {
     minDate,
     list,
     rows,
-    failed,
     reload,
     sectionChange,
     chooseRange,

@@ -117,6 +117,7 @@ export function useHistoryList(kind: HistoryKind) {
     pages: list.pages,
     failed: list.failed,
     isEmpty: list.isEmpty,
+    phase: list.phase,
     figures,
     start,
     nextPage: list.reachBottom,
