@@ -9,7 +9,7 @@
  */
 import { watch } from 'vue'
 import { whenAnswered } from '@/api/request'
-import type { PageRuntime } from '@/platform/runtime'
+import type { PageInstance, PageRuntime } from '@/platform/runtime'
 
 /** Which files each page looks ahead to: indexes into `files`, by the page's route path. */
 export interface LookAheadMap {
@@ -128,19 +128,39 @@ export function browserLookAhead(parts: Pick<LookAheadEnv, 'answered' | 'map' | 
   return { connection: browserConnection, idle: browserIdle, fetched, prefetch: prefetchLink, ...parts }
 }
 
-/** From now on, each page that comes on top (the one there now first) looks ahead. */
+/**
+ * From now on, each page that comes on top (the one there now first) looks ahead. One page is
+ * followed at a time, and what waits holds its id, not the page: a user going through pages
+ * faster than the browser is idle leaves nothing behind, and the page on top when the wait ends
+ * is the next one followed.
+ */
 export function followTop(runtime: Pick<PageRuntime, 'top'>): void {
+  let moved = () => undefined as void
+  let following = false
+  const map = () => import('./look-ahead-map').then((m) => m.lookAheadMap)
+  const lookAheadFrom = (top: PageInstance): Promise<unknown> => {
+    const id = top.id
+    // A page that leaves the top before it has mounted is waited for no longer.
+    const mounted = Promise.race([top.mounted, new Promise<void>((resolve) => (moved = resolve))])
+    const env = browserLookAhead({ answered: whenAnswered, map, stillOnTop: () => runtime.top()?.id === id })
+    // Only a head start: a screen's own open fetches whatever this did not.
+    return lookAhead(top.route.path, mounted, env).catch(() => undefined)
+  }
+  async function follow(): Promise<void> {
+    following = true
+    let followed: number | undefined
+    // Ids only across the waits, so a page closed meanwhile is not kept.
+    for (let id = runtime.top()?.id; id !== undefined && id !== followed; id = runtime.top()?.id) {
+      followed = id
+      await lookAheadFrom(runtime.top()!)
+    }
+    following = false
+  }
   watch(
     () => runtime.top(),
-    (page) => {
-      if (!page) return
-      const env = browserLookAhead({
-        answered: whenAnswered,
-        map: () => import('./look-ahead-map').then((m) => m.lookAheadMap),
-        stillOnTop: () => runtime.top() === page,
-      })
-      // Only a head start: a screen's own open fetches whatever this did not.
-      lookAhead(page.route.path, page.mounted, env).catch(() => undefined)
+    () => {
+      moved()
+      if (!following) void follow()
     },
     { immediate: true },
   )
