@@ -2,3 +2,4 @@
 export { createAppRouter, storeSession, type RouterOptions } from './app'
 export { routes, routeByName, routeByPath } from './routes'
 export { createGuard, WHITELIST } from './guard'
+export type { RouteName, RoutePath } from '@/platform/navigation'

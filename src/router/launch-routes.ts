@@ -5,22 +5,22 @@
  */
 import type { PageRoute } from '@/platform/runtime'
 
-export const entryRoute: PageRoute = { path: '/pages/login/index', name: 'login', alias: '/', title: '登录', root: true }
-export const stockHomeRoute: PageRoute = {
+export const entryRoute = { path: '/pages/login/index', name: 'login', alias: '/', title: '登录', root: true } as const satisfies PageRoute
+export const stockHomeRoute = {
   path: '/pages/index/index',
   name: 'index',
   title: '首页',
   root: true,
   tab: true,
   settings: { pullDown: 'dark' },
-}
-export const crmHomeRoute: PageRoute = {
+} as const satisfies PageRoute
+export const crmHomeRoute = {
   path: '/pages/crm/index',
   name: 'CRM',
   title: '首页',
   root: true,
   tab: true,
   settings: { pullDown: 'light', hideBackButton: true },
-}
+} as const satisfies PageRoute
 
 export const launchRoutes: readonly PageRoute[] = [entryRoute, stockHomeRoute, crmHomeRoute]

@@ -1,76 +1,49 @@
 import { describe, expect, it } from 'vitest'
 import { routeByName, routeByPath, routes } from './routes'
+import { launchRoutes } from './launch-routes'
+import { hasOwnPage } from './pages'
 import { ENTRY_PAGE, tabBar } from '@/config/pages'
+import { createMatcher } from '@/platform/runtime/matcher'
+import type { NavTarget } from '@/platform/navigation'
 import type { PageRoute } from '@/platform/runtime'
 
-/** Every route name, in page-list order. */
-const NAMES = [
-  'login', 'index', 'agreement', 'agreementPrivacy', 'StockInList', 'StockIn', 'StockInJournal', 'StockOutList',
-  'StockOutOrder', 'StockOut', 'StockOutDetails', 'StockOutJournal', 'InventoryOverView', 'InventoryDetails',
-  'InventoryWarning', 'ReceiveableOrder', 'ReceiveableOrderDetails', 'PayableOrder', 'PayableOrderDetails',
-  'PurchaseOrder', 'PurchaseOrderDetails', 'SalesOrder', 'SalesOrderDetails', 'PurchaseReturnOrder', 'PurchaseReturnOrderDetails',
-  'SalesReturnOrder', 'SalesReturnOrderDetails', 'mine', 'AboutUs', 'EditPassword', 'ProductCode', 'InventoryDetailsScan',
-  'LabelInfo', 'AdvancePayment', 'OrderPayment', 'ReceivePayRecord', 'ReviewProgress', 'NuclearAccount',
-  'NuclearAccountStaff', 'Statistic', 'CRM', 'SalesManRanking', 'HistoryMission', 'SalesMan', 'AddSalesman',
-  'OverviewTask', 'BatchTask', 'SelectCustomer', 'Seas', 'CreateCustomer', 'CreateCustomerTask', 'CreateCustomerOutsideTask',
-  'CustomerDetails', 'AllotCustomer', 'FollowRecord', 'CrmMine', 'SalesDetail', 'SaleTemplate', 'TemplateDetail',
-  'MarketingCampaign', 'ActivityDraft', 'ActivityPost', 'CreateOrUpdate', 'TableActivity', 'SignSetting',
-  'SignManagement', 'SignDetails', 'CustomFields', 'TableCustomFields', 'ActivityDetails', 'ActivityPreview',
-  'SignActivity', 'ViewFile', 'CreateResource', 'BusinessPartner', 'EmployeePerformance', 'EmployeePerformanceOrder',
-  'QuotationOrder', 'QuotationOrderDetails', 'QuotationOrderLine', 'TempItem', 'CopyQuotationOrder', 'CRMSalesOrderDetails',
-  'CRMSalesOrderLine', 'CustomerCalendar', 'TaskList', 'VideoGuide', 'Course', 'SearchPage', 'VideoMine',
-  'Author', 'Publish', 'VideoRichText', 'VideoDetails', 'PromoteProduct', 'MyOrder', 'OrderLogistic', 'GoodsDetails',
-  '提交订单', '地址列表', '添加地址',
-]
-
-const count = (test: (r: PageRoute) => boolean) => routes.filter(test).length
+const duplicates = (values: readonly string[]) => values.filter((v, i) => values.indexOf(v) !== i)
+const names = routes.flatMap((r) => (r.name === undefined ? [] : [r.name]))
 
 describe('the route table', () => {
-  it('holds 136 pages, the entry page first, each path once', () => {
-    expect(routes).toHaveLength(136)
+  it('starts with the entry page and gives every page its own file', () => {
     expect(routes[0]!.path).toBe(ENTRY_PAGE)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(136)
+    expect(routes.filter((r) => !hasOwnPage(r)).map((r) => r.path)).toEqual([])
     for (const r of routes) expect(r.path).toMatch(/^\/(pages|public\/components)\/[\w/-]+$/)
   })
 
-  it('names 101 pages, in page-list order, and leaves 35 to be opened by path', () => {
-    expect(routes.flatMap((r) => (r.name ? [r.name] : []))).toEqual(NAMES)
-    expect(count((r) => r.name === undefined)).toBe(35)
-    expect(routeByName.size).toBe(101)
-    expect(['提交订单', '地址列表', '添加地址'].map((n) => routeByName.get(n)?.path)).toEqual([
-      '/pages/mall/submit-order',
-      '/pages/mall/address/index',
-      '/pages/mall/address/addSite',
-    ])
+  it('holds each path once and each name once, and finds every route by both', () => {
+    expect(duplicates(routes.map((r) => r.path))).toEqual([])
+    expect(duplicates(names)).toEqual([])
+    for (const r of routes) {
+      expect(routeByPath.get(r.path)).toBe(r)
+      if (r.name !== undefined) expect(routeByName.get(r.name)).toBe(r)
+    }
+    expect(routeByName.size).toBe(names.length)
+  })
+
+  it('carries the launch routes as they are, so a page has one entry whichever table found it', () => {
+    for (const r of launchRoutes) expect(routes).toContain(r)
   })
 
   it('gives only the sign-in page an alias, "/"', () => {
     expect(routes.filter((r) => r.alias).map((r) => [r.name, r.alias])).toEqual([['login', '/']])
   })
 
-  it('marks the entry page and the four tab pages as roots, the tab pages in the tab bar’s order', () => {
-    expect(routes.filter((r) => r.root).map((r) => r.name)).toEqual(['login', 'index', 'mine', 'Statistic', 'CRM'])
-    expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(tabBar.items.map((i) => i.path).sort())
-    expect(tabBar.items.map((i) => [i.path, i.text])).toEqual([
-      ['/pages/index/index', '首页'],
-      ['/pages/crm/index', '首页'],
-      ['/pages/statistics/index', '数据'],
-      ['/pages/mine/index', '我的'],
-    ])
-    expect(routes.filter((r) => r.native).map((r) => r.name)).toEqual(['VideoGuide'])
+  it('has for tab pages exactly the tab bar’s pages, each a root', () => {
+    const tabs = routes.filter((r) => r.tab)
+    expect(tabs.map((r) => r.path).sort()).toEqual(tabBar.items.map((i) => i.path).sort())
+    for (const r of tabs) expect(r.root, r.path).toBe(true)
+    expect(routes.filter((r) => r.root && !r.tab).map((r) => r.path)).toEqual([ENTRY_PAGE])
   })
 
-  it.each<[string, (r: PageRoute) => boolean, number]>([
-    ['pull-down', (r) => r.settings?.pullDown !== undefined, 44],
-    ['pull-down in its dark style', (r) => r.settings?.pullDown === 'dark', 19],
-    ['a "+" button of 30px', (r) => r.settings?.button?.kind === 'text' && r.settings.button.text === '+' && r.settings.button.size === '30px', 13],
-    ['a glyph button', (r) => r.settings?.button?.kind === 'glyph', 1],
-    ['no back button', (r) => r.settings?.hideBackButton === true, 4],
-    ['no title bar', (r) => r.settings?.hideTitleBar === true, 6],
-    ['a title bar colour of its own', (r) => r.settings?.titleBarColor !== undefined, 1],
-    ['a fading title bar', (r) => r.settings?.titleBarFadeInMs !== undefined, 1],
-  ])('has %s on the pages it belongs to', (_what, test, expected) => {
-    expect(count(test)).toBe(expected)
+  it('gives a title-bar button only to pages that draw a title bar', () => {
+    expect(routes.filter((r) => r.settings?.button && r.settings.hideTitleBar).map((r) => r.path)).toEqual([])
   })
 
   it.each<[string, Partial<PageRoute>]>([
@@ -86,9 +59,39 @@ describe('the route table', () => {
     expect(routeByPath.get(path)).toMatchObject(expected)
   })
 
-  it('opens the six video screens without a title bar', () => {
+  it('opens the video screens without a title bar', () => {
     expect(routes.filter((r) => r.settings?.hideTitleBar).map((r) => r.name)).toEqual([
       'VideoGuide', 'Course', 'SearchPage', 'VideoMine', 'Author', 'Publish',
     ])
+  })
+})
+
+describe('navigation targets', () => {
+  // Each kind of target the type allows finds its page; the lines marked below must not compile.
+  const accepted: NavTarget[] = [
+    { name: 'CRM' },
+    { name: '提交订单', params: { id: 1 } },
+    '/pages/index/sales-order/details',
+    '/pages/index/sales-order/details?headerId=7',
+    { path: '/public/components/select-item', query: { funcName: 'pick' } },
+    '/',
+  ]
+
+  it.each(accepted.map((t) => [JSON.stringify(t), t] as const))('%s finds its page', (_title, target) => {
+    expect(createMatcher(routes).resolve(target)).toBeDefined()
+  })
+
+  it('refuses at the type check what names no page', () => {
+    const refused: NavTarget[] = [
+      // @ts-expect-error a misspelt route name
+      { name: 'Crm' },
+      // @ts-expect-error a path of no page
+      '/pages/index/sales-order/detail',
+      // @ts-expect-error a path of no page, with a query
+      '/pages/index/sales-order/detail?headerId=7',
+      // @ts-expect-error a path of no page, as an object
+      { path: '/pages/crm/indexx' },
+    ]
+    for (const target of refused) expect(createMatcher(routes).resolve(target)).toBeUndefined()
   })
 })

@@ -11,7 +11,7 @@ const PLUS: TitleButton = { kind: 'text', text: '+', size: '30px' }
 /** The camera glyph of the app's icon font. */
 const CAMERA: TitleButton = { kind: 'glyph', glyph: '\ue8c7', font: '/static/icon/iconfont.ttf', size: '22px' }
 
-export const routes: readonly PageRoute[] = [
+const table = [
   entryRoute,
   stockHomeRoute,
   { path: '/pages/login/agreement', name: 'agreement', title: '用户协议' },
@@ -148,7 +148,19 @@ export const routes: readonly PageRoute[] = [
   { path: '/pages/mall/submit-order', name: '提交订单', title: '提交订单' },
   { path: '/pages/mall/address/index', name: '地址列表', title: '提交订单' },
   { path: '/pages/mall/address/addSite', name: '添加地址', title: '添加地址' },
-]
+] as const satisfies readonly PageRoute[]
+
+type TableRoute = (typeof table)[number]
+
+declare module '@/platform/navigation' {
+  /** Only a page of this table can be the target of a navigation. */
+  interface KnownRoutes {
+    name: Extract<TableRoute, { name: string }>['name']
+    path: TableRoute['path'] | (typeof entryRoute)['alias']
+  }
+}
+
+export const routes: readonly PageRoute[] = table
 
 export const routeByName: ReadonlyMap<string, PageRoute> = new Map(
   routes.filter((r): r is PageRoute & { name: string } => r.name !== undefined).map((r) => [r.name, r]),

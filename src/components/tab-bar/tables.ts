@@ -5,6 +5,7 @@
  * broken picture.
  */
 import { links } from '@/config'
+import type { RoutePath } from '@/platform/navigation'
 
 export interface TabBarItem {
   iconPath: string
@@ -12,7 +13,7 @@ export interface TabBarItem {
   text: string
   /** false everywhere: the icons are pictures, not glyphs of an icon font */
   customIcon: boolean
-  pagePath: string
+  pagePath: RoutePath
 }
 
 export type TabSystem = 'ZUL' | 'CRM'
@@ -44,7 +45,7 @@ export function hostedIcon(name: string, glyph: Glyph, color: string, host: stri
   return base === '' ? drawnIcon(glyph, color) : `${base}/${name}`
 }
 
-function entry(text: string, pagePath: string, glyph: Glyph, hosted?: [string, string], host?: string): TabBarItem {
+function entry(text: string, pagePath: RoutePath, glyph: Glyph, hosted?: [string, string], host?: string): TabBarItem {
   if (glyph === 'home' && !hosted) {
     return { iconPath: PACKAGED_HOME[0], selectedIconPath: PACKAGED_HOME[1], text, customIcon: false, pagePath }
   }
@@ -83,7 +84,7 @@ export const tabber: Readonly<Record<TabSystem, readonly TabBarItem[]>> = Object
 
 export interface TabMove {
   kind: 'switchTab' | 'replace'
-  path: string
+  path: RoutePath
 }
 
 /**

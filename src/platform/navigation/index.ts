@@ -5,18 +5,36 @@
  */
 
 export type RouteValue = unknown
-export type NavTarget =
-  | string
-  | { name: string; params?: Record<string, RouteValue>; query?: Record<string, RouteValue> }
-  | { path: string; query?: Record<string, RouteValue> }
+
+/**
+ * The app's route table adds its route names and paths here (src/router/routes.ts), so that a
+ * navigation to a page that does not exist fails the type check. Left empty, any text passes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface KnownRoutes {}
+
+export type RouteName = KnownRoutes extends { name: infer N extends string } ? N : string
+export type RoutePath = KnownRoutes extends { path: infer P extends string } ? P : string
+
+/** A page by name with its values, by path with its query, or a path text with its query. */
+export type TargetOf<Name extends string, Path extends string> =
+  | Path
+  | `${Path}?${string}`
+  | { name: Name; params?: Record<string, RouteValue>; query?: Record<string, RouteValue> }
+  | { path: Path; query?: Record<string, RouteValue> }
+
+/** A page of the route table. */
+export type NavTarget = TargetOf<RouteName, RoutePath>
+/** Any text as a page: what the runtime takes from the address bar, the guard and its own stack. */
+export type AnyTarget = TargetOf<string, string>
 
 export type NavKind = 'open' | 'replace' | 'switchTab' | 'reset' | 'back'
 
-export interface Navigator {
-  open(target: NavTarget): Promise<boolean>
-  replace(target: NavTarget): Promise<boolean>
-  switchTab(target: NavTarget): Promise<boolean>
-  reset(target: NavTarget): Promise<boolean>
+export interface Navigator<T = NavTarget> {
+  open(target: T): Promise<boolean>
+  replace(target: T): Promise<boolean>
+  switchTab(target: T): Promise<boolean>
+  reset(target: T): Promise<boolean>
   back(delta?: number): Promise<boolean>
   /** Route name of the page on top of the stack, if any. */
   topRouteName(): string | undefined
@@ -25,7 +43,7 @@ export interface Navigator {
    * happen only while that page is still on top, so a late answer never closes or covers the
    * page the user has gone back to.
    */
-  fromTop(): Navigator
+  fromTop(): Navigator<T>
 }
 
 /** A navigator over a stack of route names; it stands in until the page runtime is installed. */
@@ -75,16 +93,16 @@ export function createMemoryNavigator(): MemoryNavigator {
 }
 
 /** `nav`, moving only while `onTop` holds. */
-export function boundTo(nav: Navigator, onTop: () => boolean): Navigator {
+export function boundTo<T>(nav: Navigator<T>, onTop: () => boolean): Navigator<T> {
   const when =
     <A extends unknown[]>(move: (...args: A) => Promise<boolean>) =>
     (...args: A) =>
       onTop() ? move(...args) : Promise.resolve(false)
-  const bound: Navigator = {
-    open: when((t: NavTarget) => nav.open(t)),
-    replace: when((t: NavTarget) => nav.replace(t)),
-    switchTab: when((t: NavTarget) => nav.switchTab(t)),
-    reset: when((t: NavTarget) => nav.reset(t)),
+  const bound: Navigator<T> = {
+    open: when((t: T) => nav.open(t)),
+    replace: when((t: T) => nav.replace(t)),
+    switchTab: when((t: T) => nav.switchTab(t)),
+    reset: when((t: T) => nav.reset(t)),
     back: when((delta?: number) => nav.back(delta)),
     topRouteName: () => nav.topRouteName(),
     fromTop: () => bound,

@@ -117,7 +117,7 @@ export interface RuntimeOptions {
 }
 
 export interface PageRuntime {
-  readonly navigator: Navigator & { current(): PageLocation | undefined }
+  readonly navigator: Navigator<NavTarget> & { current(): PageLocation | undefined }
   /** Every live page, in the order they were created (the render order). */
   readonly pages: readonly PageInstance[]
   /** The page stack, bottom first. */
@@ -508,7 +508,7 @@ export function createPageRuntime(options: RuntimeOptions): PageRuntime {
     back,
     topRouteName: () => top()?.route.name,
     current: () => top()?.location,
-    fromTop() {
+    fromTop(): Navigator<NavTarget> {
       const origin = top()
       return boundTo(navigator, () => origin !== undefined && origin.state !== 'closed' && top() === origin)
     },

@@ -51,8 +51,10 @@ export type PageQuery = Readonly<Record<string, QueryValue>>
 /** Values a caller may pass: anything JSON can carry. `undefined` and `null` are not passed on. */
 export type RouteParams = Record<string, unknown>
 
-export type { NavKind, NavTarget } from '@/platform/navigation'
-import type { NavKind, NavTarget } from '@/platform/navigation'
+export type { NavKind } from '@/platform/navigation'
+/** The runtime knows no table of its own: any text may name a page, the matcher decides. */
+export type { AnyTarget as NavTarget } from '@/platform/navigation'
+import type { AnyTarget as NavTarget, NavKind } from '@/platform/navigation'
 
 /** Where a page stands: its route entry and the values it was opened with. */
 export interface PageLocation {

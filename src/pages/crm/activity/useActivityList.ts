@@ -11,6 +11,7 @@ import { useAppEvent } from '@/composables/useAppEvent'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigator, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
+import type { NavTarget } from '@/platform/navigation'
 import { share } from '@/platform/share'
 import { CLOSED, FORM, REFRESH_EVENT, SIGN_UP, pictureUrls, readActivity, sharePicture, signUpLink, timeRange, writeActivity, type HeldActivity } from './shared/activity'
 import { qrPicture } from './shared/qr'
@@ -31,7 +32,7 @@ export function activityQuery(tab: number, activityName: string, current: number
 }
 
 /** Where a row opens: the preview of a sign-up activity, the sign form of a form activity. */
-export const openTarget = (row: HeldActivity) =>
+export const openTarget = (row: HeldActivity): NavTarget =>
   Number(row.type) === FORM
     ? { path: '/pages/crm/activity/sign', query: { item: row, id: row.id } }
     : { path: '/pages/crm/activity/preview', query: { item: row, id: row.id } }

@@ -197,7 +197,7 @@ export function homeBlocks(has: (marker: string) => boolean): Blocks {
           counters: true,
           cells: [
             { text: '老板核账', icon: 'manager-o', target: { path: '/pages/index/report/nuclear-account' } },
-            ...(staff ? [{ text: '员工核账', icon: 'friends-o', target: { path: '/pages/index/report/nuclear-account-staff' } }] : []),
+            ...(staff ? [{ text: '员工核账', icon: 'friends-o', target: { path: '/pages/index/report/nuclear-account-staff' } } satisfies Cell] : []),
             { text: '采购统计', icon: 'shopping-cart-o', target: { path: '/pages/index/order-statistics/purchase-statistics' } },
             { text: '销售统计', icon: 'bar-chart-o', target: { path: '/pages/index/order-statistics/sales-statistics' } },
             ...stockReportCells().slice(0, 3),
@@ -237,7 +237,7 @@ export function homeBlocks(has: (marker: string) => boolean): Blocks {
                   { text: '标签信息', icon: 'label-o', target: { name: 'LabelInfo' } },
                   { text: '', icon: 'scan', action: 'scanMode' as const },
                 ],
-              },
+              } satisfies Section,
             ]
           : []),
         { title: '报表统计', cells: stockReportCells() },

@@ -2,6 +2,7 @@
  * What the money screens share: the receivable and payable twins, their code labels, the bounds
  * of an entered amount, the payment codes, exact sums of money and the defensive photo reader.
  */
+import type { RoutePath } from '@/platform/navigation'
 
 /** 1 receivable (money to collect), 2 payable (money to pay). */
 export type TradeType = 1 | 2
@@ -46,7 +47,7 @@ export interface Twin {
   failure: string
   emptyText: string
   refreshEvent: string
-  detailsPath: string
+  detailsPath: RoutePath
   details: {
     segments: [string, string]
     emptyTexts: [string, string]

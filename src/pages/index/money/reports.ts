@@ -8,6 +8,7 @@ import type { ReceivablePayableAggregate } from '@/api/records'
 import type { ListQuery, PageResult, Reply } from '@/api/types'
 import { ORDER_KINDS, statusLabel, statusTag, type OrderHeader, type OrderKind, type OrderKindKey } from '../orders/shared/kinds'
 import { hasValue, type TradeType } from './money'
+import type { RoutePath } from '@/platform/navigation'
 
 export const SEGMENT_NAMES: Record<OrderKindKey, string> = {
   'purchase-order': '采购订单',
@@ -114,7 +115,7 @@ export function reviewStatus(kind: OrderKindKey, status: unknown): { label: stri
 export const reviewAmountLabel = (kind: OrderKindKey): string => (kind === 'sales-return-order' ? '应付: ' : '总金额: ')
 
 /** Where a row of a kind opens: its order's details. */
-export function detailsTarget(kind: OrderKind, orderId: unknown): { path: string; query: { headerId: string; isCopy: boolean } } {
+export function detailsTarget(kind: OrderKind, orderId: unknown): { path: RoutePath; query: { headerId: string; isCopy: boolean } } {
   return { path: kind.details.path, query: { headerId: hasValue(orderId) ? String(orderId) : '', isCopy: false } }
 }
 

@@ -8,7 +8,7 @@ import { statsByVendor, purchaseStatsDetails } from '@/api/ord/purchase-order'
 import { statsByItem as purchaseByItem } from '@/api/ord/purchase-order-line'
 import type { StatsDetailRow, StatsRow } from '@/api/records'
 import type { ListQuery, PageResult, Reply } from '@/api/types'
-import type { NavTarget } from '@/platform/navigation'
+import type { NavTarget, RoutePath } from '@/platform/navigation'
 import { keyText } from '@/utils/text'
 
 export type StatsSide = 'sales' | 'purchase'
@@ -95,7 +95,7 @@ export const GROUPINGS: Readonly<Record<StatsSide, readonly Grouping[]>> = Objec
   ],
 })
 
-export const DETAILS_PATH: Readonly<Record<StatsSide, string>> = Object.freeze({
+export const DETAILS_PATH: Readonly<Record<StatsSide, RoutePath>> = Object.freeze({
   sales: '/pages/index/order-statistics/sales-statis-details',
   purchase: '/pages/index/order-statistics/purchase-statis-details',
 })

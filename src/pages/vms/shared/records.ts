@@ -2,6 +2,7 @@
 import type { VideoAuthor, VideoCategory } from '@/api/records'
 import type { Id } from '@/api/types'
 import { safeImageSource, safeMediaSource } from '@/utils/safe-source'
+import type { RoutePath } from '@/platform/navigation'
 import { keyText } from '@/utils/text'
 
 export const NO_AUTHOR = '暂无'
@@ -46,7 +47,7 @@ export function figure(value: unknown): string {
 }
 
 /** The query of a page opened by id; ids travel as text and are encoded by the navigator. */
-export const byId = (path: string, id: Id | undefined) => ({ path, query: { id: id === undefined ? '' : String(id) } })
+export const byId = (path: RoutePath, id: Id | undefined) => ({ path, query: { id: id === undefined ? '' : String(id) } })
 
 export const DETAILS_PATH = '/pages/vms/index/details'
 export const AUTHOR_PATH = '/pages/vms/index/author'

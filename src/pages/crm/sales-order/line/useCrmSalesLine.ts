@@ -45,7 +45,8 @@ export function useCrmSalesLine(productNumber: () => { submit(entry: ProductCode
   }
 
   function openHistory(): void {
-    void navigator.open({ path: KIND.historyPath ?? '', query: { itemId: lineData.value.itemId ?? '' } })
+    // The sales-order kind always names its history page.
+    if (KIND.historyPath) void navigator.open({ path: KIND.historyPath, query: { itemId: lineData.value.itemId ?? '' } })
   }
 
   function cancelStockIn(): void {

@@ -5,6 +5,7 @@
  */
 import type { Id, Rec } from '@/api/types'
 import type { ShownLine } from '../shared/kinds'
+import type { RoutePath } from '@/platform/navigation'
 
 export type CopyKind = 'purchase-order' | 'sales-order' | 'sales-return-order' | 'purchase-return-order'
 export type SourceKind = 'purchase-order' | 'sales-order'
@@ -75,7 +76,7 @@ export interface CopyKindSpec {
   refreshEvent: string
   item: ItemRule
   /** the line editor of the new order's kind, opened in copy mode */
-  editor: string
+  editor: RoutePath
   /** the query key under which the editor takes the order number */
   editorOrderKey: 'poId' | 'soId'
   /** local storage key that hands a line to the editor for an edit */

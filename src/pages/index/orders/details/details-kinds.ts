@@ -5,6 +5,7 @@
  */
 import type { OrderKindKey } from '../shared/kinds'
 import type { AddLineTexts, SubmitTexts } from './details-rules'
+import type { RoutePath } from '@/platform/navigation'
 
 export interface DetailsKind {
   key: OrderKindKey
@@ -19,7 +20,7 @@ export interface DetailsKind {
   copy: {
     label: string
     /** the list that becomes the copy source, and the copy target it is told */
-    listPath: string
+    listPath: RoutePath
     type: number
   }
   addLine: AddLineTexts

@@ -8,6 +8,7 @@ import * as prLines from '@/api/ord/purchase-return-order-line'
 import * as srLines from '@/api/ord/sales-return-order-line'
 import type { Reply } from '@/api/types'
 import type { EditorLine } from './line-checks'
+import type { RoutePath } from '@/platform/navigation'
 
 export type LineKindName = 'purchase-order' | 'sales-order' | 'purchase-return-order' | 'sales-return-order'
 
@@ -42,7 +43,7 @@ export interface LineKind {
   showsDetails: boolean
   /** row "基准价(元)" */
   showsStandardPrice: boolean
-  historyPath?: string
+  historyPath?: RoutePath
   /** the editor's own toast for a refused save, where the kind has one */
   saveRefusedText?: string
   /** a refused label lookup is toasted with the service's message */

@@ -6,6 +6,7 @@ import { dayAfter } from '@/utils/date'
 import type { ListQuery } from '@/api/types'
 import type { PageQuery } from '@/platform/runtime'
 import { permission, type OrderHeader, type OrderKind, type OrderKindKey } from '../shared/kinds'
+import type { RoutePath } from '@/platform/navigation'
 
 export const LIST_SIZE = 10
 export const END_TEXT = '已经到底了!'
@@ -121,7 +122,7 @@ export function cardLines(kind: OrderKind, row: OrderHeader): CardLine[] {
  * copy (type "2") or the sales order copy; the sales order list the purchase order copy (type
  * "1") or the sales return copy.
  */
-export function copyTarget(kind: OrderKindKey, type: string, orderId: string): { path: string; query: Record<string, string> } | undefined {
+export function copyTarget(kind: OrderKindKey, type: string, orderId: string): { path: RoutePath; query: Record<string, string> } | undefined {
   if (kind === 'purchase-order') {
     return { path: type === '2' ? '/pages/index/purchase-return-order/copy' : '/pages/index/sales-order/copy', query: { poId: orderId } }
   }

@@ -41,6 +41,7 @@ import type {
   SalesReturnOrderLine,
 } from '@/api/records'
 import type { Id, ListQuery, PageResult, Query, Reply } from '@/api/types'
+import type { RoutePath } from '@/platform/navigation'
 
 export type OrderKindKey = 'purchase-order' | 'sales-order' | 'purchase-return-order' | 'sales-return-order'
 
@@ -102,7 +103,7 @@ export interface OrderKind {
   partnerNameField: 'vendorName' | 'customerName'
   list: {
     route: 'PurchaseOrder' | 'SalesOrder' | 'PurchaseReturnOrder' | 'SalesReturnOrder'
-    path: string
+    path: RoutePath
     /** title set on load, and with "（待审核）" when opened for the orders waiting for review */
     title: string
     checkingTitle: string
@@ -112,12 +113,12 @@ export interface OrderKind {
   }
   details: {
     route: 'PurchaseOrderDetails' | 'SalesOrderDetails' | 'PurchaseReturnOrderDetails' | 'SalesReturnOrderDetails'
-    path: string
+    path: RoutePath
     /** the details screen reads `isCopy` (opened read-only from a list in copy mode) */
     readsIsCopy: boolean
   }
-  lineEditorPath: string
-  copyPath: string
+  lineEditorPath: RoutePath
+  copyPath: RoutePath
   events: {
     /** the list reloads from page 1 */
     refresh: string

@@ -13,6 +13,7 @@ import type { CheckRequest, StockInHeader, StockInLine, StockOutHeader, StockOut
 import type { Id, PageResult, Reply } from '@/api/types'
 import * as inRules from './in-rules'
 import * as outRules from './out-rules'
+import type { RoutePath } from '@/platform/navigation'
 
 export type StockKindKey = 'in' | 'out'
 export type StockHeader = StockInHeader & StockOutHeader
@@ -20,7 +21,7 @@ export type StockHeader = StockInHeader & StockOutHeader
 export type ShownStockLine = StockInLine & StockOutLine & { productNumber?: string; pId?: Id }
 
 type Allowed = (permission: string) => boolean
-type Target = { path: string; query: Record<string, string> }
+type Target = { path: RoutePath; query: Record<string, string> }
 
 export interface HeaderButtons {
   edit: boolean
@@ -58,7 +59,7 @@ export interface StockDetailsKind {
   headerButtons: (header: StockHeader, locked: boolean, allowed: Allowed) => HeaderButtons
   lineButtons: (header: StockHeader, line: ShownStockLine, allowed: Allowed) => Record<string, boolean>
   addLineRefusal: (header: StockHeader) => string | undefined
-  lineEditorPath: string
+  lineEditorPath: RoutePath
   /** the line editor is told the order's salesman */
   editorSalesman: boolean
   lineActions: readonly LineAction[]

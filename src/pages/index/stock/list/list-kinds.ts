@@ -12,6 +12,7 @@ import { stockInStatus, stockInTypeLabel, stockOutStatus, type CodeTag } from '.
 import type { StockKindKey } from '../details/details-kinds'
 import * as inRules from './in-rules'
 import * as outRules from './out-rules'
+import type { RoutePath } from '@/platform/navigation'
 
 export type StockListHeader = StockInHeader & StockOutHeader
 export type CardButton = inRules.CardButton | outRules.CardButton
@@ -33,7 +34,7 @@ export interface StockListKind {
   bodyLines: (row: StockListHeader) => { label: string; value: string }[]
   cardButtons: (row: StockListHeader, allowed: (permission: string) => boolean) => CardButton[]
   createPermission: string
-  detailsPath: string
+  detailsPath: RoutePath
   refreshEvent: string
   emptyText: string
   endText: string

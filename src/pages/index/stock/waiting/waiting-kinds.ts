@@ -15,6 +15,7 @@ import * as inRules from './in-rules'
 import * as outRules from './out-rules'
 import WaitingLine from './WaitingLine.vue'
 import WaitingPick from './WaitingPick.vue'
+import type { RoutePath } from '@/platform/navigation'
 
 export type WaitingHeader = StockInHeader & StockOutHeader
 export type WaitingChild = StockInLine | StockOutPicking
@@ -42,7 +43,7 @@ export interface StockWaitingKind {
     /** the blocks name their warehouses: they are asked for once */
     warehouses: boolean
   }
-  scan: { label: string; color: string; path: string; shows: (children: readonly WaitingChild[], allowed: (permission: string) => boolean) => boolean }
+  scan: { label: string; color: string; path: RoutePath; shows: (children: readonly WaitingChild[], allowed: (permission: string) => boolean) => boolean }
   emptyText: string
   endText: string
   refreshText: string
