@@ -103,7 +103,8 @@ describe('the stock mine tab', () => {
     await openMine('clerk')
     const token = world.local.get('token')
     world.byText('退出登录').click()
-    await vi.waitFor(() => expect(world.stack()).toEqual(['login']))
+    // the sign-in page's code loads on this first visit
+    await vi.waitFor(() => expect(world.stack()).toEqual(['login']), { timeout: 5000 })
     expect(world.modals()[0]).toMatchObject({ title: '提示', content: '退出登录后需重新登录使用', confirmText: '确认' })
     expect(world.toasts()).toContainEqual({ title: '退出登录成功！', icon: 'success' })
     // The request log masks the token it was sent; the service no longer knows it.
