@@ -50,7 +50,7 @@ export function usePutIn() {
   const line = ref<StockInLine>()
   const warehouses = ref<Warehouse[]>([])
   const locations = ref<WarehouseLocation[]>([])
-  const phase = ref<'loading' | 'error' | 'missing' | 'ready'>('loading')
+  const phase = ref<'loading' | 'failed' | 'missing' | 'ready'>('loading')
   const busy = ref(false)
   const latestLocations = useLatest()
   let open = true
@@ -128,12 +128,12 @@ export function usePutIn() {
       const res = await fetchOneStockInLine({ id: lineId })
       if (!open) return
       if (res.code !== 0) {
-        phase.value = 'error'
+        phase.value = 'failed'
         return
       }
       stored = res.result
     } catch {
-      if (open) phase.value = 'error'
+      if (open) phase.value = 'failed'
       return
     }
     if (!stored || typeof stored !== 'object') {

@@ -45,7 +45,7 @@ export function useStockOutBooking() {
   const picking = shallowRef<StockOutPicking>({})
   const form = ref<BookingForm>({ warehouse: '', warehouseName: '', location: '', quantity: '', description: '', productCode: '' })
   const uploads = ref<UploadsChange>(noUploads())
-  const phase = ref<'loading' | 'error' | 'ready' | 'missing'>('loading')
+  const phase = ref<'loading' | 'failed' | 'ready' | 'missing'>('loading')
   const booking = ref(false)
   let warehouses: Warehouse[] = []
   let open = true
@@ -61,7 +61,7 @@ export function useStockOutBooking() {
       const res = await fetchOneStockOutPicking({ id })
       if (!open) return
       if (res.code !== 0) {
-        phase.value = 'error'
+        phase.value = 'failed'
         return
       }
       if (!res.result || typeof res.result !== 'object') {
@@ -80,7 +80,7 @@ export function useStockOutBooking() {
       phase.value = 'ready'
       void readCode(pick)
     } catch {
-      if (open) phase.value = 'error'
+      if (open) phase.value = 'failed'
     }
   }
 

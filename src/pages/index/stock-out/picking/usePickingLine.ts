@@ -41,7 +41,7 @@ export function usePickingLine() {
   const maxPickingNum = ref(1)
   const warehouse = ref<string>()
   const warehouseName = ref('')
-  const phase = ref<'loading' | 'error' | 'ready' | 'missing'>('loading')
+  const phase = ref<'loading' | 'failed' | 'ready' | 'missing'>('loading')
   const saving = ref(false)
   const naming = useLatest()
   let open = true
@@ -53,7 +53,7 @@ export function usePickingLine() {
       const res = await fetchOneStockOutLine({ id: query.lineId })
       if (!open) return
       if (res.code !== 0) {
-        phase.value = 'error'
+        phase.value = 'failed'
         return
       }
       if (!res.result || typeof res.result !== 'object') {
@@ -66,7 +66,7 @@ export function usePickingLine() {
       maxPickingNum.value = remain
       phase.value = 'ready'
     } catch {
-      if (open) phase.value = 'error'
+      if (open) phase.value = 'failed'
     }
   }
 

@@ -35,8 +35,8 @@ export function useStockDetails(key: StockKindKey) {
   const locked = ref(opened !== '')
   const segment = ref(0)
   // The opened order's first read: the form waits for it; a new order has nothing to wait for.
-  const phase = ref<'loading' | 'error' | 'ready' | 'missing'>(opened ? 'loading' : 'ready')
-  const linesPhase = ref<'loading' | 'error' | 'ready'>(opened ? 'loading' : 'ready')
+  const phase = ref<'loading' | 'failed' | 'ready' | 'missing'>(opened ? 'loading' : 'ready')
+  const linesPhase = ref<'loading' | 'failed' | 'ready'>(opened ? 'loading' : 'ready')
   const listing = useLatest()
   const acting = ref(false)
   const noteInput = ref<{ open(): void }>()
@@ -67,7 +67,7 @@ export function useStockDetails(key: StockKindKey) {
     try {
       const res = await kind.fetchHeader({ headerId: opened })
       if (res.code !== 0) {
-        phase.value = 'error'
+        phase.value = 'failed'
         return
       }
       if (!res.result || typeof res.result !== 'object') {
@@ -77,7 +77,7 @@ export function useStockDetails(key: StockKindKey) {
       header.value = res.result
       phase.value = 'ready'
     } catch {
-      phase.value = 'error'
+      phase.value = 'failed'
     }
   }
 
@@ -89,7 +89,7 @@ export function useStockDetails(key: StockKindKey) {
       const res = await kind.listLines({ headerId: wanted })
       if (!isLatest()) return
       if (res.code !== 0 || !Array.isArray(res.result?.list)) {
-        if (linesPhase.value !== 'ready') linesPhase.value = 'error'
+        if (linesPhase.value !== 'ready') linesPhase.value = 'failed'
         return
       }
       lines.value = res.result.list
@@ -97,7 +97,7 @@ export function useStockDetails(key: StockKindKey) {
       for (const line of lines.value) void codeOf(line, isLatest)
     } catch {
       // the request wrapper has shown the network message; shown lines stay as they were
-      if (isLatest() && linesPhase.value !== 'ready') linesPhase.value = 'error'
+      if (isLatest() && linesPhase.value !== 'ready') linesPhase.value = 'failed'
     }
   }
 

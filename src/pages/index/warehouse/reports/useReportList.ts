@@ -7,7 +7,7 @@ import { ref, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'
 import type { PageResult, Reply } from '@/api/types'
 import type { ListQuery } from '@/api/types'
-import { usePagedScreen, type PagedScreen } from '@/pages/vms/shared/usePagedScreen'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { END_TEXT, REFRESH_TEXT, reportQuery } from './reports'
 
 type PageQuery = Record<string, unknown>
@@ -26,7 +26,7 @@ export interface ReportListOptions<T> {
 
 export interface ReportList<T> {
   search: Ref<string>
-  list: PagedScreen<T>
+  list: PagedList<T>
   /** page 1 again with the box's text */
   find: () => void
   retry: () => void
@@ -37,7 +37,7 @@ export function useReportList<T>(options: ReportListOptions<T>): ReportList<T> {
   const search = ref('')
   let fixed: Record<string, string> = {}
 
-  const list = usePagedScreen<T>({
+  const list = usePagedList<T>({
     fetch: (current, size) => options.fetch(reportQuery({ ...fixed, [options.searchField]: search.value }, current, size)),
     endText: END_TEXT,
   })
