@@ -1,6 +1,5 @@
 /** The shared controls that screens of every subsystem place on their pages. */
 export { default as EmptyView } from './empty-view/EmptyView.vue'
-export { default as LoadFailed } from './load-failed/LoadFailed.vue'
 export { default as LoadState } from './load-state/LoadState.vue'
 export { default as DragButton } from './drag-button/DragButton.vue'
 export { default as TipIcon } from './tip-icon/TipIcon.vue'
