@@ -5,6 +5,7 @@
  * state: it reads the stored token, the current system and the session's user each time.
  */
 import type { Guard, GuardDecision } from '@/platform/runtime'
+import type { NavTarget } from '@/platform/navigation'
 import { logError } from '@/platform/log'
 
 export interface GuardSession {
@@ -14,17 +15,18 @@ export interface GuardSession {
   system(): string
   /** The session's user id; 0 until the user has been loaded. */
   userId(): unknown
-  /** Loads the user (`user/getUserInfo`); rejects when that fails. */
+  /** Loads the user (the store's `user.getUserInfo()`); rejects when that fails. */
   loadUser(): Promise<unknown>
 }
 
 /** Pages that open without a session. */
 export const WHITELIST: readonly string[] = ['login', 'agreement', 'agreementPrivacy']
 
-const PASS: GuardDecision = { action: 'pass' }
-const CRM_HOME: GuardDecision = { action: 'redirect', to: { name: 'CRM' }, kind: 'switchTab' }
+const PASS: GuardDecision<NavTarget> = { action: 'pass' }
+const CRM_HOME: GuardDecision<NavTarget> = { action: 'redirect', to: { name: 'CRM' }, kind: 'switchTab' }
 
-export function createGuard(session: GuardSession): Guard {
+/** Its redirects name pages of the route table, so a misspelt one fails the type check. */
+export function createGuard(session: GuardSession): Guard<NavTarget> {
   return async ({ to }) => {
     const name = to.name
     const token = session.token()

@@ -72,10 +72,11 @@ export interface GuardRequest {
   from?: Omit<PageLocation, 'params'>
 }
 
-export type GuardDecision =
+/** `T`: the targets a guard may send to; the app's guard narrows it to the pages of its table. */
+export type GuardDecision<T = NavTarget> =
   | { action: 'pass' }
   | { action: 'cancel' }
   /** Go elsewhere instead; the guard runs again for the new target. Without a kind the original one stays. */
-  | { action: 'redirect'; to: NavTarget; kind?: Exclude<NavKind, 'back'> }
+  | { action: 'redirect'; to: T; kind?: Exclude<NavKind, 'back'> }
 
-export type Guard = (request: GuardRequest) => GuardDecision | Promise<GuardDecision>
+export type Guard<T = NavTarget> = (request: GuardRequest) => GuardDecision<T> | Promise<GuardDecision<T>>
