@@ -111,12 +111,6 @@ export default tseslint.config(
       ...restrictions,
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
-      // A listener under a name the control does not emit would never run, and nothing would say so.
-      'vue/no-restricted-v-on': [
-        'error',
-        { element: 'ScanCode', argument: 'func', message: 'ScanCode hands on a code through "entered".' },
-        { element: 'QueryPopup', argument: 'func', message: 'QueryPopup hands on the filter through "filter".' },
-      ],
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',

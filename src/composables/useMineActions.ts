@@ -159,14 +159,14 @@ export interface ScanMode {
   /** opens the mode sheet */
   changeModel: () => void
   /** the sheet entry at `index` was chosen */
-  chooseMode: (index: number) => Promise<void>
+  click: (index: number) => Promise<void>
 }
 
 export function useScanMode(): ScanMode {
   const mode = ref(readScanMode())
   const sheetShown = ref(false)
 
-  async function chooseMode(index: number): Promise<void> {
+  async function click(index: number): Promise<void> {
     sheetShown.value = false
     const entry = SCAN_MODES[index]
     if (!entry) return
@@ -185,6 +185,6 @@ export function useScanMode(): ScanMode {
     sheetShown,
     refresh: () => void (mode.value = readScanMode()),
     changeModel: () => void (sheetShown.value = true),
-    chooseMode,
+    click,
   }
 }

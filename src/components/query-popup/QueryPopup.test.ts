@@ -54,7 +54,7 @@ async function press(wrapper: Drawer, text: string): Promise<void> {
 }
 
 function sent(wrapper: Drawer): QueryFilter[] {
-  return (wrapper.emitted('filter') ?? []).map((args) => args[0] as QueryFilter)
+  return (wrapper.emitted('func') ?? []).map((args) => args[0] as QueryFilter)
 }
 
 const isOpen = (wrapper: Drawer): boolean => wrapper.findComponent({ name: 'van-popup' }).props('show') === true

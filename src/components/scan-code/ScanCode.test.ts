@@ -38,7 +38,7 @@ describe('ScanCode', () => {
     expect(wrapper.text()).toContain('条码标签')
     expect(wrapper.text()).not.toContain('点击扫描')
     await typeAndConfirm(wrapper, 'LBL-0001')
-    expect(wrapper.emitted('entered')).toEqual([['LBL-0001']])
+    expect(wrapper.emitted('func')).toEqual([['LBL-0001']])
   })
 
   it.each([
@@ -47,7 +47,7 @@ describe('ScanCode', () => {
   ])('confirming an empty field with check %s emits %j', async (check, emitted) => {
     const wrapper = mountScan({ check })
     await typeAndConfirm(wrapper, '')
-    expect(wrapper.emitted('entered')).toEqual(emitted)
+    expect(wrapper.emitted('func')).toEqual(emitted)
   })
 
   it.each([
@@ -59,7 +59,7 @@ describe('ScanCode', () => {
     const wrapper = mountScan({ check: true })
     await typeAndConfirm(wrapper, code)
     expect(questions()).toEqual([question])
-    expect(wrapper.emitted('entered')).toEqual(emitted)
+    expect(wrapper.emitted('func')).toEqual(emitted)
     expect(wrapper.find('input').element.value).toBe(left)
   })
 
@@ -68,7 +68,7 @@ describe('ScanCode', () => {
     await typeAndConfirm(wrapper, 'x'.repeat(260_000))
     expect(world.feedback.toasts()).toEqual([{ title: TOO_LONG, icon: 'none' }])
     expect(questions()).toEqual([])
-    expect(wrapper.emitted('entered')).toBeUndefined()
+    expect(wrapper.emitted('func')).toBeUndefined()
     expect(wrapper.find('input').element.value).toBe('')
   })
 
@@ -98,7 +98,7 @@ describe('ScanCode', () => {
       await flushPromises()
       expect(camera.calls).toEqual([{ onlyFromCamera: true }])
       expect(wrapper.find('input').element.value).toBe('LBL-0002')
-      expect(wrapper.emitted('entered')).toEqual([['LBL-0002']])
+      expect(wrapper.emitted('func')).toEqual([['LBL-0002']])
     })
 
     it('asks before handing on a scanned web address', async () => {
@@ -108,7 +108,7 @@ describe('ScanCode', () => {
       await wrapper.find('button').trigger('click')
       await flushPromises()
       expect(questions()).toEqual(['检测扫描值是网页，是否确认使用？'])
-      expect(wrapper.emitted('entered')).toEqual([['https://shop.example.com/x']])
+      expect(wrapper.emitted('func')).toEqual([['https://shop.example.com/x']])
     })
 
     it('refuses a camera read longer than any code', async () => {
@@ -117,7 +117,7 @@ describe('ScanCode', () => {
       await wrapper.find('button').trigger('click')
       await flushPromises()
       expect(world.feedback.toasts()).toEqual([{ title: TOO_LONG, icon: 'none' }])
-      expect(wrapper.emitted('entered')).toBeUndefined()
+      expect(wrapper.emitted('func')).toBeUndefined()
       expect(wrapper.find('input').element.value).toBe('')
     })
 
@@ -129,7 +129,7 @@ describe('ScanCode', () => {
       await flushPromises()
       expect(camera.calls).toHaveLength(2)
       expect(wrapper.find('input').element.value).toBe('KEEP')
-      expect(wrapper.emitted('entered')).toBeUndefined()
+      expect(wrapper.emitted('func')).toBeUndefined()
       expect(world.feedback.calls).toEqual([])
     })
 

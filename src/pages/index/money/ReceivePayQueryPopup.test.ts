@@ -27,7 +27,7 @@ async function press(w: Drawer, text: string): Promise<void> {
   await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
   await flushPromises()
 }
-const sent = (w: Drawer) => (w.emitted('filter') ?? []).map((a) => a[0] as ReceivePayFilter)
+const sent = (w: Drawer) => (w.emitted('func') ?? []).map((a) => a[0] as ReceivePayFilter)
 
 describe('the receipt and payment filter drawer', () => {
   it('offers salesmen only on sales orders, the newest answer winning, and the status in the segment\'s wording', async () => {

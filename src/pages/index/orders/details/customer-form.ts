@@ -78,9 +78,9 @@ export function useCustomerForm(page: CustomerPage) {
     })
   }
 
-  function cancel(): void {
+  function cancelStockIn(): void {
     void navigator.back()
   }
 
-  return { formData, saving, submit, cancel }
+  return { formData, saving, submit, cancelStockIn }
 }

@@ -203,7 +203,7 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     void navigator.open({ path: kind.historyPath, query: { itemId: line.value.itemId ?? '' } })
   }
 
-  function cancel(): void {
+  function cancelStockIn(): void {
     void navigator.back()
   }
 
@@ -273,7 +273,7 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     handleUnLink,
     openHistory,
     submit,
-    cancel,
+    cancelStockIn,
   }
 }
 
