@@ -200,8 +200,8 @@ export const COPY_KINDS: Readonly<Record<CopyKind, CopyKindSpec>> = {
 }
 
 /** The partner's number and name fields on the header. */
-export function partnerFields(spec: CopyKindSpec): { id: 'vendorId' | 'customerId'; name: 'vendorName' | 'customerName' } {
-  return spec.partner === 'vendor' ? { id: 'vendorId', name: 'vendorName' } : { id: 'customerId', name: 'customerName' }
+export function partnerFields(kind: CopyKindSpec): { id: 'vendorId' | 'customerId'; name: 'vendorName' | 'customerName' } {
+  return kind.partner === 'vendor' ? { id: 'vendorId', name: 'vendorName' } : { id: 'customerId', name: 'customerName' }
 }
 
 export const SAVE_ACTIONS = [

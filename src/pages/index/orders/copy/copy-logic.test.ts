@@ -149,11 +149,11 @@ describe('opening the line editor', () => {
     ['sales-order', '/pages/index/sales-order/order-line', 'soId'],
     ['sales-return-order', '/pages/index/sales-return-order/order-line', 'soId'],
     ['purchase-return-order', '/pages/index/purchase-return-order/order-line', 'poId'],
-  ])('%s opens %s in copy mode with the order under %s', (kind, editor, key) => {
-    const spec = COPY_KINDS[kind]
-    expect(spec.editor).toBe(editor)
-    expect(addLineQuery(spec, header)).toEqual({ isCopy: true, [key]: 'SO20240101001', salesmanId: 2 })
-    expect(editLineQuery(spec, header, sourceLine(), 3)).toEqual({
+  ])('%s opens %s in copy mode with the order under %s', (copyKind, editor, key) => {
+    const kind = COPY_KINDS[copyKind]
+    expect(kind.editor).toBe(editor)
+    expect(addLineQuery(kind, header)).toEqual({ isCopy: true, [key]: 'SO20240101001', salesmanId: 2 })
+    expect(editLineQuery(kind, header, sourceLine(), 3)).toEqual({
       isCopy: true, isEdit: true, index: 3, id: 11, [key]: 'SO20240101001', salesmanId: 2,
     })
   })

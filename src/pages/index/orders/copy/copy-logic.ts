@@ -14,8 +14,8 @@ import {
 } from './copy-kinds'
 
 /** The header of a new order before the source order arrives. */
-export function newCopyHeader(spec: CopyKindSpec, nickname: string): CopyHeader {
-  const { id, name } = partnerFields(spec)
+export function newCopyHeader(kind: CopyKindSpec, nickname: string): CopyHeader {
+  const { id, name } = partnerFields(kind)
   return { status: 1, [id]: '', [name]: '', deliveryDate: '', description: '', confirmed: false, createBy: nickname }
 }
 
@@ -40,17 +40,17 @@ export function profitRate(unitPrice: unknown, standardPrice: unknown): string {
 }
 
 /** Applies an item answer to its line, in place. */
-export function applyItem(spec: CopyKindSpec, line: CopyLine, item: Item): void {
-  if (spec.item === 'purchase-unit') {
+export function applyItem(kind: CopyKindSpec, line: CopyLine, item: Item): void {
+  if (kind.item === 'purchase-unit') {
     line.unitPrice = item.purchasePrice ?? ''
     return
   }
-  const standard = spec.item === 'purchase-rate' ? item.purchasePrice : item.salePrice
+  const standard = kind.item === 'purchase-rate' ? item.purchasePrice : item.salePrice
   line.standardPrice = standard ?? ''
   line.itemSize = item.itemSize ?? ''
   line.modelNumber = item.modelNumber ?? ''
   const usable = !isBlank(standard) && asNumber(standard) !== 0
-  if (spec.item === 'sale-unit-and-rate' && usable) line.unitPrice = standard
+  if (kind.item === 'sale-unit-and-rate' && usable) line.unitPrice = standard
   line.rate = profitRate(line.unitPrice, standard)
 }
 
@@ -95,17 +95,17 @@ export function consigneeOf(partner: Vendor | Customer | undefined): Pick<CopyHe
  * without the source line's id, with its remaining quantity equal to its quantity.
  */
 export function copyBody(
-  spec: CopyKindSpec,
+  kind: CopyKindSpec,
   header: CopyHeader,
   lines: readonly CopyLine[],
   status: SaveStatus,
   nickname: string,
 ): OrderCopyRequest<CopyLine> {
   const body: Rec = {}
-  for (const field of spec.bodyFields) body[field] = header[field] ?? ''
+  for (const field of kind.bodyFields) body[field] = header[field] ?? ''
   body.createBy = nickname
   body.status = status
-  body[spec.linesField] = lines.map(newLineOf)
+  body[kind.linesField] = lines.map(newLineOf)
   return body as OrderCopyRequest<CopyLine>
 }
 
@@ -119,16 +119,16 @@ export function plainLine(line: CopyLine): CopyLine {
   return JSON.parse(JSON.stringify(line)) as CopyLine
 }
 
-function orderQuery(spec: CopyKindSpec, header: CopyHeader): Record<string, unknown> {
-  return { [spec.editorOrderKey]: header.orderId ?? '', salesmanId: header.salesmanId ?? '' }
+function orderQuery(kind: CopyKindSpec, header: CopyHeader): Record<string, unknown> {
+  return { [kind.editorOrderKey]: header.orderId ?? '', salesmanId: header.salesmanId ?? '' }
 }
 
 /** The editor's query for a new line. */
-export function addLineQuery(spec: CopyKindSpec, header: CopyHeader): Record<string, unknown> {
-  return { isCopy: true, ...orderQuery(spec, header) }
+export function addLineQuery(kind: CopyKindSpec, header: CopyHeader): Record<string, unknown> {
+  return { isCopy: true, ...orderQuery(kind, header) }
 }
 
 /** The editor's query for the line at `index`; a line made on this screen has no id, and none is passed. */
-export function editLineQuery(spec: CopyKindSpec, header: CopyHeader, line: CopyLine, index: number): Record<string, unknown> {
-  return { isCopy: true, isEdit: true, index, id: line.id, ...orderQuery(spec, header) }
+export function editLineQuery(kind: CopyKindSpec, header: CopyHeader, line: CopyLine, index: number): Record<string, unknown> {
+  return { isCopy: true, isEdit: true, index, id: line.id, ...orderQuery(kind, header) }
 }

@@ -59,13 +59,13 @@ function quietly<T>(call: () => Promise<ApiResponse<T>>, use: (result: NonNullab
     .catch(() => undefined)
 }
 
-export function useCopyScreen(kind: CopyKind) {
-  const spec = COPY_KINDS[kind]
+export function useCopyScreen(key: CopyKind) {
+  const kind = COPY_KINDS[key]
   const store = useStore()
   const nickname = () => store.getters.nickname
-  const partnerKey = partnerFields(spec)
+  const partnerKey = partnerFields(kind)
 
-  const header = ref<CopyHeader>(newCopyHeader(spec, nickname()))
+  const header = ref<CopyHeader>(newCopyHeader(kind, nickname()))
   /** What the screen itself wrote into the header; it stays when the source header arrives later. */
   const own: CopyHeader = {}
   let sourceArrived = false
@@ -86,11 +86,11 @@ export function useCopyScreen(kind: CopyKind) {
   const savingStatus = ref<SaveStatus | 0>(0)
 
   const partnerChoices = computed<Choice[]>(() =>
-    spec.partner === 'vendor' ? vendorChoices(partners.value) : customerChoices(partners.value),
+    kind.partner === 'vendor' ? vendorChoices(partners.value) : customerChoices(partners.value),
   )
   const salesmanOptions = computed(() => salesmanChoices(salesmen.value))
-  const canEdit = computed(() => (spec.editPermission ? hasConfig([spec.editPermission]) : true))
-  const canDelete = computed(() => (spec.deletePermission ? hasConfig([spec.deletePermission]) : true))
+  const canEdit = computed(() => (kind.editPermission ? hasConfig([kind.editPermission]) : true))
+  const canDelete = computed(() => (kind.deletePermission ? hasConfig([kind.deletePermission]) : true))
   const partnerName = computed(() => String(header.value[partnerKey.name] ?? ''))
 
   function set(fields: CopyHeader): void {
@@ -102,7 +102,7 @@ export function useCopyScreen(kind: CopyKind) {
 
   /** The purchase return keeps the source order's vendor and takes that vendor's consignee fields. */
   function preselectVendorConsignee(): void {
-    if (!(spec.keepsSourcePartner && spec.partner === 'vendor' && sourceArrived && partnersArrived)) return
+    if (!(kind.keepsSourcePartner && kind.partner === 'vendor' && sourceArrived && partnersArrived)) return
     if ('vendorId' in own) return
     const vendor = (partners.value as Vendor[]).find((v) => String(v.vendorId) === String(header.value.vendorId))
     const fields = consigneeOf(vendor)
@@ -110,7 +110,7 @@ export function useCopyScreen(kind: CopyKind) {
   }
 
   function loadPartners(): void {
-    quietly(PARTNER_CALLS[spec.partner], (list: Partner[]) => {
+    quietly(PARTNER_CALLS[kind.partner], (list: Partner[]) => {
       partners.value = Array.isArray(list) ? list : []
       partnersArrived = true
       preselectVendorConsignee()
@@ -133,7 +133,7 @@ export function useCopyScreen(kind: CopyKind) {
 
   function loadHeader(number: string): void {
     quietly(
-      () => SOURCE_CALLS[spec.source].header(number),
+      () => SOURCE_CALLS[kind.source].header(number),
       (record: CopyHeader) => {
         header.value = { ...record, ...own }
         sourceArrived = true
@@ -146,8 +146,8 @@ export function useCopyScreen(kind: CopyKind) {
   function enrich(line: CopyLine): void {
     const itemId = line.itemId
     // An empty key would be left out of the query and match any record.
-    if (!blank(itemId)) quietly(() => fetchOneItem({ itemId }), (item) => applyItem(spec, line, item))
-    const orderId = line[spec.sourceKey]
+    if (!blank(itemId)) quietly(() => fetchOneItem({ itemId }), (item) => applyItem(kind, line, item))
+    const orderId = line[kind.sourceKey]
     if (!blank(line.id) && !blank(orderId)) {
       quietly(() => fetchOneProductCode({ orderLineId: line.id, orderId }), (entry) => applyProductCode(line, entry))
     }
@@ -155,7 +155,7 @@ export function useCopyScreen(kind: CopyKind) {
 
   function loadLines(number: string): void {
     quietly(
-      () => SOURCE_CALLS[spec.source].lines(number),
+      () => SOURCE_CALLS[kind.source].lines(number),
       (rows: CopyLine[]) => {
         const source = Array.isArray(rows) ? rows : []
         // Lines the editor added before the source answered stay, after the source's.
@@ -166,9 +166,9 @@ export function useCopyScreen(kind: CopyKind) {
   }
 
   onLoad((query) => {
-    const number = query[spec.sourceKey]
+    const number = query[kind.sourceKey]
     loadPartners()
-    if (spec.salesman) loadSalesman()
+    if (kind.salesman) loadSalesman()
     if (typeof number === 'string' && number !== '') {
       editable.value = true
       loadHeader(number)
@@ -192,8 +192,8 @@ export function useCopyScreen(kind: CopyKind) {
     showPartner.value = false
     if (!choice) return
     set({ [partnerKey.id]: choice.value, [partnerKey.name]: choice.label })
-    if (spec.partner === 'vendor') {
-      if (spec.consigneePlaceholders) {
+    if (kind.partner === 'vendor') {
+      if (kind.consigneePlaceholders) {
         const vendor = (partners.value as Vendor[]).find((v) => String(v.vendorId) === choice.value)
         set(consigneeOf(vendor))
       }
@@ -228,15 +228,15 @@ export function useCopyScreen(kind: CopyKind) {
   // -------------------------------------------------------------- lines
 
   function addLine(): void {
-    void navigator.open({ path: spec.editor, query: addLineQuery(spec, header.value) })
+    void navigator.open({ path: kind.editor, query: addLineQuery(kind, header.value) })
   }
 
   function editLine(index: number): void {
     const line = lineData.value[index]
     if (!line) return
     // Written at every edit from the screen's current line, so a second edit starts from the first.
-    if (spec.editStorageKey) storage.set(spec.editStorageKey, plainLine(line))
-    void navigator.open({ path: spec.editor, query: editLineQuery(spec, header.value, line, index) })
+    if (kind.editStorageKey) storage.set(kind.editStorageKey, plainLine(line))
+    void navigator.open({ path: kind.editor, query: editLineQuery(kind, header.value, line, index) })
   }
 
   async function deleteLine(line: CopyLine): Promise<void> {
@@ -256,14 +256,14 @@ export function useCopyScreen(kind: CopyKind) {
     // A refused or lost copy keeps everything for another try; after a copy the screen is on
     // its way out and takes no second save.
     await confirmedAction(busy, {
-      refusal: blank(header.value[partnerKey.id]) ? spec.partnerMissing : undefined,
+      refusal: blank(header.value[partnerKey.id]) ? kind.partnerMissing : undefined,
       ask: { content: `确认${action}吗？` },
       declined: '取消操作',
       send: async () => {
         for (const line of lineData.value) line.quantityRemain = line.quantity
         savingStatus.value = status
         try {
-          return await COPY_CALLS[kind](copyBody(spec, header.value, lineData.value.map(plainLine), status, nickname()))
+          return await COPY_CALLS[key](copyBody(kind, header.value, lineData.value.map(plainLine), status, nickname()))
         } finally {
           savingStatus.value = 0
         }
@@ -273,7 +273,7 @@ export function useCopyScreen(kind: CopyKind) {
       successDelayMs: 1000,
       failure: '操作失败!',
       after: (_answer, nav) => {
-        appEvents.emit(spec.refreshEvent)
+        appEvents.emit(kind.refreshEvent)
         void nav.back()
         return true
       },
@@ -281,7 +281,7 @@ export function useCopyScreen(kind: CopyKind) {
   }
 
   return {
-    spec,
+    kind,
     header,
     lineData,
     editable,
