@@ -6,8 +6,8 @@ import { dayAfter } from '@/utils/date'
 import { getPOAggregate, getPRAggregate, getSOAggregate, getSRAggregate } from '@/api/ord/receivable-paybale'
 import type { ReceivablePayableAggregate } from '@/api/records'
 import type { ListQuery, PageResult, Reply } from '@/api/types'
-import { ORDER_KINDS, statusLabel, statusTag, type OrderHeader, type OrderKind, type OrderKindKey } from '../orders/shared/kinds'
-import { hasValue, type TradeType } from './money'
+import { ORDER_KINDS, statusLabel, statusTag, type OrderHeader, type OrderKind, type OrderKindKey } from '../../orders/shared/kinds'
+import { hasValue, type TradeType } from '../shared/money'
 import type { RoutePath } from '@/platform/navigation'
 
 export const SEGMENT_NAMES: Record<OrderKindKey, string> = {

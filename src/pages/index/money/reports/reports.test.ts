@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { dayAfter } from '@/utils/date'
 import { presetRange } from '@/components/query-popup/filter'
 import { ok, onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
-import { ORDER_KINDS } from '../orders/shared/kinds'
+import { ORDER_KINDS } from '../../orders/shared/kinds'
 import { RECORD_KINDS, checkStatus, orderSearch, recordSearch, reviewStatus } from './reports'
 
 const CHECK = '/pages/index/report/nuclear-account'
