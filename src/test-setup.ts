@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { openTimerLedger, type TimerLedger } from '@/testing/timers'
 import { momentFrom } from '../stub-service/clock.js'
 
@@ -36,3 +36,9 @@ beforeAll(() => {
   ledger = openTimerLedger()
 })
 afterAll(() => ledger?.close())
+
+// A page's code is transformed on its first visit in a run, which on a busy machine outlasts
+// vi.waitFor's default second: polls wait up to five unless a test says otherwise.
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
