@@ -12,9 +12,14 @@
 import { computed, ref } from 'vue'
 import { isRefusal } from '@/api/request'
 import { feedback } from '@/platform/feedback'
+import type { LoadPhase } from '@/composables/loadPhase'
 import { usePagedList, type PagedListOptions } from '@/composables/usePagedList'
 
-export type Phase = 'loading' | 'error' | 'ready'
+/**
+ * The words of LoadState. Kept here rather than read from usePagedList, whose failed state takes a
+ * refusal too: a refused money page shows its message and keeps what is shown instead.
+ */
+export type Phase = Exclude<LoadPhase, 'empty'>
 
 export function useMoneyList<T, S = T>(options: PagedListOptions<T, S> & { tellRefusal?: boolean }) {
   const phase = ref<Phase>('loading')
@@ -37,11 +42,11 @@ export function useMoneyList<T, S = T>(options: PagedListOptions<T, S> & { tellR
   })
 
   async function reload(): Promise<boolean> {
-    if (phase.value === 'error') phase.value = 'loading'
+    if (phase.value === 'failed') phase.value = 'loading'
     const ticket = ++reloads
     answered = false
     const applied = await list.reload()
-    if (!applied && ticket === reloads && phase.value !== 'ready') phase.value = answered ? 'ready' : 'error'
+    if (!applied && ticket === reloads && phase.value !== 'ready') phase.value = answered ? 'ready' : 'failed'
     return applied
   }
 
