@@ -38,7 +38,16 @@ const layers = [
     'The helpers import no store, page or control; the session reaches them through an installed accessor.',
     ['@/public/**', '@/pages/**', '@/components', '@/components/**', '@/composables/**'],
   ),
-  { folder: 'src', patterns: [] },
+  // One load state for every screen: a page folder's own copy would drift from it again.
+  {
+    folder: 'src',
+    patterns: [
+      {
+        group: ['**/LoadState', '**/LoadState.vue', '!@/components/load-state/LoadState.vue'],
+        message: 'Loading, failure and empty are drawn by LoadState of src/components/load-state.',
+      },
+    ],
+  },
 ]
 const testFiles = ['**/*.test.ts', '**/*testing.ts', '**/*-world.ts', 'src/testing/**', 'src/test-setup.ts']
 // Tests may reach across layers (a store behind a permission check, a page behind a control).
@@ -129,6 +138,17 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   ...questionRules,
+  {
+    // Nothing to show is said by one empty view, with the screen's text.
+    files: ['**/*.vue'],
+    ignores: ['src/components/empty-view/**'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        { selector: "VElement[rawName=/^(van-empty|VanEmpty)$/]", message: 'An empty list or record is EmptyView (src/components/empty-view), or LoadState with its empty text.' },
+      ],
+    },
+  },
   {
     // Builds leave Vue's options API out (a render function still works).
     files: ['**/*.vue'],
