@@ -18,6 +18,14 @@ describe('emptyView', () => {
     expect(wrapper.find('img').exists()).toBe(false)
   })
 
+  it('draws what a screen adds under its text, and a small card’s picture at its own size', () => {
+    const wrapper = mount(EmptyView, { props: { emptyText: '点击添加商机', pictureSize: 60 }, slots: { default: '<button>随便逛逛</button>' } })
+    expect(wrapper.text()).toBe('点击添加商机随便逛逛')
+    const disc = wrapper.find<HTMLElement>('.empty-view__disc').element.style
+    expect([disc.width, disc.height]).toEqual(['60px', '60px'])
+    expect(mount(EmptyView).find('.empty-view__more').exists()).toBe(false)
+  })
+
   it.each([
     ['https://img.corvane.example/static/', 'https://img.corvane.example/static/empty.png'],
     ['https://img.corvane.example', 'https://img.corvane.example/empty.png'],
