@@ -57,7 +57,7 @@ const layerRules = layers.map(({ folder, patterns }) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, stubOnlyInTests] }] },
 }))
 
-// A question before a send goes through confirmedAction (src/composables/confirmedSave.ts): busy,
+// A question before a send goes through confirmedAction (src/composables/confirmedAction.ts): busy,
 // refusal, question, send and the toasts of either answer in one road. The kit's own dialogs are
 // reached only through the feedback layer.
 const kitDialog = {
@@ -66,12 +66,12 @@ const kitDialog = {
 }
 const questionOutsideRoad = {
   selector: "CallExpression[callee.object.name='feedback'][callee.property.name='modal']",
-  message: 'A question before a send goes through confirmedAction (src/composables/confirmedSave.ts); one that sends nothing is named in eslint.config.js.',
+  message: 'A question before a send goes through confirmedAction (src/composables/confirmedAction.ts); one that sends nothing is named in eslint.config.js.',
 }
 // The places that ask a question themselves, and why: none of them sends anything after the
 // answer, or it is the road itself.
 const asksOnItsOwn = [
-  'src/composables/confirmedSave.ts', // the road
+  'src/composables/confirmedAction.ts', // the road
   'src/composables/useReviewRoad.ts', // approve / reject: asked once the note is written, the review road of every order screen
   'src/composables/updateRoad.ts', // install and restart the app
   'src/composables/useMineActions.ts', // system and scan-mode switches: a setting stored, then a move
@@ -88,13 +88,38 @@ const asksOnItsOwn = [
   'src/pages/index/bar-code/bind-label.ts', // rebinding a bound code empties the field when declined; the save asks again
   'src/pages/index/orders/lines/line-editor.ts', // an unknown code offers the binding page
 ]
+
+// The service's answers are read by the readers of src/api/answers.ts, and no error is dropped:
+// a catch hands what it did not expect to reportUnlessNetwork (or handles it), never nothing.
+const codeCompared = (side) => `BinaryExpression[operator=/^[!=]==?$/] > ${side}`
+const envelopeChecks = [
+  ...['MemberExpression', 'ChainExpression > MemberExpression'].flatMap((member) => [
+    { selector: `${codeCompared(`${member}.left`)}[property.name='code']`, message: 'Read answers with isOk, okResult, okRecord, okList or okPage (src/api/answers.ts), not by their code.' },
+    { selector: `${codeCompared(`CallExpression.left[callee.name='String']`)} > ${member}[property.name='code']`, message: 'Read answers with isOk or isOkCode (src/api/answers.ts), not by their code.' },
+  ]),
+  {
+    selector: "CallExpression[callee.object.name='Array'][callee.property.name='isArray'] :matches(MemberExpression, ChainExpression > MemberExpression)[property.name='result']",
+    message: 'A list in an answer is read with okList or okPage (src/api/answers.ts).',
+  },
+]
+const droppedErrors = [
+  { selector: 'CatchClause[body.body.length=0]', message: 'A catch handles what it expects and reports the rest (reportUnlessNetwork of src/api/answers.ts); it is never empty.' },
+  {
+    selector: "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)[params.length=0]",
+    message: 'A catch handler takes the error and reports what it did not expect (reportUnlessNetwork of src/api/answers.ts).',
+  },
+]
+// Kept off until every screen reads its answers through the readers.
+const edges = process.env.STRICT_EDGES ? [...envelopeChecks, ...droppedErrors] : []
 const questionRules = [
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/feedback/**', ...testFiles],
-    rules: { 'no-restricted-syntax': ['error', kitDialog, questionOutsideRoad] },
+    rules: { 'no-restricted-syntax': ['error', kitDialog, questionOutsideRoad, ...edges] },
   },
-  { files: asksOnItsOwn, rules: { 'no-restricted-syntax': ['error', kitDialog] } },
+  { files: asksOnItsOwn, rules: { 'no-restricted-syntax': ['error', kitDialog, ...edges] } },
+  // the readers themselves, and the wrapper that tells refusals apart
+  { files: ['src/api/answers.ts', 'src/api/request.ts'], rules: { 'no-restricted-syntax': ['error', kitDialog, questionOutsideRoad, ...droppedErrors] } },
 ]
 
 export default tseslint.config(

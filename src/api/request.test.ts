@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endpointsFor, installSession, isOk, readUploadAnswer, request, upload, uploadFile, installTransport, whenAnswered, type TransportRequest } from './request'
+import { endpointsFor, installSession, readUploadAnswer, request, upload, uploadFile, installTransport, whenAnswered, type TransportRequest } from './request'
 import { WIRE_NAMES } from './wire-names'
 import { installFeedback } from '@/platform/feedback'
 import { installNavigator } from '@/platform/navigation'
@@ -234,22 +234,6 @@ describe('answers', () => {
     await expect(outcome).resolves.toBe('aborted')
     expect(fb.toasts()[0]?.title).toBe('您的网络不佳,请稍候再试')
     vi.unstubAllGlobals()
-  })
-})
-
-describe('isOk', () => {
-  it.each([
-    [{ code: 0, result: [] }, true],
-    [{ code: 0 }, true],
-    [{ code: 1001, message: '已存在' }, false],
-    [{ code: 500 }, false],
-    [{ code: '0' }, false],
-    [{ result: [] }, false],
-    [null, false],
-    [undefined, false],
-    ['{"code":0}', false],
-  ])('%j is an accepted answer: %s', (reply, accepted) => {
-    expect(isOk(reply)).toBe(accepted)
   })
 })
 

@@ -9,6 +9,7 @@ import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'
 import { readText, storage } from '@/platform/storage'
 import { wellFormed } from '@/utils/names'
+import { NetworkError } from './answers'
 import type { ApiResponse } from './types'
 import { answerFromWire, dataToWire } from './wire-names'
 
@@ -204,17 +205,6 @@ export function sessionHeaders(contentType: string): Record<string, string> {
   }
 }
 
-/** An answer the service accepted, as far as a screen needs to know. */
-export interface OkReply {
-  code: 0
-  result: unknown
-}
-
-/** Whether an answer is an envelope with code 0; a refusal, a code that is no number or no envelope at all is not. */
-export function isOk(reply: unknown): reply is OkReply {
-  return typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === 0
-}
-
 export function isRefusal(code: unknown): boolean {
   if (code === undefined || code === null || code === 0 || code === '0') return false
   if (typeof code !== 'number' && typeof code !== 'string') return false
@@ -289,7 +279,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   } catch (err) {
     feedback.hideLoading()
     feedback.hint(NETWORK_FAILURE_TEXT, 2000)
-    throw err instanceof Error ? err : new Error(String(err))
+    throw new NetworkError(err)
   }
   report(parsed)
   return parsed as ApiResponse<T>
@@ -312,14 +302,18 @@ export async function upload(options: UploadOptions): Promise<string> {
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v))
   form.append('file', options.file, options.fileName ?? 'file')
-  const res = await send({
-    url: `${uploadUrl}?open=true&shard=${encodeText(options.shard)}`,
-    method: 'POST',
-    headers: { token: readText('token') },
-    body: form,
-    timeoutMs: NETWORK_TIMEOUT_MS,
-  })
-  return res.text()
+  try {
+    const res = await send({
+      url: `${uploadUrl}?open=true&shard=${encodeText(options.shard)}`,
+      method: 'POST',
+      headers: { token: readText('token') },
+      body: form,
+      timeoutMs: NETWORK_TIMEOUT_MS,
+    })
+    return await res.text()
+  } catch (err) {
+    throw new NetworkError(err)
+  }
 }
 
 /** A stored file's address, or a refusal with the service's reason where it gave one. */
@@ -342,7 +336,7 @@ export function readUploadAnswer(text: unknown): UploadAnswer {
   return typeof message === 'string' && message.trim() !== '' ? { ok: false, reason: message.trim() } : { ok: false }
 }
 
-/** Sends one file (as `upload`) and reads its answer; a lost request rejects. */
+/** Sends one file (as `upload`) and reads its answer; a lost request rejects with `NetworkError`. */
 export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> {
   return readUploadAnswer(await upload(options))
 }
@@ -350,10 +344,15 @@ export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> 
 /**
  * A GET for a service of its own that answers the envelope, outside this wrapper's handling: only
  * the caller's headers, no refusal toast, no sign-in on a lost session. Resolves with the parsed
- * body; rejects on a network failure or a body that is not JSON.
+ * body; rejects with `NetworkError` on a network failure or a body that is not JSON.
  */
 export async function plainGet<T>(url: string, query: Params, headers: Record<string, string>): Promise<T> {
   const qs = encodePairs(prepareData('get', query) as Params)
-  const res = await send({ url: qs ? `${url}?${qs}` : url, method: 'GET', headers, timeoutMs: NETWORK_TIMEOUT_MS })
-  return JSON.parse(await res.text()) as T
+  try {
+    const res = await send({ url: qs ? `${url}?${qs}` : url, method: 'GET', headers, timeoutMs: NETWORK_TIMEOUT_MS })
+    return JSON.parse(await res.text()) as T
+  } catch (err) {
+    // an answer that is no JSON is as good as none
+    throw new NetworkError(err)
+  }
 }

@@ -30,6 +30,7 @@
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { feedback } from '@/platform/feedback'
+import { okPageResult, reportUnlessNetwork } from '@/api/answers'
 import type { PageResult, Reply } from '@/api/types'
 import type { LoadPhase } from './loadPhase'
 import { useLatest } from './useLatest'
@@ -84,11 +85,12 @@ export function usePagedList<T, S = T>(options: PagedListOptions<T, S>): PagedLi
     try {
       const res = await options.fetch(page, size)
       if (!isCurrent()) return 'stale'
-      const result = res?.code === 0 ? res.result : undefined
-      if (!result || !Array.isArray(result.list)) return undefined
+      const result = okPageResult(res)
+      if (!result) return undefined
       return { fresh: options.prepare ? options.prepare(result.list) : (result.list as unknown as T[]), result }
-    } catch {
+    } catch (err) {
       // the request wrapper has shown the network message
+      reportUnlessNetwork(err)
       return isCurrent() ? undefined : 'stale'
     } finally {
       inFlight.value--

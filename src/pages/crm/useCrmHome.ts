@@ -4,7 +4,7 @@
  * Every block applies only its latest answer; a refresh shows each block loading again.
  */
 import { computed, reactive, ref, watch } from 'vue'
-import { tellFailure } from '@/composables/confirmedSave'
+import { tellFailure } from '@/composables/confirmedAction'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { navigator, onLoad, onPullDownRefresh, usePage } from '@/composables/usePage'
 import { countStatistics, fetchAll as fetchAllCustomers, fetchList as fetchCustomers } from '@/api/crm/customer-pool'

@@ -18,3 +18,12 @@ export function logError(err: unknown): void {
 export function logWarning(text: string): void {
   console.warn(text)
 }
+
+/**
+ * A fault caught where the app expected only a network failure or a refusal: the whole error in
+ * development, one line in a build, never shown to the user as anything else.
+ */
+export function logFault(err: unknown): void {
+  if (import.meta.env.DEV) console.error(err)
+  else console.error(`fault: ${err instanceof Error ? `${err.name}: ${err.message}` : String(err)}`)
+}

@@ -6,7 +6,7 @@
  * the orders tab pages on while either of its lists has pages.
  */
 import { computed, reactive, ref } from 'vue'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigator, onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'

@@ -5,7 +5,7 @@
 import { computed, ref } from 'vue'
 import { createOrUpdate } from '@/api/crm/public-resource'
 import { uploadFile as sendFile } from '@/api/request'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { feedback } from '@/platform/feedback'
 import type { Navigator } from '@/platform/navigation'

@@ -8,7 +8,7 @@
  * the order page run one after the other, so the last number saved is the one the service keeps.
  */
 import { computed, ref } from 'vue'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { cleanName } from '@/utils/names'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useLatest } from '@/composables/useLatest'

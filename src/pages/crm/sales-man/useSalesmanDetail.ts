@@ -4,7 +4,7 @@
  * and pages on while either list has pages.
  */
 import { computed, reactive, ref } from 'vue'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigator, onLoad, onReachBottom } from '@/composables/usePage'

@@ -3,14 +3,14 @@
  * only the lookup of that very code sets it, so a save rewrites an existing label only when the
  * user agreed to rebind that code.
  */
-import { isOk } from '@/api/request'
+import { isOk } from '@/api/answers'
 import { ref, toRaw, type Ref } from 'vue'
 import { fetchAll as fetchVendors } from '@/api/inv/vendor'
 import { createOrUpdate, labelAggregateItem } from '@/api/lbl/item-label'
 import type { ItemLabel, Vendor } from '@/api/records'
 import type { ApiResponse, Rec } from '@/api/types'
 import { feedback } from '@/platform/feedback'
-import { confirmedSave } from '@/composables/confirmedSave'
+import { confirmedSave } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { shownText } from '@/utils/text'
 import { navigator } from '@/platform/navigation'

@@ -4,7 +4,7 @@
  * hooks and calls of the publish screen, which keeps only its view.
  */
 import { ref, shallowRef } from 'vue'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { navigator, onLoad, usePage } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'

@@ -5,7 +5,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { completeTask } from '@/api/crm/customer-mission'
-import { tellFailure } from '@/composables/confirmedSave'
+import { tellFailure } from '@/composables/confirmedAction'
 import { feedback } from '@/platform/feedback'
 import type { ParsedTask } from '../../shared/records'
 

@@ -9,7 +9,7 @@ import { createOrUpdate, exportPDF, fetchOneOrder } from '@/api/crm/quotation-or
 import { deleteLine as removeLine, fetchAll as fetchLines } from '@/api/crm/quotation-order-line'
 import type { QuotationLine } from '@/api/records'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'

@@ -16,7 +16,7 @@ import { deleteSalesOrderLine, fetchListByItem } from '@/api/ord/sales-order-lin
 import { fetchOneSalesMan } from '@/api/ord/salesman'
 import type { SalesOrderHeader } from '@/api/records'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'

@@ -11,7 +11,7 @@ import { fetchAll as fetchAllSalesmen, fetchOneSalesMan } from '@/api/ord/salesm
 import type { Customer, SalesmanInfo, Vendor } from '@/api/records'
 import type { ApiResponse } from '@/api/types'
 import { onLoad, usePageField } from '@/composables/usePage'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { appEvents } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'

@@ -7,7 +7,7 @@ import { createOrUpdate } from '@/api/inv/customer'
 import { cleanName } from '@/utils/names'
 import type { Customer } from '@/api/records'
 import type { ApiResponse, Rec } from '@/api/types'
-import { confirmedSave } from '@/composables/confirmedSave'
+import { confirmedSave } from '@/composables/confirmedAction'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'
 

@@ -5,7 +5,7 @@
  */
 import { computed, ref, type Ref } from 'vue'
 import type { Id } from '@/api/types'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { navigator } from '@/composables/usePage'
 import type { useAppEvent } from '@/composables/useAppEvent'
 import { useReviewRoad, type ReviewDecision } from '@/composables/useReviewRoad'

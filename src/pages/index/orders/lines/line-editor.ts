@@ -3,7 +3,7 @@
  * its picker field and the product-number control; everything else it reaches through the
  * shared layers (service clients, feedback, navigation, storage).
  */
-import { isOk } from '@/api/request'
+import { isOk } from '@/api/answers'
 import type { Navigator } from '@/platform/navigation'
 import { computed, ref, toRaw, type Ref } from 'vue'
 import { fetchOneItem } from '@/api/inv/item'
@@ -12,7 +12,7 @@ import { fetchOneProductCode } from '@/api/ord/product-code'
 import { submitProductCode } from '@/components/product-number/submit'
 import type { ApiResponse, Rec } from '@/api/types'
 import type { ProductCodeEntry } from '@/api/records'
-import { confirmedSave } from '@/composables/confirmedSave'
+import { confirmedSave } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'

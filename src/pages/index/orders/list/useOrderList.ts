@@ -7,7 +7,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { QueryFilter } from '@/components/query-popup/filter'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { usePagedList } from '@/composables/usePagedList'
 import { useReviewRoad } from '@/composables/useReviewRoad'
 import { navigator, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'

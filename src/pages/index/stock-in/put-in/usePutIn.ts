@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad, onUnload, usePage, usePageField } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'

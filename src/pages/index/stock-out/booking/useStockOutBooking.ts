@@ -5,7 +5,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { CHECKING_NUM_REFRESH } from '@/composables/useReviewRoad'
 import { navigator, onLoad, onUnload, usePage } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'

@@ -4,7 +4,7 @@
  */
 import { ref, toRaw } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { confirmedSave } from '@/composables/confirmedSave'
+import { confirmedSave } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad, onUnload, usePage, usePageField } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'

@@ -5,7 +5,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad, usePage } from '@/composables/usePage'
 import { useReviewRoad, type ReviewDecision } from '@/composables/useReviewRoad'

@@ -5,7 +5,7 @@
  */
 import { ref, toRaw } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { confirmedSave, tellFailure } from '@/composables/confirmedSave'
+import { confirmedSave, tellFailure } from '@/composables/confirmedAction'
 import { navigator, onLoad, onUnload, usePage, usePageField } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
 import { submitProductCode } from '@/components/product-number/submit'

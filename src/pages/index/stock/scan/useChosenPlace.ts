@@ -4,7 +4,7 @@
  * raises `LOCATION_EVENT` with the warehouse so its locations are asked for. Only the location list
  * asked for last is shown.
  */
-import { isOk } from '@/api/request'
+import { isOk } from '@/api/answers'
 import { computed, shallowRef, type Ref } from 'vue'
 import { fetchOneItem } from '@/api/inv/item'
 import { fetchAll as fetchLocations } from '@/api/inv/location'

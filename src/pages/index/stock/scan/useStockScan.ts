@@ -5,7 +5,7 @@
  * code is recorded in the background and the page goes back. A rescan replaces the row; the
  * answers still out for the row it replaced are dropped.
  */
-import { isOk } from '@/api/request'
+import { isOk } from '@/api/answers'
 import { ref, shallowRef, type Ref } from 'vue'
 import { fetchAll as fetchWarehouses } from '@/api/inv/warehouse'
 import { labelAggregateItem } from '@/api/lbl/item-label'
@@ -13,7 +13,7 @@ import { fetchOneProductCode } from '@/api/ord/product-code'
 import type { Warehouse } from '@/api/records'
 import { noUploads, type UploadsChange } from '@/components/image-uploader/uploads'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad, usePageField } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'

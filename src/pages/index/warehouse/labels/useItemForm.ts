@@ -2,7 +2,7 @@
  * The item form: a new item for the label being bound. After the save the item goes into the
  * binding page beneath, the form closes, and the success shows over that page.
  */
-import { isOk } from '@/api/request'
+import { isOk } from '@/api/answers'
 import { reactive, ref, shallowRef } from 'vue'
 import { createOrUpdate as saveItem, fetchOneItem } from '@/api/inv/item'
 import { fetchAll as fetchGroups } from '@/api/inv/item-group'
@@ -10,7 +10,7 @@ import { fetchAll as fetchLocations } from '@/api/inv/location'
 import { fetchAll as fetchUnits } from '@/api/inv/unit'
 import { fetchAll as fetchWarehouses, fetchOneWarehouse } from '@/api/inv/warehouse'
 import type { Item } from '@/api/records'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad, usePage } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'

@@ -2,7 +2,7 @@
  * The label info page: look a code up, show its label and item, unbind the label, edit the item,
  * or go on to bind a free code. Only the newest code's answers are applied.
  */
-import { isOk } from '@/api/request'
+import { isOk } from '@/api/answers'
 import { computed, ref, shallowRef } from 'vue'
 import { fetchAll as fetchLocations } from '@/api/inv/location'
 import { createOrUpdate as saveItem, fetchOneItem } from '@/api/inv/item'
@@ -10,7 +10,7 @@ import { fetchAll as fetchUnits } from '@/api/inv/unit'
 import { fetchAll as fetchWarehouses } from '@/api/inv/warehouse'
 import { deleteLabel, labelAggregateItem } from '@/api/lbl/item-label'
 import type { LabelAggregate } from '@/api/records'
-import { confirmedAction } from '@/composables/confirmedSave'
+import { confirmedAction } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'

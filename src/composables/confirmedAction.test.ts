@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { installFeedback } from '@/platform/feedback'
 import { installNavigator } from '@/platform/navigation'
-import { confirmedAction, confirmedSave, tellFailure, type ConfirmedSteps } from './confirmedSave'
+import { confirmedAction, confirmedSave, tellFailure, type ConfirmedSteps } from './confirmedAction'
 import { createFeedbackDouble, createNavigatorDouble, type FeedbackDouble } from '@/testing/doubles'
 
 type Answer = { code: number; message?: string }

@@ -8,7 +8,7 @@
  * shows `declined` when given; `recheck` refuses what can only be checked once the user said yes.
  * An answer that is not accepted shows `failure` (the service's refusal), or is told through
  * `tellFailure` with `{ tell: fallback }`; a lost request has been reported by the request
- * wrapper. After an accepted answer
+ * wrapper, and any other error is reported as a fault, never as success. After an accepted answer
  * `after` runs; when it answers true the page is leaving and stays busy, so a closing page never
  * acts twice.
  *
@@ -26,7 +26,8 @@
  *   })
  */
 import type { Ref } from 'vue'
-import { isOk, isRefusal } from '@/api/request'
+import { isOk, reportUnlessNetwork } from '@/api/answers'
+import { isRefusal } from '@/api/request'
 import { feedback, type ModalOptions } from '@/platform/feedback'
 import { navigator, type Navigator } from '@/platform/navigation'
 
@@ -91,8 +92,9 @@ export async function confirmedAction<R>(busy: Ref<boolean>, steps: ConfirmedSte
     }
     leaving = (await steps.after?.(answer, nav)) === true
     return true
-  } catch {
+  } catch (err) {
     // a lost request: the request wrapper has shown the network message
+    reportUnlessNetwork(err)
     return false
   } finally {
     if (!leaving) busy.value = false
