@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { nav, openSignedIn } from './app'
-import { exactly, title } from './screen'
+import { exactly, pickerConfirm, pickerEntry, title } from './screen'
 import type { DemoAccount, StubClient } from './stub'
 
 /**
@@ -16,7 +16,7 @@ export async function openCrm(page: Page, stub: StubClient, path: string, accoun
 /** Chooses `text` in the kit's bottom picker that is open, and confirms it. */
 export async function choose(page: Page, text: string): Promise<void> {
   const picker = page.locator('.van-popup--bottom:visible .van-picker')
-  await picker.locator('.van-picker-column__item').filter({ hasText: exactly(text) }).click()
-  await picker.locator('.van-picker__confirm').click()
+  await pickerEntry(picker, exactly(text)).click()
+  await pickerConfirm(picker).click()
   await expect(picker).toBeHidden()
 }

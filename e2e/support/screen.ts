@@ -22,19 +22,68 @@ export const toast = (page: Page, text: string): Locator => page.locator('.van-t
 /** The kit's dialogs are teleported to the body; the visible one showing `text` is the one asking. */
 export const dialogWith = (page: Page, text: string): Locator => page.locator('.van-dialog:visible').filter({ hasText: text })
 
+/** A dialog's own buttons, whatever their text says. */
+export const dialogConfirm = (dialog: Locator): Locator => dialog.locator('.van-dialog__confirm')
+export const dialogCancel = (dialog: Locator): Locator => dialog.locator('.van-dialog__cancel')
+
 /** Answers the dialog asking `question` with its confirm button. */
 export async function confirm(page: Page, question: string): Promise<void> {
   const asking = dialogWith(page, question)
   await expect(asking).toBeVisible()
-  await asking.locator('.van-dialog__confirm').click()
+  await dialogConfirm(asking).click()
 }
+
+/** The scrolling body of the page on top, under its bar. */
+export const pageBody = (page: Page): Locator => top(page).locator('.cv-page-body')
 
 /** Scrolls the page on top to its end (where a list asks for its next page). */
 export async function scrollToEnd(page: Page): Promise<void> {
-  await top(page)
-    .locator('.cv-page-body')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await pageBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
+
+/** The action at the right of the top page's bar (a "+" or a text such as "新增"). */
+export const barAction = (page: Page): Locator => top(page).locator('.van-nav-bar__right')
+/** The icons of the top page's action bar (its footer), in order. */
+export const barIcons = (page: Page): Locator => top(page).locator('.van-action-bar-icon')
+
+/** A popup of the kit that is open (they are teleported to the body). */
+export const openPopup = (page: Page): Locator => page.locator('.van-popup:visible')
+/** A choice of the action sheet that is open, by its name. */
+export const sheetChoice = (page: Page, name: string): Locator => page.locator('.van-action-sheet:visible').getByRole('button', { name })
+
+/** In a picker (within `scope`): the column entries showing `text`, and the toolbar's confirm. */
+export const pickerEntry = (scope: Page | Locator, text: string | RegExp): Locator =>
+  scope.locator('.van-picker-column__item').filter({ hasText: text })
+export const pickerConfirm = (scope: Page | Locator): Locator => scope.locator('.van-picker__confirm')
+
+/** The calendar popup that is open, and its confirm button. */
+export const openCalendar = (page: Page): Locator => page.locator('.van-calendar:visible')
+export const calendarConfirm = (page: Page): Locator => openCalendar(page).locator('.van-calendar__confirm')
+/** The days of a calendar's last month that can be chosen (the placeholders hold no number). */
+export const lastMonthDays = (calendar: Locator): Locator =>
+  calendar.locator('.van-calendar__month').last().locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: /\d/ })
+/** The day a calendar shows as chosen, and the marks under the days' numbers. */
+export const selectedDay = (scope: Locator): Locator => scope.locator('.van-calendar__selected-day')
+export const dayMarks = (scope: Locator): Locator => scope.locator('.van-calendar__bottom-info')
+
+/** An uploader's add tile, its previews and the masks over pictures still uploading or failed. */
+export const uploadTile = (scope: Locator): Locator => scope.locator('.van-uploader__upload')
+export const uploadPreviews = (scope: Locator): Locator => scope.locator('.van-uploader__preview')
+export const uploadMasks = (scope: Locator): Locator => scope.locator('.van-uploader__mask')
+
+/** The tags within `scope`, the titles of its steps, the "+" of its stepper. */
+export const tagsOf = (scope: Locator): Locator => scope.locator('.van-tag')
+export const stepTitles = (scope: Locator): Locator => scope.locator('.van-step__title')
+export const stepperPlus = (scope: Locator): Locator => scope.locator('.van-stepper__plus')
+
+/** A dropdown menu's head (tapped to open it) and the title it shows. */
+export const dropdownHead = (scope: Locator): Locator => scope.locator('.van-dropdown-menu__item')
+export const dropdownTitle = (scope: Locator): Locator => scope.locator('.van-dropdown-menu__title')
+
+/** A grid entry of the page on top, by its text. */
+export const gridItem = (page: Page, text: string): Locator => top(page).locator('.van-grid-item').filter({ hasText: text })
+/** A form row within `scope` holding `text` anywhere (its label, its value or a button). */
+export const rowWith = (scope: Locator, text: string): Locator => scope.locator('.van-field').filter({ hasText: text })
 
 /** Fills the sign-in form and taps "登录". */
 export async function signInByForm(page: Page, account: string, password: string): Promise<void> {

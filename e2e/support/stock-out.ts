@@ -1,6 +1,6 @@
 /** Steps of the stock-out screens: the folding cards, a lot in the item picker, photos from the album. */
 import { expect, type Locator, type Page } from '@playwright/test'
-import { confirm, title, top } from './screen'
+import { confirm, title, top, uploadTile } from './screen'
 
 export const stockCards = (page: Page): Locator => top(page).locator('.stock-card')
 export const stockCard = (page: Page, headerId: string): Locator => top(page).locator(`.stock-card[data-order="${headerId}"]`)
@@ -25,6 +25,6 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 /** Adds a photo through the uploader of the page on top, as picked from the album. */
 export async function addPhoto(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
-  await top(page).locator('.van-uploader__upload').click()
+  await uploadTile(top(page)).click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL })
 }

@@ -1,6 +1,6 @@
 /** Steps on the task screens: the date-time picker group, single-column pickers, task cards. */
 import { expect, type Locator, type Page } from '@playwright/test'
-import { field, top } from './screen'
+import { field, pickerConfirm, pickerEntry, top } from './screen'
 
 /** Opens the date-time picker of a field and confirms it as preset (now, or the field's value). */
 export async function pickDateTime(page: Page, placeholder: string): Promise<void> {
@@ -8,8 +8,8 @@ export async function pickDateTime(page: Page, placeholder: string): Promise<voi
   const group = page.locator('.van-picker-group:visible')
   await expect(group).toBeVisible()
   // the date tab's confirm moves on to the time tab, whose confirm hands back the six parts
-  await group.locator('.van-picker__confirm').click()
-  await group.locator('.van-picker__confirm').click()
+  await pickerConfirm(group).click()
+  await pickerConfirm(group).click()
   await expect(group).toBeHidden()
   await expect(field(page, placeholder)).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 }
@@ -17,8 +17,8 @@ export async function pickDateTime(page: Page, placeholder: string): Promise<voi
 /** In an open single-column picker: the entry with this text, confirmed. */
 export async function pickEntry(page: Page, text: string): Promise<void> {
   const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).click()
-  await picker.locator('.van-picker__confirm').click()
+  await pickerEntry(picker, new RegExp(`^${text}$`)).click()
+  await pickerConfirm(picker).click()
   await expect(picker).toBeHidden()
 }
 
