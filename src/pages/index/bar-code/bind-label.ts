@@ -3,7 +3,7 @@
  * only the lookup of that very code sets it, so a save rewrites an existing label only when the
  * user agreed to rebind that code.
  */
-import { isOk } from '@/api/answers'
+import { isOk, messageOf, okRecord, reportUnlessNetwork } from '@/api/answers'
 import { ref, toRaw, type Ref } from 'vue'
 import { fetchAll as fetchVendors } from '@/api/inv/vendor'
 import { createOrUpdate, labelAggregateItem } from '@/api/lbl/item-label'
@@ -103,8 +103,9 @@ export function useLabelBinding(page: BindingPage) {
     try {
       const res = await fetchVendors()
       if (isOk(res)) vendors.value = vendorOptions(res.result)
-    } catch {
+    } catch (err) {
       // the select stays empty; a label can be saved without a vendor
+      reportUnlessNetwork(err)
     }
   }
 
@@ -149,13 +150,15 @@ export function useLabelBinding(page: BindingPage) {
     let res: ApiResponse<unknown>
     try {
       res = await labelAggregateItem({ barcode: code, deleted: false })
-    } catch {
+    } catch (err) {
+      reportUnlessNetwork(err)
       return
     }
     if (!isLatest() || form.value.barcode !== code) return
-    if (!isOk(res) || !isRecord(res.result)) return
-    form.value.id = res.result.id as LabelForm['id']
-    const itemName = typeof res.result.itemName === 'string' ? res.result.itemName : ''
+    const bound = okRecord(res)
+    if (!bound) return
+    form.value.id = bound.id as LabelForm['id']
+    const itemName = typeof bound.itemName === 'string' ? bound.itemName : ''
     const rebind = await feedback.modal({ title: '提示', content: `该条码已绑定在物料：${itemName}上，是否重新绑定` })
     if (rebind || !isLatest()) return
     form.value.barcode = ''
@@ -175,12 +178,12 @@ export function useLabelBinding(page: BindingPage) {
       let res: ApiResponse<unknown>
       try {
         res = await createOrUpdate(labelBody(form.value, page.tenantId()))
-      } catch {
+      } catch (err) {
+        reportUnlessNetwork(err)
         return false
       }
       if (!isOk(res)) {
-        const refused: unknown = res
-        const message = isRecord(refused) && typeof refused.message === 'string' ? refused.message : ''
+        const message = messageOf(res)
         feedback.hint(message !== '' ? message : '标签录入失败！')
         return false
       }
