@@ -57,6 +57,71 @@ const layerRules = layers.map(({ folder, patterns }) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, stubOnlyInTests] }] },
 }))
 
+// The system fence: each system's pages import their own system and the shared folders only; what two
+// systems use lives in src/components, src/composables or src/utils. Imports from another system are
+// seen in their "@/pages/..." form (a relative path climbing out of a system is not: write it with "@/").
+const systems = ['index', 'crm', 'vms', 'mall', 'statistics', 'mine', 'login']
+const fenceMessage = 'A system\'s pages import only their own system and the shared folders; move what two systems use to src/components, src/composables or src/utils.'
+// The folders and modules of a system let through, everything else of it closed. The patterns are
+// gitignore patterns: a path under a closed folder cannot be let through by itself, so each level
+// on the way is closed ("<folder>/*") and only the next step opened ("!<folder>/<step>").
+function openedOnly(system, allowed) {
+  const tree = {}
+  for (const a of allowed) {
+    let node = tree
+    for (const step of a.replace(/\/\*\*$/, '').slice(`@/pages/${system}/`.length).split('/')) node = node[step] ??= {}
+  }
+  const out = []
+  const walk = (folder, node) => {
+    out.push(`${folder}/*`)
+    for (const [step, below] of Object.entries(node)) {
+      out.push(`!${folder}/${step}`)
+      if (Object.keys(below).length > 0) walk(`${folder}/${step}`, below)
+    }
+  }
+  walk(`@/pages/${system}`, tree)
+  return out
+}
+const otherSystems = (own, allowed) =>
+  systems
+    .filter((s) => s !== own)
+    .flatMap((s) => {
+      const through = allowed.filter((a) => a.startsWith(`@/pages/${s}/`))
+      if (through.length === 0) return [`@/pages/${s}`, `@/pages/${s}/**`, `**/pages/${s}/**`]
+      return openedOnly(s, through)
+    })
+// Screens that reach into another system on purpose, each with its reason.
+const acrossSystems = [
+  // The CRM sales order is a stock-side sales order: header, lines and line editor follow the stock side's order rules.
+  { system: 'crm', files: ['src/pages/crm/sales-order/**'], allowed: ['@/pages/index/orders/**'] },
+  // The CRM's order cards show stock-side sales orders, tagged by the sales-order kind's status.
+  { system: 'crm', files: ['src/pages/crm/components/OrderCard.vue'], allowed: ['@/pages/index/orders/shared/kinds'] },
+  // Not moved yet: the quotation screens draw with the order details' picker and row and read their text
+  // rules and the item picker's path; those belong in src/components and src/utils, then this goes.
+  {
+    system: 'crm',
+    files: ['src/pages/crm/quotation-order/**'],
+    allowed: ['@/pages/index/orders/details/details-picker.vue', '@/pages/index/orders/details/details-row.vue', '@/pages/index/orders/details/details-rules', '@/pages/index/orders/lines/line-checks', '@/pages/index/orders/lines/line-kinds'],
+  },
+]
+// A rule for the same files replaces an earlier one's options, so the fence carries the patterns of
+// the layers its pages sit in (the one load state, the stub only in tests) besides its own.
+const layerPatternsOf = (folder) => layers.filter((l) => folder.startsWith(`${l.folder}/`)).flatMap((l) => l.patterns)
+const fenceRule = (own, allowed = []) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: [{ group: otherSystems(own, allowed), message: fenceMessage }, ...layerPatternsOf(`src/pages/${own}`), stubOnlyInTests] },
+  ],
+})
+const systemFence = [
+  ...systems.map((system) => ({
+    files: [`src/pages/${system}/**/*.ts`, `src/pages/${system}/**/*.vue`],
+    ignores: [...testFiles, ...acrossSystems.filter((a) => a.system === system).flatMap((a) => a.files)],
+    rules: fenceRule(system),
+  })),
+  ...acrossSystems.map(({ system, files, allowed }) => ({ files, ignores: testFiles, rules: fenceRule(system, allowed) })),
+]
+
 // A question before a send goes through confirmedAction (src/composables/confirmedAction.ts): busy,
 // refusal, question, send and the toasts of either answer in one road. The kit's own dialogs are
 // reached only through the feedback layer.
@@ -156,6 +221,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  ...systemFence,
   {
     // The app writes to the console only through its log module; tests may watch the console it writes to.
     files: ['src/**/*.ts', 'src/**/*.vue'],

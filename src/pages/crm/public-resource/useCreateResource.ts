@@ -12,7 +12,7 @@ import type { Navigator } from '@/platform/navigation'
 import { useStore } from '@/public/store'
 import { noUploads } from '@/components/image-uploader/uploads'
 import { tenantShard } from '@/utils/shard'
-import { CRM_SHARD } from '../components/rich-text/upload-image'
+import { CRM_SHARD } from '@/components/rich-text/upload-image'
 import { FILE, REFRESH_EVENT, RESOURCE_TYPES, contentOf, newForm, readFileAnswer, refusalAfter, refusalBefore, resourceBody, type HeldContent } from './resources'
 
 export function useCreateResource() {

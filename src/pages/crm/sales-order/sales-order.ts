@@ -6,7 +6,7 @@
  */
 import type { CheckRequest, SalesOrderHeader } from '@/api/records'
 import { hasText, statusOf, textOf, type SubmitTexts } from '@/pages/index/orders/details/details-rules'
-import { readNumber } from '@/pages/index/orders/lines/line-checks'
+import { readNumber } from '@/utils/number'
 import type { EditorLine } from '@/pages/index/orders/lines/line-checks'
 
 export const LINE_PATH = '/pages/crm/sales-order/order-line'

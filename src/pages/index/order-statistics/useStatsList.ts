@@ -10,7 +10,7 @@ import { fetchAll as fetchAllSalesmen } from '@/api/ord/salesman'
 import { isRefusal } from '@/api/request'
 import type { SalesmanInfo, StatsRow } from '@/api/records'
 import { feedback } from '@/platform/feedback'
-import { dayText } from '@/pages/statistics/data-tab'
+import { formatDate as dayText } from '@/utils/date'
 import { GROUPINGS, detailsTarget, footerText, statsQuery, type DateRange, type Filters, type StatsSide } from './stats-kinds'
 
 export function useStatsList(side: StatsSide) {

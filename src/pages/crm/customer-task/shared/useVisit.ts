@@ -12,7 +12,7 @@ import { location } from '@/platform/location'
 import { useStore } from '@/public/store'
 import { parseTime } from '@/utils/date'
 import { tenantShard } from '@/utils/shard'
-import { CRM_SHARD } from '../../components/rich-text/upload-image'
+import { CRM_SHARD } from '@/components/rich-text/upload-image'
 import type { HeldTask } from './task-rules'
 import { createSaveQueue, defaultActions, photoSubmit, readActions, readSignData, textRefusal, visitBody, type OutworkAction, type PhotoUploads, type SignData } from './visit'
 

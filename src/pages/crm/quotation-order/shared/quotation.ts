@@ -6,7 +6,7 @@
  */
 import type { CrmCustomer, Quotation, QuotationCopyRequest, QuotationLine } from '@/api/records'
 import { isRefusal } from '@/api/request'
-import { readNumber } from '@/pages/index/orders/lines/line-checks'
+import { readNumber } from '@/utils/number'
 import { hasText, statusOf, textOf } from '@/pages/index/orders/details/details-rules'
 
 export const LIST_PATH = '/pages/crm/quotation-order/index'

@@ -26,7 +26,6 @@ export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-export { readNumber }
 
 export function isRecord(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
