@@ -5,6 +5,7 @@
  * has gone back, on a copy of the booking's values; nothing of it is shown, a step that finds
  * no record ends it, and a failed call just ends it (the request wrapper has said why).
  */
+import { reportUnlessNetwork } from '@/api/answers'
 import { fetchOneStockInHeader } from '@/api/inv/stock-in-header'
 import { fetchOneStockOutHeader } from '@/api/inv/stock-out-header'
 import { fetchOneStockOutLine } from '@/api/inv/stock-out-line'
@@ -212,9 +213,8 @@ function start<M extends MoveValues>(move: M, run: (m: M) => Promise<void>): voi
   if (code === '') return
   // A plain copy: the page's reactive form may change or go away while the chain runs.
   const copy = JSON.parse(JSON.stringify({ ...move, code })) as M
-  run(copy).catch(() => {
-    // a lost request ends the chain; the request wrapper has shown its message
-  })
+  // a lost request ends the chain; the request wrapper has shown its message
+  run(copy).catch(reportUnlessNetwork)
 }
 
 export const startStockInChain = (move: StockInMove): void => start(move, runStockInChain)

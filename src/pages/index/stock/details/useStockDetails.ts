@@ -12,6 +12,7 @@ import { useReviewRoad, type ReviewDecision } from '@/composables/useReviewRoad'
 import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
 import { hasConfig } from '@/utils/permission'
+import { isOk, okList, okPage, okResult, reportUnlessNetwork } from '@/api/answers'
 import { fetchOneProductCode } from '@/api/ord/product-code'
 import { STOCK_DETAILS_KINDS, type LineAction, type ShownStockLine, type StockHeader, type StockKindKey } from './details-kinds'
 
@@ -66,18 +67,20 @@ export function useStockDetails(key: StockKindKey) {
     phase.value = 'loading'
     try {
       const res = await kind.fetchHeader({ headerId: opened })
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         phase.value = 'failed'
         return
       }
-      if (!res.result || typeof res.result !== 'object') {
+      const found = okResult(res)
+      if (!found || typeof found !== 'object') {
         phase.value = 'missing'
         return
       }
-      header.value = res.result
+      header.value = found
       phase.value = 'ready'
-    } catch {
+    } catch (err) {
       phase.value = 'failed'
+      reportUnlessNetwork(err)
     }
   }
 
@@ -88,16 +91,18 @@ export function useStockDetails(key: StockKindKey) {
     try {
       const res = await kind.listLines({ headerId: wanted })
       if (!isLatest()) return
-      if (res.code !== 0 || !Array.isArray(res.result?.list)) {
+      const rows = okPage(res)
+      if (!rows) {
         if (linesPhase.value !== 'ready') linesPhase.value = 'failed'
         return
       }
-      lines.value = res.result.list
+      lines.value = rows
       linesPhase.value = 'ready'
       for (const line of lines.value) void codeOf(line, isLatest)
-    } catch {
+    } catch (err) {
       // the request wrapper has shown the network message; shown lines stay as they were
       if (isLatest() && linesPhase.value !== 'ready') linesPhase.value = 'failed'
+      reportUnlessNetwork(err)
     }
   }
 
@@ -105,24 +110,26 @@ export function useStockDetails(key: StockKindKey) {
   async function codeOf(line: ShownStockLine, isLatest: () => boolean): Promise<void> {
     try {
       const res = await fetchOneProductCode({ lineId: line.id, headerId: line.headerId })
-      const entry = res.code === 0 ? res.result : undefined
+      const entry = okResult(res)
       const code = entry?.productNumber
       if (!isLatest() || typeof code !== 'string' || code === '') return
       lines.value = lines.value.map((l) => (l.id === line.id ? { ...l, productNumber: code, pId: entry?.id } : l))
-    } catch {
+    } catch (err) {
       // shown without a code
+      reportUnlessNetwork(err)
     }
   }
 
   async function loadPartners(): Promise<void> {
     const { idField, nameField } = kind.partner
     try {
-      const res = await kind.partner.fetchAll()
-      if (res.code === 0 && Array.isArray(res.result)) {
-        partners.value = res.result.map((p) => ({ value: p[idField] ?? '', label: p[nameField] ?? '' }))
+      const found = okList(await kind.partner.fetchAll())
+      if (found) {
+        partners.value = found.map((p) => ({ value: p[idField] ?? '', label: p[nameField] ?? '' }))
       }
-    } catch {
+    } catch (err) {
       // the picker offers nothing
+      reportUnlessNetwork(err)
     }
   }
 

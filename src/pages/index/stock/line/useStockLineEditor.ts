@@ -9,6 +9,7 @@ import { confirmedSave, tellFailure } from '@/composables/confirmedAction'
 import { navigator, onLoad, onUnload, usePage, usePageField } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
 import { submitProductCode } from '@/components/product-number/submit'
+import { isOk, okResult, reportUnlessNetwork } from '@/api/answers'
 import { fetchOneItem } from '@/api/inv/item'
 import { fetchOneProductCode } from '@/api/ord/product-code'
 import type { ProductCodeEntry } from '@/api/records'
@@ -40,15 +41,17 @@ export function useStockLineEditor(kind: StockLineKind, control: () => CodeContr
     try {
       const res = await kind.fetchOne({ id: query.lineId })
       if (!open) return
-      if (res.code !== 0 || !res.result) {
+      const stored = okResult(res)
+      if (!stored) {
         failed.value = true
         return
       }
-      line.value = { ...res.result }
-      void readItem(res.result)
-      void readCode(res.result)
-    } catch {
+      line.value = { ...stored }
+      void readItem(stored)
+      void readCode(stored)
+    } catch (err) {
       failed.value = true
+      reportUnlessNetwork(err)
     } finally {
       loading.value = false
     }
@@ -56,22 +59,24 @@ export function useStockLineEditor(kind: StockLineKind, control: () => CodeContr
 
   async function readItem(stored: AnyStockLine): Promise<void> {
     try {
-      const res = await fetchOneItem({ itemId: stored.itemId ?? '' })
-      if (!open || res.code !== 0 || !res.result) return
-      line.value = { ...line.value, itemSize: res.result.itemSize, modelNumber: res.result.modelNumber }
-    } catch {
+      const item = okResult(await fetchOneItem({ itemId: stored.itemId ?? '' }))
+      if (!open || !item) return
+      line.value = { ...line.value, itemSize: item.itemSize, modelNumber: item.modelNumber }
+    } catch (err) {
       // the stored copies stay
+      reportUnlessNetwork(err)
     }
   }
 
   async function readCode(stored: AnyStockLine): Promise<void> {
     try {
-      const res = await fetchOneProductCode({ lineId: stored.id, headerId: stored.headerId })
-      if (!open || res.code !== 0 || !res.result) return
-      codeKey = res.result.id
-      line.value = { ...line.value, productNumber: res.result.productNumber ?? '' }
-    } catch {
+      const entry = okResult(await fetchOneProductCode({ lineId: stored.id, headerId: stored.headerId }))
+      if (!open || !entry) return
+      codeKey = entry.id
+      line.value = { ...line.value, productNumber: entry.productNumber ?? '' }
+    } catch (err) {
       // opened without a code
+      reportUnlessNetwork(err)
     }
   }
 
@@ -98,10 +103,11 @@ export function useStockLineEditor(kind: StockLineKind, control: () => CodeContr
     let res
     try {
       res = await kind.createOrUpdate(body)
-    } catch {
+    } catch (err) {
+      reportUnlessNetwork(err)
       return false
     }
-    if (res.code !== 0) {
+    if (!isOk(res)) {
       tellFailure(res, '单行提交失败')
       return false
     }

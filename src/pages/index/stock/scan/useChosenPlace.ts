@@ -4,7 +4,7 @@
  * raises `LOCATION_EVENT` with the warehouse so its locations are asked for. Only the location list
  * asked for last is shown.
  */
-import { isOk } from '@/api/answers'
+import { isOk, okList, reportUnlessNetwork } from '@/api/answers'
 import { computed, shallowRef, type Ref } from 'vue'
 import { fetchOneItem } from '@/api/inv/item'
 import { fetchAll as fetchLocations } from '@/api/inv/location'
@@ -28,10 +28,11 @@ export function useChosenPlace(form: Ref<ScanForm>, warehouses: Readonly<Ref<rea
       return
     }
     try {
-      const res = await fetchLocations({ warehouse: code })
-      if (isLatest() && isOk(res) && Array.isArray(res.result)) locations.value = res.result
-    } catch {
+      const found = okList(await fetchLocations({ warehouse: code }))
+      if (isLatest() && found) locations.value = found
+    } catch (err) {
       // the list stays as it was
+      reportUnlessNetwork(err)
     }
   }
 
@@ -45,8 +46,9 @@ export function useChosenPlace(form: Ref<ScanForm>, warehouses: Readonly<Ref<rea
       form.value.locationName = shownText(item.location)
       form.value.location = undefined
       void loadLocations(form.value.warehouse)
-    } catch {
+    } catch (err) {
       // the place stays as it was
+      reportUnlessNetwork(err)
     }
   }
 

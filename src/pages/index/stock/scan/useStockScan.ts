@@ -5,7 +5,7 @@
  * code is recorded in the background and the page goes back. A rescan replaces the row; the
  * answers still out for the row it replaced are dropped.
  */
-import { isOk } from '@/api/answers'
+import { isOk, okList, reportUnlessNetwork } from '@/api/answers'
 import { ref, shallowRef, type Ref } from 'vue'
 import { fetchAll as fetchWarehouses } from '@/api/inv/warehouse'
 import { labelAggregateItem } from '@/api/lbl/item-label'
@@ -52,8 +52,9 @@ export function useStockScan(key: StockKindKey) {
       const res = await fetchOneProductCode(kind.codeQuery(row))
       const code = isOk(res) && typeof res.result === 'object' && res.result !== null ? shownText((res.result as { productNumber?: unknown }).productNumber) : ''
       if (isLatest() && code !== '') form.value.productCode = code
-    } catch {
+    } catch (err) {
       // the field keeps what it has
+      reportUnlessNetwork(err)
     }
   }
 
@@ -78,7 +79,8 @@ export function useStockScan(key: StockKindKey) {
     let res: unknown
     try {
       res = await labelAggregateItem({ barcode: code })
-    } catch {
+    } catch (err) {
+      reportUnlessNetwork(err)
       return
     }
     if (!isLatest() || !isOk(res)) return
@@ -134,18 +136,20 @@ export function useStockScan(key: StockKindKey) {
     const headerId = shownText(query.headerId)
     fetchWarehouses()
       .then((res) => {
-        if (!isOk(res) || !Array.isArray(res.result)) return
-        warehouses.value = res.result
+        const found = okList(res)
+        if (!found) return
+        warehouses.value = found
         if (form.value.warehouse !== '' && form.value.warehouseName === '') form.value.warehouseName = warehouseName(warehouses.value, form.value.warehouse)
       })
-      .catch(() => undefined)
+      .catch(reportUnlessNetwork)
     if (headerId !== '') {
       kind
         .fetchRows({ headerId })
         .then((res) => {
-          if (isOk(res) && Array.isArray(res.result)) rows.value = res.result
+          const found = okList(res)
+          if (found) rows.value = found
         })
-        .catch(() => undefined)
+        .catch(reportUnlessNetwork)
     }
     place?.listen(events)
   })
