@@ -5,7 +5,7 @@ import App from './App.vue'
 import { createMemoryHistory, createPageRuntime, onLoad } from '@/platform/runtime'
 import { installPush } from '@/platform/push'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { openScreen } from '@/testing/world'
+import { openScreen, type ScreenAddress } from '@/testing/world'
 import { createPushDouble } from '@/testing/doubles'
 
 const HOME = '/pages/index/index'
@@ -21,7 +21,7 @@ const home = defineComponent({
 })
 const other = { render: () => h('p', 'other') }
 
-const launch = (address: string, beneath: string[] = []) =>
+const launch = (address: ScreenAddress, beneath: string[] = []) =>
   openScreen(address, { permissions: ['*:*:*'], beneath, pages: { [HOME]: home, [OTHER]: other } })
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openScreen, type ScreenWorld } from '@/testing/world'
+import { openScreen, type ScreenWorld, type ScreenAddress } from '@/testing/world'
 
 /** A form that names a record: where it opens, its name field, how it is saved, where the name goes. */
 interface NameForm {
-  path: string
+  path: ScreenAddress
   system?: 'CRM'
   /** the name field's placeholder */
   field: string

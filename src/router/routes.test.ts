@@ -6,6 +6,7 @@ import { ENTRY_PAGE, tabBar } from '@/config/pages'
 import { createMatcher } from '@/platform/runtime/matcher'
 import type { NavTarget } from '@/platform/navigation'
 import type { PageRoute } from '@/platform/runtime'
+import type { ScreenAddress } from '@/testing/world'
 
 const duplicates = (values: readonly string[]) => values.filter((v, i) => values.indexOf(v) !== i)
 const names = routes.flatMap((r) => (r.name === undefined ? [] : [r.name]))
@@ -93,5 +94,14 @@ describe('navigation targets', () => {
       { path: '/pages/crm/indexx' },
     ]
     for (const target of refused) expect(createMatcher(routes).resolve(target)).toBeUndefined()
+  })
+
+  it('refuses at the type check a screen test opening a page the table lacks', () => {
+    const addresses: ScreenAddress[] = [
+      '/pages/index/sales-order/details?headerId=7',
+      // @ts-expect-error a path of no page
+      '/pages/index/sales-orders/details?headerId=7',
+    ]
+    expect(addresses.filter((a) => createMatcher(routes).resolve(a))).toEqual(['/pages/index/sales-order/details?headerId=7'])
   })
 })

@@ -27,7 +27,7 @@ import { createMemoryStore, installStorageBackend, type KeyValueStore } from '@/
 import { installSystemInfo } from '@/platform/system'
 import { installUpdateService } from '@/platform/update'
 import { createStore, type AppStore } from '@/public/store'
-import { createAppRouter, storeSession } from '@/router'
+import { createAppRouter, storeSession, type RoutePath } from '@/router'
 import { pageFor } from '@/router/pages'
 import { hasConfig, permissionDirective } from '@/utils/permission'
 import { startStub } from '../../stub-service/server.js'
@@ -230,7 +230,14 @@ export function onlyPages(paths: Iterable<string>): (route: PageRoute) => PageLo
   return (route) => (real.has(route.path) ? undefined : () => import('@/pages/placeholder/index.vue'))
 }
 
-export async function openScreen(address: string, options: ScreenOptions = {}): Promise<ScreenWorld> {
+/** A page of the route table with the query it is opened with (the entry's alias "/" aside), or no page at all. */
+export type ScreenAddress = `${PagePath}${string}` | '/' | typeof NO_PAGE
+/** A page's own path. */
+export type PagePath = Exclude<RoutePath, '/'>
+/** An address no route answers: the world opens with nothing of the app's on top. */
+export const NO_PAGE = '/pages/placeholder'
+
+export async function openScreen(address: ScreenAddress, options: ScreenOptions = {}): Promise<ScreenWorld> {
   const cleanups: (() => void)[] = []
   const stub = options.stub ?? (await theStub())
   const installed = installDoubles(options, cleanups)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { onlyPages, openScreen, theStub, type ScreenWorld, type PagePath } from '@/testing/world'
 import { MAX_CODE_LENGTH, TOO_LONG } from './scan-check'
 
 const BINDING = '/pages/index/bar-code/index'
@@ -18,7 +18,7 @@ const stockInHeader = async () => String((await theStub()).db.table('inv/stock-i
 const stockOutHeader = async () => String((await theStub()).db.table('inv/stock-out-picking')[0]!.headerId)
 
 describe('scan fields refuse a text longer than any code', () => {
-  const pages: [string, string, () => Promise<string>][] = [
+  const pages: [PagePath, string, () => Promise<string>][] = [
     [BINDING, '请扫描绑定标签', () => Promise.resolve('')],
     [LABEL_INFO, '请扫描物料标签', () => Promise.resolve('')],
     [INVENTORY, '请扫描物料标签', () => Promise.resolve('')],

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { openScreen, theStub, type ScreenWorld, type ScreenAddress } from '@/testing/world'
 
 // Pictures a crafted goods item could carry; the content policy would block them, the screens must not rely on it.
 const HOSTILE = ['javascript:alert(1)', ' VBScript:msgbox(1)', 'data:text/html,<script>alert(1)</script>', 'java\tscript:alert(1)']
@@ -10,7 +10,7 @@ const hostileSources = () =>
   )
 
 describe('goods pictures from the service', () => {
-  it.each<[string, string, (world: ScreenWorld) => Promise<unknown>]>([
+  it.each<[string, ScreenAddress, (world: ScreenWorld) => Promise<unknown>]>([
     ['the goods list', '/pages/mall/index', (w) => vi.waitFor(() => expect(w.text()).toContain('中性笔'))],
     ['a goods page', '/pages/mall/goods-details?id=2', (w) => vi.waitFor(() => expect(w.text()).toContain('中性笔'))],
     ['the ordering page', '/pages/mall/submit-order?id=2', (w) => vi.waitFor(() => expect(w.text()).toContain('中性笔'))],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE_TEXT } from '@/api/request'
 import { installFileViewer } from '@/platform/files'
-import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { onlyPages, openScreen, theStub, type ScreenWorld, type ScreenAddress } from '@/testing/world'
 import { createFileViewerDouble, type FileViewerDouble } from '@/testing/doubles'
 
 const LIST = '/pages/crm/quotation-order/index'
@@ -19,7 +19,7 @@ const quotation = async (pick: (q: Row, lines: Row[]) => boolean): Promise<Row> 
 }
 const lineCards = (w: ScreenWorld) => Array.from(w.top().querySelectorAll<HTMLElement>('.quote-line'))
 const buttonsOf = (card: HTMLElement) => Array.from(card.querySelectorAll('.van-button')).map((b) => b.textContent?.trim())
-const open = (address: string, extra: Parameters<typeof openScreen>[1] = {}) =>
+const open = (address: ScreenAddress, extra: Parameters<typeof openScreen>[1] = {}) =>
   openScreen(address, { permissions: ['*:*:*'], system: 'CRM', pages: PAGES, stubs: STUBS, ...extra })
 
 let viewer: FileViewerDouble

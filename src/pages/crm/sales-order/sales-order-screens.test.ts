@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { onlyPages, openScreen, theStub, type ScreenWorld, type ScreenAddress } from '@/testing/world'
 
 const DETAILS = '/pages/crm/sales-order/details'
 const LINE = '/pages/crm/sales-order/order-line'
@@ -8,7 +8,7 @@ const PAGES = onlyPages([DETAILS, LINE])
 const STUBS = { VanCalendar: true }
 
 type Row = Awaited<ReturnType<typeof theStub>>['db'] extends { table(name: string): (infer R)[] } ? R : never
-const open = (address: string, extra: Parameters<typeof openScreen>[1] = {}) =>
+const open = (address: ScreenAddress, extra: Parameters<typeof openScreen>[1] = {}) =>
   openScreen(address, { permissions: ['*:*:*'], system: 'CRM', pages: PAGES, stubs: STUBS, ...extra })
 const raisedNames = (w: ScreenWorld) => w.raised.map((e) => e.name)
 const draft = async (): Promise<Row> => (await theStub()).db.table('ord/sales-order').find((o) => o.status === 1 && !o.confirmed)!

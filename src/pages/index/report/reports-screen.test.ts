@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { onlyPages, openScreen, theStub, type ScreenWorld, type ScreenAddress } from '@/testing/world'
 
 const OVERVIEW = '/pages/index/report/inventory-overview'
 const DETAIL = '/pages/index/report/inventory-detail'
@@ -11,7 +11,7 @@ const PAGES = onlyPages([OVERVIEW, DETAIL, WARNING, CODES, TRAIL])
 const cards = (w: ScreenWorld, kind: string) => Array.from(w.top().querySelectorAll<HTMLElement>(`[data-test="${kind}"]`))
 const search = (w: ScreenWorld) => w.top().querySelector<HTMLElement>('.report__search-button')!.click()
 
-async function open(address: string, kind: string): Promise<ScreenWorld> {
+async function open(address: ScreenAddress, kind: string): Promise<ScreenWorld> {
   const w = await openScreen(address, { permissions: ['*:*:*'], pages: PAGES })
   await vi.waitFor(() => expect(cards(w, kind).length).toBeGreaterThan(0))
   return w

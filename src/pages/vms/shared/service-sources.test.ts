@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { openScreen, theStub, type ScreenWorld, type ScreenAddress } from '@/testing/world'
 
 // Sources a crafted work could carry; the content policy would block them, the screens must not rely on it.
 const HOSTILE = ['javascript:alert(1)', ' VBScript:msgbox(1)', 'data:text/html,<script>alert(1)</script>', 'java\tscript:alert(1)']
@@ -19,7 +19,7 @@ async function poisonWorks(): Promise<void> {
 }
 
 describe('sources of works from the service', () => {
-  it.each<[string, string, (world: ScreenWorld) => Promise<unknown>]>([
+  it.each<[string, ScreenAddress, (world: ScreenWorld) => Promise<unknown>]>([
     ['the feed', '/pages/vms/index/css3/index', (w) => vi.waitFor(() => expect(w.top().querySelector('video')).not.toBeNull())],
     ['the catalogue', '/pages/vms/index/course', (w) => vi.waitFor(() => expect(w.text()).toContain('三分钟上手采购订单'))],
     ['an author\'s works', '/pages/vms/index/author?id=1', (w) => vi.waitFor(() => expect(w.text()).toContain('三分钟上手采购订单'))],

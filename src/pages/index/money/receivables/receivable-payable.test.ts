@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { ok, onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { ok, onlyPages, openScreen, theStub, type ScreenWorld, type ScreenAddress, type PagePath } from '@/testing/world'
 
-const RECEIVABLE = '/pages/index/receiveable-order/index'
-const PAYABLE = '/pages/index/payable-order/index'
+const RECEIVABLE: ScreenAddress = '/pages/index/receiveable-order/index'
+const PAYABLE: ScreenAddress = '/pages/index/payable-order/index'
 const PAGES = onlyPages([
   RECEIVABLE,
   PAYABLE,
@@ -19,7 +19,7 @@ const toastTitles = (w: ScreenWorld) => w.toasts().map((t) => t.title)
 const dialog = () => document.querySelector<HTMLElement>('.money-list__dialog')!
 const stepperInput = () => dialog().querySelector<HTMLInputElement>('.van-stepper__input')!
 
-async function open(path: string): Promise<ScreenWorld> {
+async function open(path: ScreenAddress): Promise<ScreenWorld> {
   const w = await openScreen(path, { as: 'admin', pages: PAGES })
   await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
   return w
@@ -172,7 +172,7 @@ describe('the receivable and payable lists', () => {
 })
 
 describe('the overdue lists', () => {
-  it.each([
+  it.each<[PagePath, number, string, string]>([
     ['/pages/index/receiveable-order/uncollected-overdue', 1, '应收金额: ', '未收款'],
     ['/pages/index/payable-order/overdue', 2, '应付金额: ', '未付款'],
   ])('%s asks for untouched overdue rows, passes on its date and offers no entry', async (path, tradeType, tag, status) => {

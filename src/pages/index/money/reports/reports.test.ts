@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { dayAfter } from '@/utils/date'
 import { presetRange } from '@/components/query-popup/filter'
-import { ok, onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { ok, onlyPages, openScreen, theStub, type ScreenWorld, type ScreenAddress } from '@/testing/world'
 import { ORDER_KINDS } from '../../orders/shared/kinds'
 import { RECORD_KINDS, checkStatus, orderSearch, recordSearch, reviewStatus } from './reports'
 
-const CHECK = '/pages/index/report/nuclear-account'
+const CHECK: ScreenAddress = '/pages/index/report/nuclear-account'
 const STAFF = '/pages/index/report/nuclear-account-staff'
-const REVIEW = '/pages/index/report/review-progress'
-const RECORDS = '/pages/index/report/receive-pay-record'
+const REVIEW: ScreenAddress = '/pages/index/report/review-progress'
+const RECORDS: ScreenAddress = '/pages/index/report/receive-pay-record'
 const PAGES = onlyPages([CHECK, STAFF, REVIEW, RECORDS])
 
 const cards = (w: ScreenWorld) => [...w.top().querySelectorAll<HTMLElement>('.report-card')]

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
-import { openScreen, type ScreenOptions, type ScreenWorld, type Stub, theStub, until } from '@/testing/world'
+import { openScreen, type ScreenOptions, type ScreenWorld, type Stub, theStub, until, type PagePath } from '@/testing/world'
 
 let stub: Stub
 beforeAll(async () => {
@@ -24,7 +24,7 @@ const HOME = '/pages/index/index'
 
 /** Opens the details screen over the ZUL home, so that going back has somewhere to go. */
 async function openDetails(
-  path: string,
+  path: PagePath,
   query: Record<string, string> = {},
   options: Pick<ScreenOptions, 'as'> & { pages?: Record<string, Component> } = {},
 ): Promise<ScreenWorld> {

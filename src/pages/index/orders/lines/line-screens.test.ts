@@ -7,12 +7,12 @@ import { onLoad, usePageField } from '@/composables/usePage'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { appEvents } from '@/platform/events'
 import type { PageInstance } from '@/platform/runtime'
-import { openScreen, type ScreenWorld, until } from '@/testing/world'
+import { openScreen, type ScreenWorld, until, type ScreenAddress } from '@/testing/world'
 
 type StubRow = Record<string, unknown>
 
 /** Opens `at` as the demo admin, with stand-ins for the pages the editors return to. */
-const openAt = (at: string, pages: Record<string, Component> = {}) => openScreen(at, { permissions: ['*:*:*'], pages })
+const openAt = (at: ScreenAddress, pages: Record<string, Component> = {}) => openScreen(at, { permissions: ['*:*:*'], pages })
 const page = (w: ScreenWorld): PageInstance => w.runtime.top()!
 const rows = (w: ScreenWorld, table: string): StubRow[] => w.stub.db.table(table)
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
-import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { onlyPages, openScreen, theStub, type ScreenWorld, type ScreenAddress } from '@/testing/world'
 import { ORDER_KINDS } from '../shared/kinds'
 import OrderPush from './OrderPush.vue'
 
@@ -17,7 +17,7 @@ const buttonsOf = (orderId: string) => cardOf(orderId).findAll('.order-card__but
 const toasts = () => world!.feedback.toasts().map((t) => t.title)
 const modals = () => world!.feedback.calls.filter((c) => c.kind === 'modal').map((c) => (c.options as { content: string }).content)
 
-async function open(address: string, permissions?: string[]): Promise<void> {
+async function open(address: ScreenAddress, permissions?: string[]): Promise<void> {
   // the kit's calendar renders decades of months, slow in a test DOM
   world = await openScreen(address, { permissions: permissions ?? ['*:*:*'], pages: LISTS, stubs: { VanCalendar: true } })
   await vi.waitFor(() => expect(world!.calls('list-by-condition').length).toBeGreaterThan(0))

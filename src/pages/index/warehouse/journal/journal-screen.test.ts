@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import stockInRoutes from '../../../../../stub-service/handlers/stock-in.js'
-import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/world'
+import { onlyPages, openScreen, theStub, type ScreenWorld, type ScreenAddress } from '@/testing/world'
 
 const IN = '/pages/index/stock-in/stock-in-journal'
 const OUT = '/pages/index/stock-out/stock-out-journal'
@@ -8,7 +8,7 @@ const PAGES = onlyPages([IN, OUT])
 
 const cards = (w: ScreenWorld) => Array.from(w.top().querySelectorAll<HTMLElement>('[data-test="journal-card"]'))
 
-async function open(address: string): Promise<ScreenWorld> {
+async function open(address: ScreenAddress): Promise<ScreenWorld> {
   const w = await openScreen(address, { permissions: ['*:*:*'], pages: PAGES })
   await vi.waitFor(() => expect(cards(w).length + (w.text().includes('抱歉') ? 1 : 0)).toBeGreaterThan(0))
   return w

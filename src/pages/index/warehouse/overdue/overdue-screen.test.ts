@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ok, onlyPages, openScreen, type ScreenWorld } from '@/testing/world'
+import { ok, onlyPages, openScreen, type ScreenWorld, type ScreenAddress } from '@/testing/world'
 
 const IN = '/pages/index/stock-in/overdue-in'
 const OUT = '/pages/index/stock-out/overdue-out'
@@ -8,7 +8,7 @@ const PAGES = onlyPages([IN, OUT])
 const cards = (w: ScreenWorld) => Array.from(w.top().querySelectorAll<HTMLElement>('.stock-card'))
 const openLines = (card: HTMLElement) => card.querySelectorAll('[data-test="open-line"]').length
 
-async function open(address: string): Promise<ScreenWorld> {
+async function open(address: ScreenAddress): Promise<ScreenWorld> {
   const w = await openScreen(address, { permissions: ['*:*:*'], pages: PAGES })
   await vi.waitFor(() => expect(cards(w).length + (w.text().includes('抱歉') ? 1 : 0)).toBeGreaterThan(0))
   return w
