@@ -1,4 +1,5 @@
 import { uploadFile, type UploadAnswer } from '@/api/request'
+import { reportUnlessNetwork } from '@/api/answers'
 import { feedback } from '@/platform/feedback'
 import type { ChosenImage } from '@/platform/media'
 import { tenantShard } from '@/utils/shard'
@@ -26,9 +27,10 @@ export async function uploadImage(image: ChosenImage, tenantId: unknown): Promis
   let answer: UploadAnswer
   try {
     answer = await uploadFile({ file: image.file, fileName: image.name, shard })
-  } catch {
+  } catch (err) {
     feedback.hideLoading()
     feedback.hint(UPLOAD_FAILED)
+    reportUnlessNetwork(err)
     return undefined
   }
   feedback.hideLoading()

@@ -5,6 +5,7 @@
 import { computed, ref } from 'vue'
 import { showImagePreview } from 'vant'
 import { createOrUpdate, deleteActivity, fetchList, releaseEndList, shareActivity } from '@/api/crm/activity'
+import { isOk, reportUnlessNetwork } from '@/api/answers'
 import { links } from '@/config'
 import { confirmedAction } from '@/composables/confirmedAction'
 import { useAppEvent } from '@/composables/useAppEvent'
@@ -85,7 +86,7 @@ export function useActivityList() {
     busy.value = true
     try {
       const res = await fetchList({ status: 10, type })
-      if (res?.code !== 0) return
+      if (!isOk(res)) return
       if (Number(res.result?.total) > 0) {
         const toDrafts = await feedback.modal({
           title: '提示',
@@ -97,8 +98,9 @@ export function useActivityList() {
         if (toDrafts) return void navigator.open({ name: 'ActivityDraft', params: { type } })
       }
       void navigator.open({ name: EDITOR[type], params: {} })
-    } catch {
+    } catch (err) {
       // the request wrapper has told of the network
+      reportUnlessNetwork(err)
     } finally {
       busy.value = false
     }
@@ -113,7 +115,7 @@ export function useActivityList() {
       feedback.hideLoading()
       if (outcome !== 'shared') return feedback.hint('链接已复制')
       feedback.success('分享成功！')
-      if (scene === 'timeline') void shareActivity({ id: row.id! }).catch(() => undefined)
+      if (scene === 'timeline') void shareActivity({ id: row.id! }).catch(reportUnlessNetwork)
     } catch {
       feedback.hideLoading()
       feedback.hint('分享失败！')

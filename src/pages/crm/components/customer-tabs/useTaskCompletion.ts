@@ -5,6 +5,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { completeTask } from '@/api/crm/customer-mission'
+import { isOk, reportUnlessNetwork } from '@/api/answers'
 import { tellFailure } from '@/composables/confirmedAction'
 import { feedback } from '@/platform/feedback'
 import type { ParsedTask } from '../../shared/records'
@@ -24,10 +25,11 @@ export function useTaskCompletion(busy: Ref<boolean>, after: () => void) {
     busy.value = true
     try {
       const res = await completeTask({ id: task.id, taskExplain: note })
-      if (res.code === 0) feedback.success('完成任务')
+      if (isOk(res)) feedback.success('完成任务')
       else tellFailure(res, '完成失败')
-    } catch {
+    } catch (err) {
       // the request wrapper has shown the network message
+      reportUnlessNetwork(err)
     } finally {
       busy.value = false
       after()
