@@ -5,6 +5,7 @@
  */
 import type { CustomerMission } from '@/api/records'
 import type { Id } from '@/api/types'
+import { logFault } from '@/platform/log'
 import { parseDay } from '@/utils/date'
 import { idText, readList, readObject, type Without } from '../../shared/records'
 
@@ -136,8 +137,9 @@ export function jsonText(value: unknown, stored: unknown): string {
   if (typeof stored === 'string' && stored.trim() !== '') {
     try {
       if (JSON.stringify(JSON.parse(stored)) === fresh) return stored
-    } catch {
+    } catch (err) {
       // unreadable stored text: the page's value replaces it
+      if (!(err instanceof SyntaxError)) logFault(err)
     }
   }
   return fresh

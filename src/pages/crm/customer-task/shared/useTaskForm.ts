@@ -9,6 +9,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { fetchAll as fetchCustomers } from '@/api/crm/customer-pool'
 import { completeTask, createOrUpdate, fetchOne } from '@/api/crm/customer-mission'
+import { isOk, okList, okPage, okResult, reportUnlessNetwork } from '@/api/answers'
 import { fetchList as fetchFlows, fetchOne as fetchFlow } from '@/api/crm/sale-flow'
 import type { CrmCustomer, CustomerMission, SaleFlow } from '@/api/records'
 import { confirmedAction } from '@/composables/confirmedAction'
@@ -90,10 +91,11 @@ export function useTaskForm(options: TaskFormOptions) {
 
   async function readCustomers(followerId: unknown): Promise<void> {
     try {
-      const res = await fetchCustomers({ desc: 'create_at', followerId: idText(followerId) })
-      if (res.code === 0 && Array.isArray(res.result)) customers.value = res.result
-    } catch {
+      const list = okList(await fetchCustomers({ desc: 'create_at', followerId: idText(followerId) }))
+      if (list) customers.value = list
+    } catch (err) {
       // the request wrapper has shown the network message; the picker stays empty
+      reportUnlessNetwork(err)
     }
   }
 
@@ -103,10 +105,11 @@ export function useTaskForm(options: TaskFormOptions) {
     flows.value = []
     try {
       const res = await fetchFlows({ handlerId: idText(task.value.handlerId), customerId: idText(task.value.customerId), status: 0, closed: false })
-      const list = res.code === 0 ? (res.result as { list?: unknown } | null)?.list : undefined
-      if (isLatest() && Array.isArray(list)) flows.value = list as SaleFlow[]
-    } catch {
+      const list = okPage(res)
+      if (isLatest() && list) flows.value = list
+    } catch (err) {
       // no choices: no link is made
+      reportUnlessNetwork(err)
     }
   }
 
@@ -116,18 +119,20 @@ export function useTaskForm(options: TaskFormOptions) {
     try {
       const res = await fetchOne({ id: id.value })
       if (!isLatest()) return
-      if (res.code !== 0) return void (state.value = 'failed')
-      if (res.result === null || typeof res.result !== 'object') {
+      if (!isOk(res)) return void (state.value = 'failed')
+      const found = okResult(res)
+      if (found === undefined || typeof found !== 'object') {
         notFound.value = true
         state.value = 'ready'
         return
       }
-      task.value = holdTask(res.result)
-      options.onRead(res.result)
+      task.value = holdTask(found)
+      options.onRead(found)
       notFound.value = false
       state.value = 'ready'
-    } catch {
+    } catch (err) {
       if (isLatest()) state.value = 'failed'
+      reportUnlessNetwork(err)
     }
   }
 
@@ -171,15 +176,16 @@ export function useTaskForm(options: TaskFormOptions) {
     stages.value = []
     const isLatest = stageReads.take()
     try {
-      const res = await fetchFlow({ id: idText(flow.id) })
-      if (!isLatest() || res.code !== 0 || !res.result) return
-      const list = readList<{ id?: unknown; optionValue?: unknown }>(res.result.fields)
+      const detail = okResult(await fetchFlow({ id: idText(flow.id) }))
+      if (!isLatest() || !detail) return
+      const list = readList<{ id?: unknown; optionValue?: unknown }>(detail.fields)
       stages.value = list
       t.saleFlowFields = list
-      t.stageOption = res.result.stageOption ?? ''
-      t.stageOptionStr = res.result.stageOptionStr ?? ''
-    } catch {
+      t.stageOption = detail.stageOption ?? ''
+      t.stageOptionStr = detail.stageOptionStr ?? ''
+    } catch (err) {
       // the link keeps the opportunity; its stages stay as they were
+      reportUnlessNetwork(err)
     }
   }
 

@@ -6,6 +6,7 @@
 import { ref, shallowRef } from 'vue'
 import { fetchAll as fetchCustomers } from '@/api/crm/customer-pool'
 import { completeTask } from '@/api/crm/customer-mission'
+import { okList, reportUnlessNetwork } from '@/api/answers'
 import type { CrmCustomer, CustomerMission } from '@/api/records'
 import type { PageResult, Reply } from '@/api/types'
 import { confirmedAction } from '@/composables/confirmedAction'
@@ -24,10 +25,11 @@ export function useTaskList(fetch: (current: number, size: number) => Reply<Page
 
   async function readCustomers(): Promise<void> {
     try {
-      const res = await fetchCustomers()
-      if (res.code === 0 && Array.isArray(res.result)) customers.value = res.result
-    } catch {
+      const list = okList(await fetchCustomers())
+      if (list) customers.value = list
+    } catch (err) {
       // names stay empty; the request wrapper has said why
+      reportUnlessNetwork(err)
     }
   }
 

@@ -5,6 +5,7 @@
  */
 import { reactive, ref, type Ref } from 'vue'
 import { createOrUpdate } from '@/api/crm/customer-mission'
+import { isOk, reportUnlessNetwork } from '@/api/answers'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useLatest } from '@/composables/useLatest'
 import { feedback } from '@/platform/feedback'
@@ -80,8 +81,9 @@ export function useVisit(task: Ref<HeldTask>) {
     return queue.push(async () => {
       try {
         const res = await createOrUpdate(visitBody(task.value, actions.value, store.getters.salesManInfo, sign.value))
-        return res.code === 0
-      } catch {
+        return isOk(res)
+      } catch (err) {
+        reportUnlessNetwork(err)
         return false
       }
     })

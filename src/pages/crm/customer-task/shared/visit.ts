@@ -124,7 +124,8 @@ export function createSaveQueue() {
   return {
     push<T>(run: () => Promise<T>): Promise<T> {
       const next = tail.then(run)
-      tail = next.catch(() => undefined)
+      // the queue only waits for a run to end; its failure reaches the caller through `next`
+      tail = next.catch((_handedOn: unknown) => undefined)
       return next
     },
   }
