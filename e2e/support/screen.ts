@@ -80,6 +80,8 @@ export const stepperPlus = (scope: Locator): Locator => scope.locator('.van-step
 export const dropdownHead = (scope: Locator): Locator => scope.locator('.van-dropdown-menu__item')
 export const dropdownTitle = (scope: Locator): Locator => scope.locator('.van-dropdown-menu__title')
 
+/** A floating round button of the page on top (its "全部", "筛选", "概览"...), by its text. */
+export const dragButton = (page: Page, text: string): Locator => top(page).locator('.drag-button').filter({ hasText: text })
 /** A grid entry of the page on top, by its text. */
 export const gridItem = (page: Page, text: string): Locator => top(page).locator('.van-grid-item').filter({ hasText: text })
 /** A form row within `scope` holding `text` anywhere (its label, its value or a button). */
