@@ -96,13 +96,6 @@ const acrossSystems = [
   { system: 'crm', files: ['src/pages/crm/sales-order/**'], allowed: ['@/pages/index/orders/**'] },
   // The CRM's order cards show stock-side sales orders, tagged by the sales-order kind's status.
   { system: 'crm', files: ['src/pages/crm/components/OrderCard.vue'], allowed: ['@/pages/index/orders/shared/kinds'] },
-  // Not moved yet: the quotation screens draw with the order details' picker and row and read their text
-  // rules and the item picker's path; those belong in src/components and src/utils, then this goes.
-  {
-    system: 'crm',
-    files: ['src/pages/crm/quotation-order/**'],
-    allowed: ['@/pages/index/orders/details/details-picker.vue', '@/pages/index/orders/details/details-row.vue', '@/pages/index/orders/details/details-rules', '@/pages/index/orders/lines/line-checks', '@/pages/index/orders/lines/line-kinds'],
-  },
 ]
 // A rule for the same files replaces an earlier one's options, so the fence carries the patterns of
 // the layers its pages sit in (the one load state, the stub only in tests) besides its own.

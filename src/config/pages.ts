@@ -8,6 +8,9 @@ import type { TabBarConfig, WindowConfig } from '@/platform/runtime'
 /** Opened at launch: the sign-in page. */
 export const ENTRY_PAGE = '/pages/login/index'
 
+/** The item picker the order and quotation lines of both systems open. */
+export const ITEM_PICKER_PATH = '/public/components/select-item'
+
 export const windowDefaults: WindowConfig = Object.freeze({
   titleBarColor: '#fc586c',
   titleTextColor: 'white',

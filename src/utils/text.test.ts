@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countText, keyText, shownText } from './text'
+import { countText, hasText, keyText, shownText, textOf } from './text'
 
 describe('shown texts', () => {
   // value, as a field shows it, as a key or figure, with "0" for no text
@@ -21,5 +21,23 @@ describe('shown texts', () => {
     expect(shownText(value)).toBe(field)
     expect(keyText(value)).toBe(key)
     expect(countText(value)).toBe(count)
+  })
+})
+
+describe('a field as text', () => {
+  // value, its text, whether it counts as filled in
+  it.each([
+    ['PO1', 'PO1', true],
+    ['  ', '  ', false],
+    ['', '', false],
+    [0, '0', true],
+    [false, 'false', true],
+    [12n, '12', true],
+    [null, '', false],
+    [undefined, '', false],
+    [{ orderId: 'PO1' }, '', false],
+  ])('%s reads %j, filled %j', (value, text, filled) => {
+    expect(textOf(value)).toBe(text)
+    expect(hasText(value)).toBe(filled)
   })
 })

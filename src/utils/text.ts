@@ -23,3 +23,21 @@ export const keyText = (value: unknown): string => shownText(value, { booleans: 
 
 /** A count as a card shows it: a text or a number written out, "0" where the record has none. */
 export const countText = (value: unknown): string => shownText(value, { booleans: false, fallback: '0' })
+
+/** A field as text: numbers and flags as written, nothing (or a structure) as the empty text. */
+export function textOf(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value)
+    default:
+      return ''
+  }
+}
+
+export function hasText(value: unknown): boolean {
+  return textOf(value).trim() !== ''
+}

@@ -5,7 +5,9 @@
  * when lines may change, payments) are used as they are.
  */
 import type { CheckRequest, SalesOrderHeader } from '@/api/records'
-import { hasText, statusOf, textOf, type SubmitTexts } from '@/pages/index/orders/details/details-rules'
+import type { SubmitTexts } from '@/pages/index/orders/details/details-rules'
+import { statusOf } from '@/utils/record'
+import { hasText, textOf } from '@/utils/text'
 import { readNumber } from '@/utils/number'
 import type { EditorLine } from '@/pages/index/orders/lines/line-checks'
 

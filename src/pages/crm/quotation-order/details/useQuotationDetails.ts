@@ -16,7 +16,8 @@ import { feedback } from '@/platform/feedback'
 import { files } from '@/platform/files'
 import { useStore } from '@/public/store'
 import { hasConfig } from '@/utils/permission'
-import { hasText, isSaved, textOf } from '@/pages/index/orders/details/details-rules'
+import { isSaved } from '@/utils/record'
+import { hasText, textOf } from '@/utils/text'
 import {
   DETAILS_REFRESH,
   LINE_PATH,

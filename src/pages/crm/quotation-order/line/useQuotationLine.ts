@@ -14,8 +14,8 @@ import { navigator, onLoad, usePage, usePageField } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
 import type { Navigator } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { isRecord } from '@/pages/index/orders/lines/line-checks'
-import { ITEM_PICKER_PATH } from '@/pages/index/orders/lines/line-kinds'
+import { ITEM_PICKER_PATH } from '@/config/pages'
+import { isRecord } from '@/utils/record'
 import {
   COPY_STORAGE_KEY,
   DETAILS_REFRESH,

@@ -7,7 +7,8 @@
 import type { CrmCustomer, Quotation, QuotationCopyRequest, QuotationLine } from '@/api/records'
 import { isRefusal } from '@/api/request'
 import { readNumber } from '@/utils/number'
-import { hasText, statusOf, textOf } from '@/pages/index/orders/details/details-rules'
+import { statusOf } from '@/utils/record'
+import { hasText, textOf } from '@/utils/text'
 
 export const LIST_PATH = '/pages/crm/quotation-order/index'
 export const DETAILS_PATH = '/pages/crm/quotation-order/details'

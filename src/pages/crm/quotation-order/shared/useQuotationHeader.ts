@@ -13,7 +13,7 @@ import { useLatest } from '@/composables/useLatest'
 import { useStore } from '@/public/store'
 import { dayWithin, formatDate, selectableDays } from '@/utils/date'
 import { hasConfig } from '@/utils/permission'
-import { textOf } from '@/pages/index/orders/details/details-rules'
+import { textOf } from '@/utils/text'
 import { RIGHTS, customerChoices, customerChosen, followerFilter, newQuotation, preselected, type Choice } from './quotation'
 
 export function useQuotationHeader(editable: Ref<boolean>) {

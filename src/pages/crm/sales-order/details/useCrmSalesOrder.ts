@@ -27,14 +27,13 @@ import { createLineLoader, type LineLookup } from '@/pages/index/orders/details/
 import type { DetailsLine } from '@/pages/index/orders/details/details-screen'
 import {
   addLineRefusal,
-  hasText,
-  isSaved,
   linesOpen,
   paymentCards,
   submitStep,
-  textOf,
   type PaymentCard,
 } from '@/pages/index/orders/details/details-rules'
+import { isSaved } from '@/utils/record'
+import { hasText, textOf } from '@/utils/text'
 import { rateOf } from '@/pages/index/orders/lines/line-checks'
 import {
   ADD_LINE_TEXTS,

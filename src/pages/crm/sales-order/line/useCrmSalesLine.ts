@@ -12,8 +12,10 @@ import { confirmedSave } from '@/composables/confirmedAction'
 import { navigator, onLoad, usePageField } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
 import type { Navigator } from '@/platform/navigation'
-import { checkLine, fillFromItem, isRecord, lineTotal, present, productCodeEntry, type EditorLine } from '@/pages/index/orders/lines/line-checks'
-import { ITEM_PICKER_PATH, LINE_KINDS } from '@/pages/index/orders/lines/line-kinds'
+import { checkLine, fillFromItem, lineTotal, present, productCodeEntry, type EditorLine } from '@/pages/index/orders/lines/line-checks'
+import { LINE_KINDS } from '@/pages/index/orders/lines/line-kinds'
+import { ITEM_PICKER_PATH } from '@/config/pages'
+import { isRecord } from '@/utils/record'
 import { DETAILS_REFRESH, crmLineBody } from '../sales-order'
 
 const KIND = LINE_KINDS['sales-order']

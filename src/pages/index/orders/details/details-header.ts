@@ -14,12 +14,10 @@ import { hasConfig } from '@/utils/permission'
 import { formatDate } from '@/utils/date'
 import { kindOf, permission, type OrderHeader, type OrderKindKey } from '../shared/kinds'
 import { DETAILS_KINDS, type DetailsKind } from './details-kinds'
-import { isSaved, textOf as text, type DetailsRights } from './details-rules'
-
-export interface PickerEntry {
-  text: string
-  value: string
-}
+import type { PickerEntry } from '@/components/details-picker/entries'
+import type { DetailsRights } from './details-rules'
+import { isSaved } from '@/utils/record'
+import { textOf as text } from '@/utils/text'
 
 export interface DetailsOptions {
   /** the fields of a new header beyond the shared defaults */

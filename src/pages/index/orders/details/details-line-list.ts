@@ -12,7 +12,8 @@ import { feedback } from '@/platform/feedback'
 import type { ShownLine } from '../shared/kinds'
 import type { DetailsHeader } from './details-header'
 import { createLineLoader, type LineLookup } from './details-lines'
-import { addLineRefusal, hasText, lineButtons, linesOpen, saleRate } from './details-rules'
+import { addLineRefusal, lineButtons, linesOpen, saleRate } from './details-rules'
+import { hasText } from '@/utils/text'
 
 /** A line as the card shows it: the record plus what the lookups add. */
 export type DetailsLine = ShownLine

@@ -6,7 +6,9 @@
  */
 import type { SalesOrderPayment } from '@/api/records'
 import type { Id } from '@/api/types'
+import { statusOf } from '@/utils/record'
 import { safeImageSource } from '@/utils/safe-source'
+import { hasText } from '@/utils/text'
 
 /** The header fields these rules read; every kind's header has them. */
 export interface HeaderState {
@@ -40,37 +42,6 @@ export const ACTION_TEXT: Record<HeaderAction, string> = {
   approve: '通过',
   reject: '拒绝',
   push: '下推',
-}
-
-/** The service may send the status as a number or as its text. */
-export function statusOf(header: HeaderState): number | undefined {
-  const s = header.status
-  if (s === undefined || s === null || s === '') return undefined
-  const n = Number(s)
-  return Number.isFinite(n) ? n : undefined
-}
-
-/** Saved once the service has given the header its record key. */
-export function isSaved(header: HeaderState): boolean {
-  return header.id !== undefined && header.id !== null && header.id !== ''
-}
-
-/** A field as text: numbers and flags as written, nothing (or a structure) as the empty text. */
-export function textOf(value: unknown): string {
-  switch (typeof value) {
-    case 'string':
-      return value
-    case 'number':
-    case 'boolean':
-    case 'bigint':
-      return String(value)
-    default:
-      return ''
-  }
-}
-
-export function hasText(value: unknown): boolean {
-  return textOf(value).trim() !== ''
 }
 
 /**

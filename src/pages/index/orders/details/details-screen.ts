@@ -13,7 +13,7 @@ import { useDetailsHeader, type DetailsOptions } from './details-header'
 import { useDetailsLines } from './details-line-list'
 import { useDetailsWorkflow } from './details-workflow'
 
-export type { DetailsOptions, PickerEntry } from './details-header'
+export type { DetailsOptions } from './details-header'
 export type { DetailsLine } from './details-line-list'
 
 /** Values of a page query are text, or structures when a caller passed one. */

@@ -13,7 +13,8 @@ import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
 import type { OrderHeader } from '../shared/kinds'
 import type { DetailsHeader, DetailsOptions } from './details-header'
-import { hasText, headerActions, submitStep, textOf as text, type HeaderAction } from './details-rules'
+import { headerActions, submitStep, type HeaderAction } from './details-rules'
+import { hasText, textOf as text } from '@/utils/text'
 
 export interface WorkflowContext {
   head: DetailsHeader

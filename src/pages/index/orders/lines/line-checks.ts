@@ -26,11 +26,6 @@ export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /**
  * The checks before a save, in their order. A value that is no number at all (a lone "-" in
  * a numeric field) is refused like one out of range rather than let through.

@@ -22,7 +22,6 @@ import {
   clearItem,
   copyLine,
   fillFromItem,
-  isRecord,
   lineBody,
   lineTotal,
   present,
@@ -32,7 +31,9 @@ import {
   type ItemSource,
   type EditorLine,
 } from './line-checks'
-import { ITEM_PICKER_PATH, LABEL_BINDING_PATH, type LineKind } from './line-kinds'
+import { LABEL_BINDING_PATH, type LineKind } from './line-kinds'
+import { ITEM_PICKER_PATH } from '@/config/pages'
+import { isRecord } from '@/utils/record'
 
 export const LINE_GONE_TEXT = '该单行已不存在'
 export const UNBOUND_CODE_TEXT = '条码暂未绑定物料,请先绑定'

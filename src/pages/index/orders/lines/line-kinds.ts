@@ -212,5 +212,4 @@ export const LINE_KINDS: Readonly<Record<LineKindName, LineKind>> = {
   },
 }
 
-export const ITEM_PICKER_PATH = '/public/components/select-item'
 export const LABEL_BINDING_PATH = '/pages/index/bar-code/index'
