@@ -9,6 +9,7 @@ import { confirmedAction } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad, onUnload, usePage, usePageField } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
+import { isOk, okList, okResult, reportUnlessNetwork } from '@/api/answers'
 import { fetchOneItem } from '@/api/inv/item'
 import { fetchAll as fetchLocations } from '@/api/inv/location'
 import { fetchOneStockInLine, putIn } from '@/api/inv/stock-in-line'
@@ -63,12 +64,13 @@ export function usePutIn() {
 
   async function loadWarehouses(): Promise<void> {
     try {
-      const res = await fetchWarehouses()
-      if (!open || res.code !== 0 || !Array.isArray(res.result)) return
-      warehouses.value = res.result
+      const found = okList(await fetchWarehouses())
+      if (!open || !found) return
+      warehouses.value = found
       nameWarehouse()
-    } catch {
+    } catch (err) {
       // the choice list stays empty; the request wrapper has said why
+      reportUnlessNetwork(err)
     }
   }
 
@@ -82,9 +84,11 @@ export function usePutIn() {
     try {
       const res = await fetchLocations({ warehouse: code })
       if (!open || !isLatest() || form.value.warehouse !== code) return
-      if (res.code === 0 && Array.isArray(res.result)) locations.value = res.result
-    } catch {
+      const found = okList(res)
+      if (found) locations.value = found
+    } catch (err) {
       // the list stays as it was
+      reportUnlessNetwork(err)
     }
   }
 
@@ -93,9 +97,9 @@ export function usePutIn() {
     if (itemId === '') return
     let item: Item | null | undefined
     try {
-      const res = await fetchOneItem({ itemId })
-      item = res.code === 0 ? res.result : undefined
-    } catch {
+      item = okResult(await fetchOneItem({ itemId }))
+    } catch (err) {
+      reportUnlessNetwork(err)
       return
     }
     // A place the user chose meanwhile is not overwritten by the item's default.
@@ -110,10 +114,11 @@ export function usePutIn() {
   async function readCode(stored: StockInLine): Promise<void> {
     try {
       const res = await fetchOneProductCode({ headerId: shownText(stored.headerId), lineId: shownText(stored.id) })
-      const code = res.code === 0 ? shownText(res.result?.productNumber) : ''
+      const code = shownText(okResult(res)?.productNumber)
       if (open && code !== '' && form.value.productCode === '') form.value.productCode = code
-    } catch {
+    } catch (err) {
       // opened without a code
+      reportUnlessNetwork(err)
     }
   }
 
@@ -127,13 +132,14 @@ export function usePutIn() {
     try {
       const res = await fetchOneStockInLine({ id: lineId })
       if (!open) return
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         phase.value = 'failed'
         return
       }
       stored = res.result
-    } catch {
+    } catch (err) {
       if (open) phase.value = 'failed'
+      reportUnlessNetwork(err)
       return
     }
     if (!stored || typeof stored !== 'object') {
