@@ -9,6 +9,7 @@ import 'vant/es/image-preview/style'
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onUnload, usePage } from '@/composables/usePage'
 import { fetchAll as fetchCategories, fetchProduct } from '@/api/pf/company-category'
+import { okList, reportUnlessNetwork } from '@/api/answers'
 import type { CompanyCategory, PartnerProduct } from '@/api/records'
 import { clipboard } from '@/platform/clipboard'
 import { feedback } from '@/platform/feedback'
@@ -48,15 +49,17 @@ export function useBusinessPartner() {
     try {
       const res = await fetchCategories()
       if (closed) return
-      if (res.code !== 0 || !Array.isArray(res.result)) {
+      const found = okList(res)
+      if (!found) {
         categoryStatus.value = 'failed'
         return
       }
-      categories.value = res.result
+      categories.value = found
       categoryStatus.value = 'ready'
       void reloadProducts()
-    } catch {
+    } catch (err) {
       if (!closed) categoryStatus.value = 'failed'
+      reportUnlessNetwork(err)
     }
   }
 
@@ -102,6 +105,7 @@ export function useBusinessPartner() {
       await clipboard.setText(product.wxId)
       feedback.success('复制成功')
     } catch {
+      // the browser may refuse the clipboard to the page
       feedback.hint('复制失败')
     }
   }
