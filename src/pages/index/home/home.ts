@@ -301,11 +301,12 @@ export function bannerTarget(entry: BannerEntry, officialSite: string): NavTarge
  * of the app's own origin gets no same-origin right, so it cannot reach the app's session.
  */
 export function frameSandbox(url: string, ownOrigin: string): string {
-  let sameOrigin = true
+  let sameOrigin: boolean
   try {
     sameOrigin = new URL(url).origin === ownOrigin
   } catch {
     // an address that does not parse is treated as the app's own
+    sameOrigin = true
   }
   return sameOrigin ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups'
 }

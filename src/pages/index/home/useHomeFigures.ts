@@ -16,6 +16,7 @@ import { overdueStockOut } from '@/api/ord/sales-order'
 import { fetchTodayAmount } from '@/api/ord/payment-record'
 import type { OrderQuantities, PendingReviewCounts, PeriodAmounts } from '@/api/records'
 import type { ApiResponse } from '@/api/types'
+import { isOk, reportUnlessNetwork } from '@/api/answers'
 import { appEvents } from '@/platform/events'
 import { amountOf, bannerList, emptyFigures, recordOf, totalOf, type BannerEntry, type CountKey, type Figures } from './home'
 import { useLatest, type Latest } from '@/composables/useLatest'
@@ -60,9 +61,10 @@ export function useHomeFigures(fixedBanners: () => readonly BannerEntry[]): Home
       if (!current()) return true
       // The request wrapper has shown a refusal's message; the figure keeps what it had,
       // but an amount cell reads 0 rather than nothing.
-      apply(res.code === 0 ? res.result : undefined)
-      return res.code === 0
-    } catch {
+      apply(isOk(res) ? res.result : undefined)
+      return isOk(res)
+    } catch (err) {
+      reportUnlessNetwork(err)
       return false
     }
   }
