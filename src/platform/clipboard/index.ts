@@ -3,6 +3,7 @@
  * clipboard and, where that is refused (an insecure page, an old engine), a selected text area
  * and the copy command; tests install the double.
  */
+import { logUnlessRefused } from '@/platform/log'
 
 export interface Clipboard {
   /** Resolves when the text is on the clipboard; rejects when the platform refused. */
@@ -31,8 +32,9 @@ export const browserClipboard: Clipboard = {
         await window.navigator.clipboard.writeText(text)
         return
       }
-    } catch {
-      // fall through to the selection road
+    } catch (err) {
+      // refused (no permission, the page not focused): fall through to the selection road
+      logUnlessRefused(err)
     }
     copyBySelection(text)
   },

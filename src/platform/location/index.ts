@@ -55,8 +55,10 @@ export const MAX_ADDRESS_LENGTH = 200
  */
 export function addressOf(answer: unknown): string | undefined {
   if (answer === null || typeof answer !== 'object') return undefined
+  // The geocoder's own envelope, not the service's: its code may come as text.
   const rec = answer as Record<string, unknown>
-  const holder = 'result' in rec || 'code' in rec ? (rec.code === 0 || rec.code === '0' ? rec.result : undefined) : rec
+  const { code, result } = rec
+  const holder = 'result' in rec || 'code' in rec ? (code === 0 || code === '0' ? result : undefined) : rec
   if (holder === null || typeof holder !== 'object') return undefined
   const address = (holder as Record<string, unknown>).address
   if (typeof address !== 'string') return undefined

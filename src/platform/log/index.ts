@@ -27,3 +27,12 @@ export function logFault(err: unknown): void {
   if (import.meta.env.DEV) console.error(err)
   else console.error(`fault: ${err instanceof Error ? `${err.name}: ${err.message}` : String(err)}`)
 }
+
+/**
+ * For a catch around a browser feature that may say no (a permission denied, storage switched
+ * off): its refusal, a DOMException, is expected and the caller carries on without it; anything
+ * else is a fault.
+ */
+export function logUnlessRefused(err: unknown): void {
+  if (!(err instanceof DOMException)) logFault(err)
+}

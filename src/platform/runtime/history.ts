@@ -112,7 +112,8 @@ export function createBrowserHistory(win: Window = window, settleMs = 1000): Sta
     initialPath: hashPath,
     sync(paths) {
       const next = queue.then(() => apply(paths))
-      queue = next.catch(() => undefined)
+      // a failure is the caller's, handed back with `next`; the queue goes on
+      queue = next.catch((_handedBack: unknown) => undefined)
       return next
     },
     listen(handler) {

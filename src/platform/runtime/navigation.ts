@@ -78,6 +78,11 @@ interface Arrival {
   component: Component
 }
 
+/** For code fetched ahead: a failure comes again, and is reported, when the page or table is needed. */
+function reportedWhenNeeded(_err: unknown): undefined {
+  return undefined
+}
+
 export function createNavigation(options: NavigationOptions, pages: PageStack): Navigation {
   let matcher = createMatcher(options.routes)
   let table: Promise<void> | undefined
@@ -149,7 +154,7 @@ export function createNavigation(options: NavigationOptions, pages: PageStack): 
       const deciding = options.guard({ to: requestOf(to), ...(current ? { from: current } : {}) })
       // The page sent to loads its code while the guard runs again for it (a cold start loads
       // the user then); the guard's own requests go out first.
-      if (sentTo) load(to.route).catch(() => undefined)
+      if (sentTo) load(to.route).catch(reportedWhenNeeded)
       const decision = await deciding
       if (navId !== latest) return undefined
       if (decision.action === 'pass') break
@@ -203,9 +208,10 @@ export function createNavigation(options: NavigationOptions, pages: PageStack): 
     try {
       const arrival = await pass(navId, to, kind)
       if (!arrival) return false
-      // Stack changes run one at a time, in the order the navigations completed.
+      // Stack changes run one at a time, in the order the navigations completed; a failed one
+      // is this navigation's, reported below, and the next still runs.
       const done = applying.then(() => arrive(arrival, goal))
-      applying = done.catch(() => undefined)
+      applying = done.catch((_reportedBelow: unknown) => undefined)
       return await done
     } catch (err) {
       logError(err)
@@ -248,7 +254,7 @@ export function createNavigation(options: NavigationOptions, pages: PageStack): 
     navigate,
     back,
     preloadRoutes() {
-      if (!tableLoaded) loadTable().catch(() => undefined)
+      if (!tableLoaded) loadTable().catch(reportedWhenNeeded)
     },
     async start() {
       const initial = options.history.initialPath()
@@ -256,7 +262,7 @@ export function createNavigation(options: NavigationOptions, pages: PageStack): 
       const first = initial && known ? initial : options.entry
       // Fetch the first page's code while the guard decides; it is most likely what opens.
       const firstRoute = matcher.resolve(first)?.route
-      if (firstRoute) load(firstRoute).catch(() => undefined)
+      if (firstRoute) load(firstRoute).catch(reportedWhenNeeded)
       if (await navigate('reset', first)) {
         // Opened where it was asked (not sent elsewhere by the guard) and not a root page: the
         // home goes beneath it.

@@ -5,6 +5,7 @@
  * lists their keys under JSON_KEYS, so that reopening the address restores them; any other value
  * in an address is text, even when it looks like JSON.
  */
+import { logFault } from '@/platform/log'
 import type { JsonValue, PageQuery, QueryValue, RouteParams } from './types'
 
 export const JSON_KEYS = '__json'
@@ -89,8 +90,9 @@ export function parseQuery(search: string): Record<string, QueryValue> {
     try {
       const parsed = JSON.parse(value) as JsonValue
       if (isStructure(parsed)) out[key] = parsed
-    } catch {
+    } catch (err) {
       // Left as text: the address was edited by hand.
+      if (!(err instanceof SyntaxError)) logFault(err)
     }
   }
   return out

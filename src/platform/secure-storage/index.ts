@@ -4,6 +4,7 @@
  * (Credential Management); where the platform offers no protected store, nothing is kept and
  * `read` finds nothing, so the user types the password again. Tests use the double.
  */
+import { logUnlessRefused } from '@/platform/log'
 
 export interface ProtectedStorage {
   /** false where nothing protects a stored secret: `save` then keeps nothing. */
@@ -46,8 +47,9 @@ export function createCredentialStorage(api: CredentialApi): ProtectedStorage {
     async save(account, password) {
       try {
         await api.credentials.store(api.createCredential({ id: account, password, name: account }))
-      } catch {
+      } catch (err) {
         // The user or the browser declined; the account is still remembered, the password not.
+        logUnlessRefused(err)
       }
     },
     async read(account) {
@@ -64,8 +66,9 @@ export function createCredentialStorage(api: CredentialApi): ProtectedStorage {
       // user picks it, never silently to this page.
       try {
         await api.credentials.preventSilentAccess()
-      } catch {
+      } catch (err) {
         // Nothing to forget.
+        logUnlessRefused(err)
       }
     },
   }

@@ -4,6 +4,7 @@
  * records come back as they went in. Nothing secret is ever written here: remembered
  * passwords go to protected storage.
  */
+import { logUnlessRefused } from '@/platform/log'
 
 export interface KeyValueStore {
   get<T = unknown>(key: string): T | undefined
@@ -58,8 +59,9 @@ export function createBrowserStore(backing: Storage): KeyValueStore {
 function defaultStore(): KeyValueStore {
   try {
     if (typeof window !== 'undefined' && window.localStorage) return createBrowserStore(window.localStorage)
-  } catch {
+  } catch (err) {
     // Storage can be switched off (private mode); fall through to memory.
+    logUnlessRefused(err)
   }
   return createMemoryStore()
 }
