@@ -63,7 +63,8 @@ void runtime.start().finally(() => {
   const ahead = () => {
     runtime.preloadRoutes()
     preloadPageFiles()
-    installCatalogue().catch(() => undefined)
+    // a failure comes again, and is reported, with the next page opened
+    installCatalogue().catch((_reportedOnOpen: unknown) => undefined)
     // From now on each page on top fetches ahead the code of the screens it opens.
     import('@/router/look-ahead').then((m) => m.followTop(runtime), () => undefined)
   }

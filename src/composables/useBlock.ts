@@ -16,6 +16,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { useLatest } from './useLatest'
 import { feedback } from '@/platform/feedback'
 import type { Reply } from '@/api/types'
+import { isOk, reportUnlessNetwork } from '@/api/answers'
 import type { LoadPhase } from './loadPhase'
 
 export type BlockState = Extract<LoadPhase, 'loading' | 'failed' | 'ready'>
@@ -41,7 +42,7 @@ export function useBlock<T, R = T>(fetch: () => Reply<R>, read: (result: R) => T
     try {
       const res = await fetch()
       if (!isLatest()) return false
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         if (state.value !== 'ready') state.value = 'failed'
         return false
       }
@@ -55,8 +56,9 @@ export function useBlock<T, R = T>(fetch: () => Reply<R>, read: (result: R) => T
       data.value = value
       state.value = 'ready'
       return true
-    } catch {
+    } catch (err) {
       if (isLatest() && state.value !== 'ready') state.value = 'failed'
+      reportUnlessNetwork(err)
       return false
     }
   }

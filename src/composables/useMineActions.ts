@@ -11,6 +11,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { BuildConfig } from '@/config'
 import { versionDigits, appManifest } from '@/config/pages'
 import type { UpdateNotice } from '@/api/records'
+import { reportUnlessNetwork } from '@/api/answers'
 import { feedback } from '@/platform/feedback'
 import { confirmedAction } from './confirmedAction'
 import { navigator } from '@/platform/navigation'
@@ -108,7 +109,7 @@ export function useMineActions(): MineActions {
     if (!(await feedback.modal({ content: question, confirmText: '确认' }))) return
     storage.set(SYSTEM_KEY, to)
     // The new system's permissions arrive on their own; the pages follow them.
-    store.user.setPermissions().catch(() => undefined)
+    store.user.setPermissions().catch(reportUnlessNetwork)
     await navigator.reset(home)
   }
 

@@ -28,6 +28,7 @@ import { onHide, usePageIfAny } from '@/platform/runtime'
 import { useStore } from '@/public/store'
 import type { CheckRequest } from '@/api/records'
 import type { Id, Reply } from '@/api/types'
+import { isOk, reportUnlessNetwork } from '@/api/answers'
 
 export type ReviewDecision = 0 | 1
 
@@ -92,14 +93,15 @@ export function useReviewRoad<R extends ReviewTarget>(options: ReviewRoadOptions
     busy.value = true
     try {
       const res = await options.check(checkRequest({ ...row, id: row.id }, decision, store.getters.nickname, note))
-      if (res.code === 0) {
+      if (isOk(res)) {
         events.emit(CHECKING_NUM_REFRESH)
         await options.after(decision, row, nav)
       } else {
         feedback.hint('操作失败!')
       }
-    } catch {
+    } catch (err) {
       // a lost request: the request wrapper has shown the network message
+      reportUnlessNetwork(err)
     } finally {
       busy.value = false
     }

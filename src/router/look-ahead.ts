@@ -9,6 +9,7 @@
  */
 import { watch } from 'vue'
 import { whenAnswered } from '@/api/request'
+import { logFault } from '@/platform/log'
 import type { PageInstance, PageRuntime } from '@/platform/runtime'
 
 /** Which files each page looks ahead to: indexes into `files`, by the page's route path. */
@@ -144,7 +145,7 @@ export function followTop(runtime: Pick<PageRuntime, 'top'>): void {
     const mounted = Promise.race([top.mounted, new Promise<void>((resolve) => (moved = resolve))])
     const env = browserLookAhead({ answered: whenAnswered, map, stillOnTop: () => runtime.top()?.id === id })
     // Only a head start: a screen's own open fetches whatever this did not.
-    return lookAhead(top.route.path, mounted, env).catch(() => undefined)
+    return lookAhead(top.route.path, mounted, env).catch(logFault)
   }
   async function follow(): Promise<void> {
     following = true

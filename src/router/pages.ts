@@ -28,5 +28,6 @@ export function pageFor(route: PageRoute): PageLoader {
 
 /** Fetches the map of page files ahead of the first page beyond the entry page. */
 export function preloadPageFiles(): void {
-  import('./page-files').catch(() => undefined)
+  // a failure comes again, and is reported, when a page is opened
+  import('./page-files').catch((_reportedOnOpen: unknown) => undefined)
 }

@@ -1,6 +1,7 @@
 import { createOrUpdate } from '@/api/ord/product-code'
 import type { ProductCodeEntry } from '@/api/records'
 import { feedback } from '@/platform/feedback'
+import { isOkCode, reportUnlessNetwork } from '@/api/answers'
 
 export const PRODUCT_CODE_FAILED = '产品编码保存失败'
 
@@ -11,9 +12,10 @@ export const PRODUCT_CODE_FAILED = '产品编码保存失败'
 export async function submitProductCode(entry: ProductCodeEntry): Promise<boolean> {
   try {
     const res = await createOrUpdate(entry)
-    if (res !== null && typeof res === 'object' && (res.code === 0 || String(res.code) === '0')) return true
-  } catch {
+    if (isOkCode(res)) return true
+  } catch (err) {
     // the request wrapper has reported the network failure; say what was lost
+    reportUnlessNetwork(err)
   }
   feedback.hint(PRODUCT_CODE_FAILED)
   return false
