@@ -59,7 +59,9 @@ const layerRules = layers.map(({ folder, patterns }) => ({
 
 // The system fence: each system's pages import their own system and the shared folders only; what two
 // systems use lives in src/components, src/composables or src/utils. Imports from another system are
-// seen in their "@/pages/..." form (a relative path climbing out of a system is not: write it with "@/").
+// seen in their "@/pages/..." form (a relative path climbing out of a system is not: write it with "@/"),
+// and in static imports only: this rule does not see a lazy import(), so a page loaded lazily stays
+// inside its system by review.
 const systems = ['index', 'crm', 'vms', 'mall', 'statistics', 'mine', 'login']
 const fenceMessage = 'A system\'s pages import only their own system and the shared folders; move what two systems use to src/components, src/composables or src/utils.'
 // The folders and modules of a system let through, everything else of it closed. The patterns are
