@@ -7,6 +7,7 @@
 import { computed, ref } from 'vue'
 import { createOrUpdate, exportPDF, fetchOneOrder } from '@/api/crm/quotation-order'
 import { deleteLine as removeLine, fetchAll as fetchLines } from '@/api/crm/quotation-order-line'
+import { isOk, okList, okResult, reportUnlessNetwork } from '@/api/answers'
 import type { QuotationLine } from '@/api/records'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { confirmedAction } from '@/composables/confirmedAction'
@@ -81,16 +82,18 @@ export function useQuotationDetails() {
     try {
       const res = await fetchOneOrder({ headerId: number.value })
       if (!isLatest()) return
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         headerPhase.value = 'failed'
         return
       }
-      if (res.result) orderData.value = res.result
+      const header = okResult(res)
+      if (header) orderData.value = header
       else notFound.value = true
       headerPhase.value = 'ready'
-      if (res.result) void form.getCustomerSalesFlow()
-    } catch {
+      if (header) void form.getCustomerSalesFlow()
+    } catch (err) {
       if (isLatest()) headerPhase.value = 'failed'
+      reportUnlessNetwork(err)
     }
   }
 
@@ -102,13 +105,15 @@ export function useQuotationDetails() {
     try {
       const res = await fetchLines({ headerId: number.value, desc: 'create_at' })
       if (!isLatest()) return
-      if (res.code === 0 && Array.isArray(res.result)) {
-        lineData.value = res.result
+      const lines = okList(res)
+      if (lines) {
+        lineData.value = lines
         linesPhase.value = 'ready'
       } else if (lineData.value.length === 0) linesPhase.value = 'failed'
-    } catch {
+    } catch (err) {
       // the lines shown stay; with none, the retry
       if (isLatest() && lineData.value.length === 0) linesPhase.value = 'failed'
+      reportUnlessNetwork(err)
     }
   }
 

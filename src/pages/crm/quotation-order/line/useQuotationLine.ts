@@ -7,6 +7,7 @@
 import type { LoadPhase } from '@/composables/loadPhase'
 import { computed, ref, toRaw } from 'vue'
 import { createOrUpdate, fetchOneLine } from '@/api/crm/quotation-order-line'
+import { isOk, okRecord, reportUnlessNetwork } from '@/api/answers'
 import type { QuotationLine } from '@/api/records'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { confirmedSave } from '@/composables/confirmedAction'
@@ -50,14 +51,16 @@ export function useQuotationLine() {
     phase.value = 'loading'
     try {
       const res = await fetchOneLine({ id: query.value.id })
-      if (res.code === 0 && isRecord(res.result)) {
-        lineData.value = res.result
+      const line = okRecord(res)
+      if (line) {
+        lineData.value = line
         phase.value = 'ready'
         return
       }
-      if (res.code === 0) feedback.hint('该单行已不存在')
-    } catch {
+      if (isOk(res)) feedback.hint('该单行已不存在')
+    } catch (err) {
       // reported by the request wrapper
+      reportUnlessNetwork(err)
     }
     phase.value = 'failed'
   }
@@ -118,11 +121,12 @@ export function useQuotationLine() {
     const body = lineToSend(lineData.value, query.value.headerId)
     try {
       const res = await createOrUpdate(body)
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         feedback.hint('单行提交失败')
         return false
       }
-    } catch {
+    } catch (err) {
+      reportUnlessNetwork(err)
       return false
     }
     const text = body.id !== undefined && body.id !== null && body.id !== '' ? '单行编辑成功！' : '单行新增成功！'

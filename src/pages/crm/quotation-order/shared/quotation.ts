@@ -5,6 +5,7 @@
  * sent, the copy body, and reading the PDF export's answer.
  */
 import type { CrmCustomer, Quotation, QuotationCopyRequest, QuotationLine } from '@/api/records'
+import { isOk, messageOf } from '@/api/answers'
 import { isRefusal } from '@/api/request'
 import { readNumber } from '@/utils/number'
 import { statusOf } from '@/utils/record'
@@ -224,10 +225,11 @@ export const SOURCE_FAILED_TEXT = '加载失败'
  * the service's message (or that the load failed).
  */
 export function unusableSourceText(answer: unknown, missing: string): string | undefined {
-  const { code, message } = (typeof answer === 'object' && answer !== null ? answer : {}) as { code?: unknown; message?: unknown }
+  const { code } = (typeof answer === 'object' && answer !== null ? answer : {}) as { code?: unknown }
   if (isRefusal(code)) return undefined
-  if (code === 0) return missing
-  return typeof message === 'string' && message.trim() !== '' ? message : SOURCE_FAILED_TEXT
+  if (isOk(answer)) return missing
+  const message = messageOf(answer)
+  return message.trim() !== '' ? message : SOURCE_FAILED_TEXT
 }
 
 /** The line editor's query; flags count as set when they read "true". */

@@ -8,6 +8,7 @@ import { computed, ref, type Ref } from 'vue'
 import { fetchAll as fetchPool } from '@/api/crm/customer-pool'
 import { fetchAll as fetchSaleFlows } from '@/api/crm/sale-flow'
 import { fetchAll as fetchSalesmen } from '@/api/ord/salesman'
+import { okList, reportUnlessNetwork } from '@/api/answers'
 import type { CrmCustomer, Quotation, SalesmanInfo } from '@/api/records'
 import { useLatest } from '@/composables/useLatest'
 import { useStore } from '@/public/store'
@@ -36,11 +37,12 @@ export function useQuotationHeader(editable: Ref<boolean>) {
     const isLatest = latestFlows.take()
     const customerId = orderData.value.customerId
     try {
-      const res = await fetchSaleFlows({ customerId })
-      if (!isLatest() || res.code !== 0 || !Array.isArray(res.result)) return
-      salesFlowList.value = res.result.map((f) => ({ value: textOf(f.id), text: textOf(f.title) }))
-    } catch {
+      const flows = okList(await fetchSaleFlows({ customerId }))
+      if (!isLatest() || !flows) return
+      salesFlowList.value = flows.map((f) => ({ value: textOf(f.id), text: textOf(f.title) }))
+    } catch (err) {
       // reported by the request wrapper
+      reportUnlessNetwork(err)
     }
   }
 
@@ -59,22 +61,24 @@ export function useQuotationHeader(editable: Ref<boolean>) {
     const filter = followerFilter(isAdmin.value, store.getters.salesManInfo.id)
     if (!filter) return
     try {
-      const res = await fetchPool({ desc: 'create_at', ...filter })
-      if (res.code !== 0 || !Array.isArray(res.result)) return
-      customerListAll.value = res.result
-      const match = preselected(res.result, preselect)
+      const customers = okList(await fetchPool({ desc: 'create_at', ...filter }))
+      if (!customers) return
+      customerListAll.value = customers
+      const match = preselected(customers, preselect)
       if (match && mayPreselect()) customerChange({ value: textOf(match.id), text: textOf(match.nickname) })
-    } catch {
+    } catch (err) {
       // reported by the request wrapper
+      reportUnlessNetwork(err)
     }
   }
 
   async function getAllSalesMan(): Promise<void> {
     try {
-      const res = await fetchSalesmen()
-      if (res.code === 0 && Array.isArray(res.result)) salesManFullList.value = res.result
-    } catch {
+      const salesmen = okList(await fetchSalesmen())
+      if (salesmen) salesManFullList.value = salesmen
+    } catch (err) {
       // reported by the request wrapper
+      reportUnlessNetwork(err)
     }
   }
 
