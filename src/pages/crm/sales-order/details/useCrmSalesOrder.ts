@@ -13,6 +13,7 @@ import { fetchList as fetchPayments } from '@/api/ord/order-payment'
 import { fetchOneProductCode } from '@/api/ord/product-code'
 import { check, createOrUpdate, fetchOneSalesOrder, submit as submitOrder } from '@/api/ord/sales-order'
 import { deleteSalesOrderLine, fetchListByItem } from '@/api/ord/sales-order-line'
+import { isOk, okList, okPage, okRecord, okResult, reportUnlessNetwork } from '@/api/answers'
 import { fetchOneSalesMan } from '@/api/ord/salesman'
 import type { SalesOrderHeader } from '@/api/records'
 import { useAppEvent } from '@/composables/useAppEvent'
@@ -88,21 +89,19 @@ export function useCrmSalesOrder() {
 
   const itemLookup: LineLookup<DetailsLine> = async (line) => {
     if (!hasText(line.itemId)) return undefined
-    const res = await fetchOneItem({ itemId: line.itemId })
-    const item = res.code === 0 ? res.result : null
+    const item = okResult(await fetchOneItem({ itemId: line.itemId }))
     if (!item) return undefined
     return { standardPrice: item.salePrice, rate: rateOf(line.unitPrice, item.salePrice) }
   }
   const codeLookup: LineLookup<DetailsLine> = async (line) => {
     if (!hasText(line.id)) return undefined
-    const res = await fetchOneProductCode({ orderLineId: line.id, orderId: line.soId })
-    const code = res.code === 0 ? res.result : null
+    const code = okResult(await fetchOneProductCode({ orderLineId: line.id, orderId: line.soId }))
     return code && hasText(code.productNumber) ? { productNumber: code.productNumber } : undefined
   }
   const lineLoader = createLineLoader<DetailsLine>({
     fetch: async (soId) => {
-      const res = await fetchListByItem({ soId })
-      return res.code === 0 && Array.isArray(res.result?.list) ? res.result.list : undefined
+      const list = okRecord(await fetchListByItem({ soId }))?.list
+      return Array.isArray(list) ? list : undefined
     },
     lookups: [itemLookup, codeLookup],
   })
@@ -117,26 +116,28 @@ export function useCrmSalesOrder() {
     orderData.value.customerName = choice.label
     const isLatest = latestCustomer.take()
     try {
-      const res = await fetchOneCustomer({ customerId: choice.value })
-      if (!isLatest() || !stillNew() || res.code !== 0 || !res.result) return
-      orderData.value.consignee = textOf(res.result.consignee)
-      orderData.value.consigneeAddress = textOf(res.result.consigneeAddress)
-      orderData.value.consigneeTelephone = textOf(res.result.consigneeTelephone)
-    } catch {
+      const customer = okResult(await fetchOneCustomer({ customerId: choice.value }))
+      if (!isLatest() || !stillNew() || !customer) return
+      orderData.value.consignee = textOf(customer.consignee)
+      orderData.value.consigneeAddress = textOf(customer.consigneeAddress)
+      orderData.value.consigneeTelephone = textOf(customer.consigneeTelephone)
+    } catch (err) {
       // reported by the request wrapper
+      reportUnlessNetwork(err)
     }
   }
 
   // The list is read on every load; only a new order takes the customer its opener named.
   async function getAllCustomer(): Promise<void> {
     try {
-      const res = await fetchCustomers({ deleted: false, desc: 'create_at' })
-      if (res.code !== 0 || !Array.isArray(res.result)) return
+      const customers = okList(await fetchCustomers({ deleted: false, desc: 'create_at' }))
+      if (!customers) return
       if (!hasText(customerId.value) || !stillNew() || hasText(orderData.value.customerId)) return
-      const match = res.result.find((c) => textOf(c.customerId) === customerId.value)
+      const match = customers.find((c) => textOf(c.customerId) === customerId.value)
       if (match) void customerChange({ value: textOf(match.customerId), label: textOf(match.customerName) })
-    } catch {
+    } catch (err) {
       // reported by the request wrapper
+      reportUnlessNetwork(err)
     }
   }
 
@@ -144,12 +145,13 @@ export function useCrmSalesOrder() {
     const userId = store.getters.userId
     if (!hasText(userId) || textOf(userId) === '0') return
     try {
-      const res = await fetchOneSalesMan({ userId })
-      if (res.code !== 0 || !res.result || !hasText(res.result.id) || !stillNew()) return
-      orderData.value.salesmanId = res.result.id
-      orderData.value.salesmanName = textOf(res.result.salesmanName)
-    } catch {
+      const salesman = okResult(await fetchOneSalesMan({ userId }))
+      if (!salesman || !hasText(salesman.id) || !stillNew()) return
+      orderData.value.salesmanId = salesman.id
+      orderData.value.salesmanName = textOf(salesman.salesmanName)
+    } catch (err) {
       // reported by the request wrapper
+      reportUnlessNetwork(err)
     }
   }
 
@@ -160,15 +162,17 @@ export function useCrmSalesOrder() {
     try {
       const res = await fetchOneSalesOrder({ orderId: number.value })
       if (!isLatest()) return
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         headerPhase.value = 'failed'
         return
       }
-      if (res.result) orderData.value = res.result
+      const header = okResult(res)
+      if (header) orderData.value = header
       else notFound.value = true
       headerPhase.value = 'ready'
-    } catch {
+    } catch (err) {
       if (isLatest()) headerPhase.value = 'failed'
+      reportUnlessNetwork(err)
     }
   }
 
@@ -177,10 +181,11 @@ export function useCrmSalesOrder() {
     if (number.value === '') return
     const isLatest = latestPayments.take()
     try {
-      const res = await fetchPayments({ orderId: number.value, desc: 'create_at' })
-      if (isLatest() && res.code === 0 && Array.isArray(res.result?.list)) paymentList.value = paymentCards(res.result.list)
-    } catch {
+      const payments = okPage(await fetchPayments({ orderId: number.value, desc: 'create_at' }))
+      if (isLatest() && payments) paymentList.value = paymentCards(payments)
+    } catch (err) {
       // the records shown stay
+      reportUnlessNetwork(err)
     }
   }
 
@@ -247,15 +252,18 @@ export function useCrmSalesOrder() {
     if (amount) {
       updateAmount(amount).then(
         () => events.emit(INDEX_REFRESH),
-        () => undefined,
+        reportUnlessNetwork,
       )
     }
     check(selfApproval(header, headerId.value, store.getters.nickname)).then(
       (res) => {
-        if (res.code === 0) events.emit(ORDER_REFRESH)
+        if (isOk(res)) events.emit(ORDER_REFRESH)
         else feedback.hint(SELF_APPROVAL_FAILED)
       },
-      () => feedback.hint(SELF_APPROVAL_FAILED),
+      (err) => {
+        feedback.hint(SELF_APPROVAL_FAILED)
+        reportUnlessNetwork(err)
+      },
     )
   }
 

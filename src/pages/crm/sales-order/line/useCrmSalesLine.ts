@@ -5,6 +5,7 @@
  */
 import { computed, ref, toRaw } from 'vue'
 import { createOrUpdate } from '@/api/ord/sales-order-line'
+import { isOk, okRecord, reportUnlessNetwork } from '@/api/answers'
 import type { ProductCodeEntry } from '@/api/records'
 import { submitProductCode } from '@/components/product-number/submit'
 import { useAppEvent } from '@/composables/useAppEvent'
@@ -60,12 +61,13 @@ export function useCrmSalesLine(productNumber: () => { submit(entry: ProductCode
     let savedId: EditorLine['id']
     try {
       const res = await createOrUpdate(body)
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         feedback.hint('单行提交失败')
         return false
       }
-      savedId = isRecord(res.result) ? res.result.id : undefined
-    } catch {
+      savedId = okRecord(res)?.id
+    } catch (err) {
+      reportUnlessNetwork(err)
       return false
     }
     let codeStored = true
