@@ -1,9 +1,44 @@
-import { button, confirm, dialogWith, expect, openSignedIn, scrollToEnd, test, title, toast, top, type Row } from './support'
-
-const moneyCards = (page: import('./support').Page) => top(page).locator('.money-card')
-const reportCards = (page: import('./support').Page) => top(page).locator('.report-card')
-const segment = (page: import('./support').Page, name: string) => top(page).locator('.money-segments__item', { hasText: name })
-const chip = (page: import('./support').Page, text: string) => top(page).locator('.chip', { hasText: new RegExp(`^${text}$`) })
+import {
+  button,
+  calendarConfirm,
+  calendarDays,
+  calendarMonth,
+  confirm,
+  dialogConfirm,
+  dialogWith,
+  expect,
+  filterRange,
+  moneyCard,
+  moneyCards,
+  moneyRecords,
+  openCalendar,
+  openDialogs,
+  openSignedIn,
+  orderPayments,
+  pageBody,
+  paymentCard,
+  paymentCards,
+  rangeStart,
+  reportBar,
+  reportCards,
+  reportPartnerName,
+  reportStatusTag,
+  reportSummary,
+  scrollToEnd,
+  statsBar,
+  statsCards,
+  stepperInput,
+  stockCardBody,
+  stockCardHead,
+  test,
+  title,
+  toast,
+  top,
+  uploadMasks,
+  uploadPreviews,
+  uploadTile,
+  type Row,
+} from './support'
 
 test('as admin, books part of a receivable and sees the new remainder and its "收款记录"', async ({ page, stub }) => {
   await openSignedIn(page, stub, '/pages/index/receiveable-order/index')
@@ -15,8 +50,8 @@ test('as admin, books part of a receivable and sees the new remainder and its "�
   const before = rows.list.find((r) => String(r.id) === id)!
   await card.getByRole('button', { name: '收款' }).click()
   const dialog = dialogWith(page, '请输入收款金额')
-  await dialog.locator('.van-stepper__input').fill('1')
-  await dialog.locator('.van-dialog__confirm').click()
+  await stepperInput(dialog).fill('1')
+  await dialogConfirm(dialog).click()
   await confirm(page, '是否确认进行收款')
   await expect(toast(page, '收款成功!')).toBeVisible()
   const remain = Math.round((Number(before.tradeAmountRemain) - 1) * 100) / 100
@@ -24,35 +59,35 @@ test('as admin, books part of a receivable and sees the new remainder and its "�
   expect(after.tradeAmountRemain).toBe(remain)
   expect(after.tradeStatus).toBe(2)
 
-  const booked = top(page).locator(`.money-card[data-id="${id}"]`)
-  if ((await booked.locator('.stock-card__body').count()) === 0) await booked.locator('.stock-card__head').click()
+  const booked = moneyCard(page, id)
+  if ((await stockCardBody(booked).count()) === 0) await stockCardHead(booked).click()
   await expect(booked).toContainText('交易状态 : 收款中')
-  await booked.locator('.stock-card__body').click()
+  await stockCardBody(booked).click()
   await expect(title(page)).toHaveText('详情')
-  await segment(page, '收款记录').click()
-  await expect(top(page).locator('.money-record').first()).toContainText('收款金额 : 1元')
-  await expect(top(page).locator('.money-record').first()).toContainText('收款时间 :')
+  await top(page).getByRole('tab', { name: '收款记录' }).click()
+  await expect(moneyRecords(page).first()).toContainText('收款金额 : 1元')
+  await expect(moneyRecords(page).first()).toContainText('收款时间 :')
 })
 
 test('from "预付款列表" an order takes a payment with a photo; the order and the list show it', async ({ page, stub }) => {
   await openSignedIn(page, stub, '/pages/index/report/order-payment')
   await expect(title(page)).toHaveText('预付款列表')
-  const first = top(page).locator('.payment-card').first()
+  const first = paymentCards(page).first()
   await expect(first).toBeVisible()
   const orders = await stub.call<Row[]>('GET', '/ord/sales-order/base/all')
   const order = orders.find((o) => o.status === 4)!
-  const orderCard = top(page).locator(`.payment-card[data-order="${String(order.orderId)}"]`).first()
-  await orderCard.locator('.payment-card__order').click()
+  const orderCard = paymentCard(page, order.orderId).first()
+  await orderCard.getByRole('link').click()
   await expect(title(page)).toHaveText('销售订单详情页')
-  const paymentsBefore = await top(page).locator('.payments').textContent()
+  const paymentsBefore = await orderPayments(page).textContent()
   await button(page, '付款').click()
   await expect(title(page)).toHaveText('预付款')
   await expect(top(page)).toContainText(`应收: ${String(order.totalAmount)}元`)
   const chooser = page.waitForEvent('filechooser')
-  await top(page).locator('.van-uploader__upload').click()
+  await uploadTile(top(page)).click()
   await (await chooser).setFiles('public/static/images/crm.png')
-  await expect(top(page).locator('.van-uploader__preview')).toHaveCount(1)
-  await expect(top(page).locator('.van-uploader__mask')).toHaveCount(0)
+  await expect(uploadPreviews(top(page))).toHaveCount(1)
+  await expect(uploadMasks(top(page))).toHaveCount(0)
   const listCalls = (await stub.requests('/order-payment/payment-by-order')).length
   await button(page, '确认').click()
   await confirm(page, '是否确认提交收款吗？')
@@ -63,14 +98,14 @@ test('from "预付款列表" an order takes a payment with a photo; the order an
   const body = saved[0]!.body as Row
   expect(body).toMatchObject({ orderId: order.orderId, type: 1, method: 1, amount: 1, salesmanId: order.salesmanId })
   expect(JSON.parse(String(body.attachments))).toHaveLength(1)
-  await expect.poll(async () => top(page).locator('.payments').textContent()).not.toBe(paymentsBefore)
+  await expect.poll(async () => orderPayments(page).textContent()).not.toBe(paymentsBefore)
 
   await page.goBack()
   await expect(title(page)).toHaveText('预付款列表')
   const lists = await stub.requests('/order-payment/payment-by-order')
   expect(lists.length).toBe(listCalls + 1)
   expect(lists.at(-1)!.query.current).toBe('1')
-  await expect(top(page).locator('.payment-card').first()).toContainText('图片记录')
+  await expect(paymentCards(page).first()).toContainText('图片记录')
 })
 
 test('the owner\'s check with "本月" and a salesman runs over two pages: the count is the service\'s, the sum grows', async ({ page, stub }) => {
@@ -87,18 +122,18 @@ test('the owner\'s check with "本月" and a salesman runs over two pages: the c
   await expect(title(page)).toHaveText('老板核账')
   await expect(reportCards(page)).toHaveCount(10)
   await button(page, '筛选').click()
-  await chip(page, '本月').click()
-  await chip(page, '张三').click()
+  await button(page, '本月').click()
+  await button(page, '张三').click()
   await button(page, '确定筛选').click()
   const sent = (await stub.requests('/purchase-order/list-by-condition')).at(-1)!.query
   expect(sent).toMatchObject({ salesmanId: '1', current: '1' })
   expect(sent.beginDate).toMatch(/^\d{4}-\d{2}-01$/)
-  await expect(top(page).locator('.report__summary')).toContainText('订单数量: 11个')
+  await expect(reportSummary(page)).toContainText('订单数量: 11个')
   const newestTen = [...totals].reverse().slice(0, 10)
-  await expect(top(page).locator('.report__summary')).toContainText(`核账金额: ${sum(newestTen)}元`)
+  await expect(reportSummary(page)).toContainText(`核账金额: ${sum(newestTen)}元`)
   await scrollToEnd(page)
   await expect(reportCards(page)).toHaveCount(11)
-  await expect(top(page).locator('.report__summary')).toContainText(`核账金额: ${sum(totals)}元`)
+  await expect(reportSummary(page)).toContainText(`核账金额: ${sum(totals)}元`)
   await scrollToEnd(page)
   await expect(toast(page, '没有更多信息了!')).toBeVisible()
 })
@@ -109,8 +144,8 @@ test('the staff\'s check asks first with the admin\'s salesman and keeps it afte
   await expect.poll(async () => (await stub.requests('/purchase-order/list-by-condition')).length).toBe(1)
   expect((await stub.requests('/purchase-order/list-by-condition'))[0]!.query).toMatchObject({ salesmanId: '1' })
   await button(page, '筛选').click()
-  await expect(chip(page, '张三')).toHaveCount(0)
-  await chip(page, '本周').click()
+  await expect(button(page, '张三')).toHaveCount(0)
+  await button(page, '本周').click()
   await button(page, '确定筛选').click()
   await expect.poll(async () => (await stub.requests('/purchase-order/list-by-condition')).length).toBe(2)
   const after = (await stub.requests('/purchase-order/list-by-condition'))[1]!.query
@@ -125,20 +160,18 @@ test('review progress with a creator and a range sends both, and every query hol
   await expect(top(page)).toContainText('待审核')
   await button(page, '筛选').click()
   await top(page).getByRole('button', { name: '点击选择' }).click()
-  const calendar = page.locator('.van-calendar:visible')
+  const calendar = openCalendar(page)
   await expect(calendar).toBeVisible()
   // days of today's month, where the calendar opens
   const month = await page.evaluate(() => `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`)
-  const days = calendar
-    .locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: new RegExp(`^${month}$`) }) })
-    .locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  const days = calendarDays(calendarMonth(calendar, month))
   await days.nth(0).click()
-  await expect(calendar.locator('.van-calendar__day--start')).toHaveCount(1)
+  await expect(rangeStart(calendar)).toHaveCount(1)
   await days.nth(2).click()
-  await calendar.locator('.van-calendar__confirm').click()
-  await expect(top(page).locator('.query-popup__range')).toHaveText(/^\d{4}-\d{2}-\d{2}~\d{4}-\d{2}-\d{2}$/)
-  const [begin, end] = (await top(page).locator('.query-popup__range').textContent())!.split('~')
-  await chip(page, '张三').click()
+  await calendarConfirm(page).click()
+  await expect(filterRange(page)).toHaveText(/^\d{4}-\d{2}-\d{2}~\d{4}-\d{2}-\d{2}$/)
+  const [begin, end] = (await filterRange(page).textContent())!.split('~')
+  await button(page, '张三').click()
   await button(page, '确定筛选').click()
   await expect.poll(async () => (await stub.requests('/sales-order/list-by-condition')).length).toBe(2)
   const sent = (await stub.requests('/sales-order/list-by-condition'))[1]!.query
@@ -158,8 +191,8 @@ test('a slow sales-order answer that comes after a switch to purchase orders is 
     await held
     await route.continue()
   })
-  await top(page).locator('.report-search__button').click()
-  await segment(page, '采购订单').click()
+  await top(page).getByText('搜索', { exact: true }).click()
+  await top(page).getByRole('tab', { name: '采购订单' }).click()
   await expect(reportCards(page).first()).toContainText('供应商名称：')
   const purchase = await reportCards(page).allTextContents()
   releaseSlow()
@@ -173,7 +206,7 @@ test('amounts typed or pasted that are no number are refused as typed and never 
   const order = orders.find((o) => o.status === 4)!
   await openSignedIn(page, stub, `/pages/index/advance-payment?orderId=${String(order.orderId)}`)
   await expect(title(page)).toHaveText('预付款')
-  const amount = top(page).locator('.van-stepper__input')
+  const amount = stepperInput(top(page))
   await expect(amount).toBeVisible()
   const entries: [string, (text: string) => Promise<void>][] = [
     ['1e309', (text) => amount.pressSequentially(text)],
@@ -190,7 +223,7 @@ test('amounts typed or pasted that are no number are refused as typed and never 
     await button(page, '确认').click()
     await expect(toast(page, '付款金额不是有效的数字')).toBeVisible()
     await expect(amount).toHaveValue(text)
-    await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+    await expect(openDialogs(page)).toHaveCount(0)
   }
   expect(await stub.requests('/order-payment/base/save-or-update')).toHaveLength(0)
 
@@ -208,11 +241,11 @@ test('a receipt typed as "1e309" is refused in its dialogue and not booked', asy
   const card = moneyCards(page).filter({ has: page.getByRole('button', { name: '收款' }) }).first()
   await card.getByRole('button', { name: '收款' }).click()
   const dialog = dialogWith(page, '请输入收款金额')
-  const amount = dialog.locator('.van-stepper__input')
+  const amount = stepperInput(dialog)
   await amount.click()
   await amount.press('Control+A')
   await amount.pressSequentially('1e309')
-  await dialog.locator('.van-dialog__confirm').click()
+  await dialogConfirm(dialog).click()
   await expect(toast(page, '收款金额不是有效的数字')).toBeVisible()
   await expect(dialog).toBeVisible()
   await expect(amount).toHaveValue('1e309')
@@ -235,7 +268,7 @@ test.describe('at 320 px', () => {
         }),
       )
       await openSignedIn(page, stub, path)
-      const tag = reportCards(page).first().locator('.report-card__partner .van-tag')
+      const tag = reportStatusTag(reportCards(page).first())
       await expect(tag).toHaveText(label)
       const lines = await tag.evaluate((el) => {
         const range = document.createRange()
@@ -243,7 +276,7 @@ test.describe('at 320 px', () => {
         return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
       })
       expect(lines).toBe(1)
-      const name = await reportCards(page).first().locator('.report-card__partner-name').boundingBox()
+      const name = await reportPartnerName(reportCards(page).first()).boundingBox()
       const box = await tag.boundingBox()
       expect(box!.x).toBeGreaterThanOrEqual(name!.x + name!.width)
       expect(box!.x + box!.width).toBeLessThanOrEqual(320)
@@ -251,9 +284,9 @@ test.describe('at 320 px', () => {
   }
 })
 
-for (const [path, bar, cardClass, choose] of [
-  ['/pages/index/report/review-progress', '.report__header', '.report-card', '采购订单'],
-  ['/pages/index/order-statistics/sales-statistics', '.stats-list__head', '.stats-card', '按物料统计'],
+for (const [path, bar, listCards, choose] of [
+  ['/pages/index/report/review-progress', reportBar, reportCards, '采购订单'],
+  ['/pages/index/order-statistics/sales-statistics', statsBar, statsCards, '按物料统计'],
 ] as const) {
   test(`${path}: a segment chosen far down the list shows the new list from its top, below the pinned bar`, async ({ page, stub }) => {
     // ten rows a page of every grouping, so the list runs under the bar
@@ -263,15 +296,15 @@ for (const [path, bar, cardClass, choose] of [
       }),
     )
     await openSignedIn(page, stub, path)
-    const cards = top(page).locator(cardClass)
+    const cards = listCards(page)
     await expect(cards.first()).toBeVisible()
     await scrollToEnd(page)
-    const body = top(page).locator('.cv-page-body')
+    const body = pageBody(page)
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(40)
     await top(page).getByRole('tab', { name: choose }).click()
     await expect(top(page).getByRole('tab', { name: choose })).toHaveAttribute('aria-selected', 'true')
     await expect(cards.first()).toBeVisible()
-    const pinned = (await top(page).locator(bar).boundingBox())!
+    const pinned = (await bar(page).boundingBox())!
     const first = (await cards.first().boundingBox())!
     expect(first.y).toBeGreaterThanOrEqual(pinned.y + pinned.height - 1)
   })

@@ -8,6 +8,16 @@ export const exactly = (text: string): RegExp => new RegExp(`^${text.replace(/[.
 export const top = (page: Page): Locator => page.locator('.cv-page--top')
 export const title = (page: Page): Locator => top(page).locator('.van-nav-bar__title')
 
+/** Every page of the stack, the shown one and the ones kept beneath or beside it. */
+export const stackPages = (page: Page): Locator => page.locator('.cv-page')
+/** A page of the stack by its route's name (its path where it has none). */
+export const stackPage = (page: Page, route: string): Locator => page.locator(`.cv-page[data-route="${route}"]`)
+/** The title bar the frame draws around the page on top, and its back arrow. */
+export const titleBar = (page: Page): Locator => top(page).locator('.cv-title-bar')
+export const backArrow = (page: Page): Locator => top(page).locator('.van-nav-bar__arrow')
+/** The app's own tab bar (of the stock or the CRM system). */
+export const tabBar = (page: Page): Locator => page.locator('.cv-tab-bar')
+
 /** A button of the page on top, by its whole text. */
 export const button = (page: Page, name: string): Locator => top(page).getByRole('button', { name: exactly(name) })
 /** A form row of the page on top, found by its label. */
@@ -18,9 +28,14 @@ export const field = (page: Page, placeholder: string): Locator => top(page).get
 export const cell = (page: Page, text: string): Locator => top(page).locator('.van-cell').filter({ hasText: text })
 export const tab = (page: Page, text: string): Locator => top(page).locator('.van-tabbar-item').filter({ hasText: text })
 
-export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
+/** The kit's toasts showing `text`; every toast without it. */
+export const toast = (page: Page, text?: string): Locator =>
+  text === undefined ? page.locator('.van-toast') : page.locator('.van-toast').filter({ hasText: text })
+/** The kit's notice strip at the top of the screen, showing `text`. */
+export const notice = (page: Page, text: string): Locator => page.locator('.van-notify').filter({ hasText: text })
 /** The kit's dialogs are teleported to the body; the visible one showing `text` is the one asking. */
 export const dialogWith = (page: Page, text: string): Locator => page.locator('.van-dialog:visible').filter({ hasText: text })
+export const openDialogs = (page: Page): Locator => page.locator('.van-dialog:visible')
 
 /** A dialog's own buttons, whatever their text says. */
 export const dialogConfirm = (dialog: Locator): Locator => dialog.locator('.van-dialog__confirm')
@@ -62,6 +77,13 @@ export const calendarConfirm = (page: Page): Locator => openCalendar(page).locat
 /** The days of a calendar's last month that can be chosen (the placeholders hold no number). */
 export const lastMonthDays = (calendar: Locator): Locator =>
   calendar.locator('.van-calendar__month').last().locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: /\d/ })
+/** The days of `scope` one can choose; a calendar's month titled `month` ("2026年3月"), and such a month's title in any calendar. */
+export const calendarDays = (scope: Page | Locator): Locator => scope.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+export const calendarMonth = (calendar: Locator, month: string): Locator =>
+  calendar.locator('.van-calendar__month', { has: calendarMonthTitle(calendar.page(), month) })
+export const calendarMonthTitle = (page: Page, month: string): Locator => page.locator('.van-calendar__month-title').filter({ hasText: exactly(month) })
+/** The day a chosen range starts at. */
+export const rangeStart = (calendar: Locator): Locator => calendar.locator('.van-calendar__day--start')
 /** The day a calendar shows as chosen, and the marks under the days' numbers. */
 export const selectedDay = (scope: Locator): Locator => scope.locator('.van-calendar__selected-day')
 export const dayMarks = (scope: Locator): Locator => scope.locator('.van-calendar__bottom-info')
@@ -75,6 +97,17 @@ export const uploadMasks = (scope: Locator): Locator => scope.locator('.van-uplo
 export const tagsOf = (scope: Locator): Locator => scope.locator('.van-tag')
 export const stepTitles = (scope: Locator): Locator => scope.locator('.van-step__title')
 export const stepperPlus = (scope: Locator): Locator => scope.locator('.van-stepper__plus')
+
+/** The typed amount of a number stepper of `scope`. */
+export const stepperInput = (scope: Locator): Locator => scope.locator('.van-stepper__input')
+/** Buttons of `scope` that show the kit's busy spinner. */
+export const busyButtons = (scope: Locator): Locator => scope.locator('.van-button--loading')
+/** The clear mark of a text field of `scope`. */
+export const clearMark = (scope: Locator): Locator => scope.locator('.van-field__clear')
+
+/** The filter drawer of a list, and its range row's text (the chosen dates). */
+export const filterDrawer = (page: Page): Locator => page.locator('.query-popup')
+export const filterRange = (page: Page): Locator => top(page).locator('.query-popup__range')
 
 /** A dropdown menu's head (tapped to open it) and the title it shows. */
 export const dropdownHead = (scope: Locator): Locator => scope.locator('.van-dropdown-menu__item')
