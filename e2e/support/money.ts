@@ -22,6 +22,5 @@ export const reportSummary = (page: Page): Locator => top(page).locator('.report
 /** The bar pinned above a report's list. */
 export const reportBar = (page: Page): Locator => top(page).locator('.report__header')
 
-/** The cards of a statistics list, and the bar pinned above it. */
-export const statsCards = (page: Page): Locator => top(page).locator('.stats-card')
+/** The bar pinned above a statistics list (its cards are `statsCards`). */
 export const statsBar = (page: Page): Locator => top(page).locator('.stats-list__head')
