@@ -159,6 +159,7 @@ export function attachmentsOf(value: unknown): string[] {
     try {
       parsed = JSON.parse(value)
     } catch {
+      // malformed text carries no photos
       return []
     }
   }

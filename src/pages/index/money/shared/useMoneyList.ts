@@ -11,6 +11,7 @@
  */
 import { computed, ref } from 'vue'
 import { isRefusal } from '@/api/request'
+import { isOk, messageOf } from '@/api/answers'
 import { feedback } from '@/platform/feedback'
 import type { LoadPhase } from '@/composables/loadPhase'
 import { usePagedList, type PagedListOptions } from '@/composables/usePagedList'
@@ -32,7 +33,8 @@ export function useMoneyList<T, S = T>(options: PagedListOptions<T, S> & { tellR
       const ticket = current === 1 ? reloads : -1
       const res = await options.fetch(current, size)
       if (ticket === reloads) answered = true
-      if (options.tellRefusal && res && res.code !== 0 && !isRefusal(res.code) && res.message) feedback.hint(res.message)
+      const message = messageOf(res)
+      if (options.tellRefusal && res && !isOk(res) && !isRefusal(res.code) && message) feedback.hint(message)
       return res
     },
     onAnswer: (result) => {
