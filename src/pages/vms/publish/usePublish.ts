@@ -17,6 +17,7 @@ import { addCategory, fetchOne } from '@/api/vms/works'
 import { fetchAll as fetchLinks } from '@/api/vms/works-category'
 import type { VideoCategoryNode, VideoWork } from '@/api/records'
 import type { Id } from '@/api/types'
+import { okList, okRecord, reportUnlessNetwork } from '@/api/answers'
 import { tenantShard } from '@/utils/shard'
 import type { LoadPhase } from '@/composables/loadPhase'
 import { latestRun } from '@/composables/useBlock'
@@ -66,9 +67,11 @@ export function usePublish() {
   async function loadTree(): Promise<void> {
     try {
       const res = await categoryTree()
-      if (res.code === 0 && Array.isArray(res.result)) cascaderData.value = res.result
-    } catch {
+      const tree = okList(res)
+      if (tree) cascaderData.value = tree
+    } catch (err) {
       // the picker stays empty
+      reportUnlessNetwork(err)
     }
   }
 
@@ -77,9 +80,10 @@ export function usePublish() {
       (p) => (phase.value = p),
       () => fetchOne({ id }),
       (res) => {
-        if (res.code !== 0 || !res.result || typeof res.result !== 'object') return false
-        form.value = { ...res.result }
-        keyWordsList.value = splitKeywords(res.result.keywords)
+        const work = okRecord(res)
+        if (!work) return false
+        form.value = { ...work }
+        keyWordsList.value = splitKeywords(work.keywords)
         return true
       },
     )
@@ -88,12 +92,14 @@ export function usePublish() {
   async function loadLinks(id: string): Promise<void> {
     try {
       const res = await fetchLinks({ worksId: id })
-      if (res.code === 0 && Array.isArray(res.result)) {
-        categoryId.value = res.result.map((l) => l.categoryId).filter((c): c is Id => c !== undefined)
+      const links = okList(res)
+      if (links) {
+        categoryId.value = links.map((l) => l.categoryId).filter((c): c is Id => c !== undefined)
         category.value = categoryText(categoryId.value, store.getters.categoryList)
       }
-    } catch {
+    } catch (err) {
       // the categories stay as they were
+      reportUnlessNetwork(err)
     }
   }
 

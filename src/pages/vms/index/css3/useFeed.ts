@@ -7,6 +7,7 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { navigator, onHide, onShow } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
+import { logUnlessRefused } from '@/platform/log'
 import { useStore } from '@/public/store'
 import { byId, AUTHOR_PATH } from '../../shared/records'
 import { appendWorks, feedHeaders, fetchFeedPage, firstQuery, type FeedWork } from './feed'
@@ -203,9 +204,10 @@ export function useFeed() {
 
   try {
     const orientation = (window.screen as { orientation?: { lock?: (o: string) => Promise<void> } }).orientation
-    orientation?.lock?.('portrait-primary').catch(() => undefined)
-  } catch {
-    // a browser that cannot lock the orientation keeps it free
+    // a browser that cannot lock the orientation (most, outside full screen) keeps it free
+    orientation?.lock?.('portrait-primary').catch(logUnlessRefused)
+  } catch (err) {
+    logUnlessRefused(err)
   }
 
   onMounted(async () => {
