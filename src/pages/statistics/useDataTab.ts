@@ -13,6 +13,7 @@ import { customerAnalysis } from '@/api/inv/customer'
 import { fetchOneSalesMan } from '@/api/ord/salesman'
 import type { CapitalStatistics, CustomerAnalysis, RankingEntry, SalesmanInfo } from '@/api/records'
 import type { ApiResponse } from '@/api/types'
+import { isOk, reportUnlessNetwork } from '@/api/answers'
 import { useLatest, type Latest } from '@/composables/useLatest'
 import { periodStart, rankingList, ownEntry, type PanelKey, type RankingKey } from './data-tab'
 
@@ -61,11 +62,12 @@ export function useDataTab(userId: () => unknown, onRanked: (key: RankingKey) =>
     try {
       const res = await call()
       if (!current()) return true
-      const usable = res.code === 0 && apply(res.result)
+      const usable = isOk(res) && apply(res.result)
       state.status[panel] = usable ? 'ready' : 'failed'
       return usable
-    } catch {
+    } catch (err) {
       if (current()) state.status[panel] = 'failed'
+      reportUnlessNetwork(err)
       return false
     }
   }
@@ -99,12 +101,13 @@ export function useDataTab(userId: () => unknown, onRanked: (key: RankingKey) =>
   async function loadSalesman(): Promise<boolean> {
     try {
       const res = await fetchOneSalesMan({ userId: userId() })
-      const record = res.code === 0 ? recordOf<SalesmanInfo>(res.result) : undefined
-      if (res.code !== 0) return false
+      if (!isOk(res)) return false
+      const record = recordOf<SalesmanInfo>(res.result)
       if (!record || typeof record.salesmanName !== 'string') return true
       state.salesmanName = record.salesmanName
       return loadOwn()
-    } catch {
+    } catch (err) {
+      reportUnlessNetwork(err)
       return false
     }
   }

@@ -15,6 +15,8 @@ import { fetchAll as fetchCategories } from '@/api/vms/category'
 import type { AppSettings, SignInForm, UserState } from '../types'
 import type { SessionClock } from '../session'
 import { logLine } from '@/platform/log'
+import { isOk, messageOf, okList, reportUnlessNetwork } from '@/api/answers'
+import { DICTIONARIES_FAILED } from './dictionary'
 
 export const VERIFICATION_FAILED = 'Verification failed, please Login again.'
 export const LOGIN_SUCCESS = 'login success!'
@@ -60,9 +62,14 @@ export function pushClientId(platform: string, client: { clientId: string; token
   return platform.toUpperCase() === 'IOS' ? client.token : client.clientId
 }
 
+/** The ends a load comes to on purpose: the session ended meanwhile, the token was refused, no dictionaries came. */
+const EXPECTED_ENDS: ReadonlySet<string> = new Set([SESSION_ENDED, VERIFICATION_FAILED, DICTIONARIES_FAILED])
+
 /** Started without waiting: the request wrapper has already reported a failed request. */
 function background(run: Promise<unknown>): void {
-  run.catch(() => undefined)
+  run.catch((err: unknown) => {
+    if (!(err instanceof Error && EXPECTED_ENDS.has(err.message))) reportUnlessNetwork(err)
+  })
 }
 
 /**
@@ -135,7 +142,7 @@ export function createUserModule(state: UserState, clock: SessionClock, needs: U
 
     async login(form) {
       const answer = await signIn({ account: form.account, password: form.password })
-      if (answer.code !== 0) throw new Error(answer.message)
+      if (!isOk(answer)) throw new Error(messageOf(answer))
       user.SET_TOKEN(answer.result)
       storage.set('token', answer.result)
       // The guard waits for the user on the next navigation; the sign-in screen does not.
@@ -181,7 +188,7 @@ export function createUserModule(state: UserState, clock: SessionClock, needs: U
         deviceModel: device.model,
         systemVersion: device.system,
       })
-      logLine(answer.code === 0 ? '设备绑定成功' : '设备绑定失败')
+      logLine(isOk(answer) ? '设备绑定成功' : '设备绑定失败')
     },
 
     async setPermissions() {
@@ -203,20 +210,20 @@ export function createUserModule(state: UserState, clock: SessionClock, needs: U
 
     async setCustomerStoreList() {
       const started = clock.epoch
-      const answer = await fetchCustomerPool()
-      if (stillCurrent(started) && Array.isArray(answer.result)) user.SET_CUSTOMERSTORELIST(answer.result)
+      const list = okList(await fetchCustomerPool())
+      if (stillCurrent(started) && list) user.SET_CUSTOMERSTORELIST(list)
     },
 
     async setAuthorList() {
       const started = clock.epoch
-      const answer = await fetchAuthors()
-      if (stillCurrent(started) && Array.isArray(answer.result)) user.SET_AUTHORLIST(answer.result)
+      const list = okList(await fetchAuthors())
+      if (stillCurrent(started) && list) user.SET_AUTHORLIST(list)
     },
 
     async setCategoryList() {
       const started = clock.epoch
-      const answer = await fetchCategories()
-      if (stillCurrent(started) && Array.isArray(answer.result)) user.SET_CATEGORYLIST(answer.result)
+      const list = okList(await fetchCategories())
+      if (stillCurrent(started) && list) user.SET_CATEGORYLIST(list)
     },
 
     async setAppSettings() {
@@ -229,7 +236,7 @@ export function createUserModule(state: UserState, clock: SessionClock, needs: U
     async abandonSignIn() {
       const token = state.token
       clock.end()
-      if (token) await signOut(token).catch(() => undefined)
+      if (token) await signOut(token).catch(reportUnlessNetwork)
     },
 
     async logout() {
