@@ -10,6 +10,7 @@ import { CHECKING_NUM_REFRESH } from '@/composables/useReviewRoad'
 import { navigator, onLoad, onUnload, usePage } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
+import { isOk, okList, okResult, reportUnlessNetwork } from '@/api/answers'
 import { fetchOneStockOutPicking, stockOut } from '@/api/inv/stock-out-picking'
 import { fetchAll as fetchWarehouses } from '@/api/inv/warehouse'
 import { fetchOneProductCode } from '@/api/ord/product-code'
@@ -57,18 +58,19 @@ export function useStockOutBooking() {
       // The pick is read once the warehouses are here, so its warehouse is named from the whole list.
       const list = await fetchWarehouses()
       if (!open) return
-      if (list.code === 0 && Array.isArray(list.result)) warehouses = list.result
+      const known = okList(list)
+      if (known) warehouses = known
       const res = await fetchOneStockOutPicking({ id })
       if (!open) return
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         phase.value = 'failed'
         return
       }
-      if (!res.result || typeof res.result !== 'object') {
+      const pick = okResult(res)
+      if (!pick || typeof pick !== 'object') {
         phase.value = 'missing'
         return
       }
-      const pick = res.result
       picking.value = pick
       form.value = {
         ...form.value,
@@ -79,18 +81,20 @@ export function useStockOutBooking() {
       }
       phase.value = 'ready'
       void readCode(pick)
-    } catch {
+    } catch (err) {
       if (open) phase.value = 'failed'
+      reportUnlessNetwork(err)
     }
   }
 
   async function readCode(pick: StockOutPicking): Promise<void> {
     try {
       const res = await fetchOneProductCode({ headerId: pick.headerId, lineId: pick.lineId })
-      const code = res.code === 0 ? res.result?.productNumber : undefined
+      const code = okResult(res)?.productNumber
       if (open && typeof code === 'string' && code !== '' && form.value.productCode === '') form.value = { ...form.value, productCode: code }
-    } catch {
+    } catch (err) {
       // the field stays as typed
+      reportUnlessNetwork(err)
     }
   }
 

@@ -8,6 +8,7 @@ import { confirmedSave } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { navigator, onLoad, onUnload, usePage, usePageField } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
+import { isOk, okResult, reportUnlessNetwork } from '@/api/answers'
 import { isRefusal } from '@/api/request'
 import { fetchOneStockOutLine } from '@/api/inv/stock-out-line'
 import { pickIn } from '@/api/inv/stock-out-picking'
@@ -52,21 +53,22 @@ export function usePickingLine() {
     try {
       const res = await fetchOneStockOutLine({ id: query.lineId })
       if (!open) return
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         phase.value = 'failed'
         return
       }
-      if (!res.result || typeof res.result !== 'object') {
+      const line = okResult(res)
+      if (!line || typeof line !== 'object') {
         phase.value = 'missing'
         return
       }
-      const line = res.result
       const remain = numberOf(line.quantityPickingRemain)
       pick.value = { ...pick.value, itemId: line.itemId ?? '', itemName: line.itemName ?? '', quantity: remain }
       maxPickingNum.value = remain
       phase.value = 'ready'
-    } catch {
+    } catch (err) {
       if (open) phase.value = 'failed'
+      reportUnlessNetwork(err)
     }
   }
 
@@ -77,9 +79,10 @@ export function usePickingLine() {
     try {
       const res = await fetchOneWarehouse({ warehouse: code })
       if (!open || !isLatest()) return
-      warehouseName.value = res.code === 0 && res.result ? (res.result.warehouseName ?? '') : ''
-    } catch {
+      warehouseName.value = okResult(res)?.warehouseName ?? ''
+    } catch (err) {
       // shown without its name
+      reportUnlessNetwork(err)
     }
   }
 
@@ -103,10 +106,11 @@ export function usePickingLine() {
     let res
     try {
       res = await pickIn(pickBody(pick.value, query, warehouse.value))
-    } catch {
+    } catch (err) {
+      reportUnlessNetwork(err)
       return false
     }
-    if (res?.code !== 0) {
+    if (!isOk(res)) {
       // The wrapper shows the service's own refusals; anything else would pass in silence.
       if (!isRefusal(res?.code)) feedback.hint(FAILURE_TEXT)
       return false
