@@ -5,7 +5,7 @@
  * has gone back, on a copy of the booking's values; nothing of it is shown, a step that finds
  * no record ends it, and a failed call just ends it (the request wrapper has said why).
  */
-import { reportUnlessNetwork } from '@/api/answers'
+import { okResult, reportUnlessNetwork } from '@/api/answers'
 import { fetchOneStockInHeader } from '@/api/inv/stock-in-header'
 import { fetchOneStockOutHeader } from '@/api/inv/stock-out-header'
 import { fetchOneStockOutLine } from '@/api/inv/stock-out-line'
@@ -44,8 +44,8 @@ const key = (value: unknown): string | undefined => {
 
 /** The one record an answer holds, or undefined (refused, empty, unreadable). */
 async function one<T>(call: Reply<T | null>): Promise<T | undefined> {
-  const res = await call
-  return res?.code === 0 && res.result && typeof res.result === 'object' ? res.result : undefined
+  const found = okResult(await call)
+  return found && typeof found === 'object' ? found : undefined
 }
 
 const save = async (entry: ProductCodeEntry): Promise<void> => void (await createOrUpdate(entry))

@@ -4,7 +4,7 @@
  * raises `LOCATION_EVENT` with the warehouse so its locations are asked for. Only the location list
  * asked for last is shown.
  */
-import { isOk, okList, reportUnlessNetwork } from '@/api/answers'
+import { okList, okResult, reportUnlessNetwork } from '@/api/answers'
 import { computed, shallowRef, type Ref } from 'vue'
 import { fetchOneItem } from '@/api/inv/item'
 import { fetchAll as fetchLocations } from '@/api/inv/location'
@@ -38,9 +38,8 @@ export function useChosenPlace(form: Ref<ScanForm>, warehouses: Readonly<Ref<rea
 
   async function readItem(row: ScanRow, isLatest: () => boolean): Promise<void> {
     try {
-      const res = await fetchOneItem({ itemId: shownText(row.itemId) })
-      if (!isLatest() || !isOk(res) || typeof res.result !== 'object' || res.result === null) return
-      const item = res.result as { warehouse?: unknown; location?: unknown }
+      const item = okResult(await fetchOneItem({ itemId: shownText(row.itemId) }))
+      if (!isLatest() || !item || typeof item !== 'object') return
       form.value.warehouse = shownText(item.warehouse)
       form.value.warehouseName = warehouseName(warehouses.value, item.warehouse)
       form.value.locationName = shownText(item.location)

@@ -5,7 +5,7 @@
  * code is recorded in the background and the page goes back. A rescan replaces the row; the
  * answers still out for the row it replaced are dropped.
  */
-import { isOk, okList, reportUnlessNetwork } from '@/api/answers'
+import { isOk, okList, okRecord, reportUnlessNetwork } from '@/api/answers'
 import { ref, shallowRef, type Ref } from 'vue'
 import { fetchAll as fetchWarehouses } from '@/api/inv/warehouse'
 import { labelAggregateItem } from '@/api/lbl/item-label'
@@ -50,7 +50,7 @@ export function useStockScan(key: StockKindKey) {
   async function readCode(row: ScanRow, isLatest: () => boolean): Promise<void> {
     try {
       const res = await fetchOneProductCode(kind.codeQuery(row))
-      const code = isOk(res) && typeof res.result === 'object' && res.result !== null ? shownText((res.result as { productNumber?: unknown }).productNumber) : ''
+      const code = shownText(okRecord(res)?.productNumber)
       if (isLatest() && code !== '') form.value.productCode = code
     } catch (err) {
       // the field keeps what it has
