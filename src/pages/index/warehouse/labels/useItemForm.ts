@@ -2,7 +2,7 @@
  * The item form: a new item for the label being bound. After the save the item goes into the
  * binding page beneath, the form closes, and the success shows over that page.
  */
-import { isOk } from '@/api/answers'
+import { isOk, okList, okRecord, reportUnlessNetwork } from '@/api/answers'
 import { reactive, ref, shallowRef } from 'vue'
 import { createOrUpdate as saveItem, fetchOneItem } from '@/api/inv/item'
 import { fetchAll as fetchGroups } from '@/api/inv/item-group'
@@ -39,8 +39,9 @@ export function useItemForm() {
   async function all(load: () => Promise<unknown>): Promise<unknown[]> {
     try {
       const res = await load()
-      return isOk(res) && Array.isArray(res.result) ? (res.result as unknown[]) : []
-    } catch {
+      return okList(res) ?? []
+    } catch (err) {
+      reportUnlessNetwork(err)
       return []
     }
   }
@@ -71,11 +72,11 @@ export function useItemForm() {
     set('warehouseName', '')
     fetchOneWarehouse({ warehouse })
       .then((res) => {
-        if (isLatest() && isOk(res) && isRecord(res.result)) set('warehouseName', shownText(res.result.warehouseName))
+        const found = okRecord(res)
+        if (isLatest() && found) set('warehouseName', shownText(found.warehouseName))
       })
-      .catch(() => {
-        // the name stays empty; the code is what is saved
-      })
+      // the name stays empty; the code is what is saved
+      .catch(reportUnlessNetwork)
     void loadPlaces(warehouse)
   }
 
@@ -122,13 +123,14 @@ export function useItemForm() {
       let res: unknown
       try {
         res = await fetchOneItem({ itemId })
-      } catch {
+      } catch (err) {
+        reportUnlessNetwork(err)
         return
       } finally {
         checking.value = false
       }
       if (!isOk(res)) return
-      if (isRecord(res.result)) {
+      if (okRecord(res)) {
         feedback.hint('该物料编号已存在')
         set('itemId', '')
         return
@@ -141,7 +143,8 @@ export function useItemForm() {
       success: '物料新增成功！',
       successDelayMs: 1000,
       after: (res, nav) => {
-        if (isRecord(res.result)) handBack(res.result)
+        const saved = okRecord(res)
+        if (saved) handBack(saved)
         void nav.back()
         return true
       },

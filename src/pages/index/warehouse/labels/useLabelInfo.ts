@@ -2,7 +2,7 @@
  * The label info page: look a code up, show its label and item, unbind the label, edit the item,
  * or go on to bind a free code. Only the newest code's answers are applied.
  */
-import { isOk } from '@/api/answers'
+import { isOk, okRecord, reportUnlessNetwork } from '@/api/answers'
 import { computed, ref, shallowRef } from 'vue'
 import { fetchAll as fetchLocations } from '@/api/inv/location'
 import { createOrUpdate as saveItem, fetchOneItem } from '@/api/inv/item'
@@ -20,13 +20,12 @@ import { itemNumbersRefusal } from './item-form'
 
 export const BINDING_PATH = '/pages/index/bar-code/index'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 async function options(load: () => Promise<unknown>, value: string, text: string): Promise<Option[]> {
   try {
     const res = await load()
     return isOk(res) ? optionsOf(res.result, value, text) : []
-  } catch {
+  } catch (err) {
+    reportUnlessNetwork(err)
     return []
   }
 }
@@ -58,14 +57,16 @@ export function useLabelInfo() {
     try {
       const res = await fetchOneItem({ itemId })
       if (!isLatest() || !isOk(res)) return
-      if (!isRecord(res.result)) {
+      const found = okRecord(res)
+      if (!found) {
         item.value = undefined
         return
       }
-      item.value = shownItem(res.result, warehouses.value)
+      item.value = shownItem(found, warehouses.value)
       void loadPlaces(shownText(item.value.warehouse))
-    } catch {
+    } catch (err) {
       // the request wrapper has said so; the item block stays as it was
+      reportUnlessNetwork(err)
     }
   }
 
@@ -75,8 +76,9 @@ export function useLabelInfo() {
     let res: unknown
     try {
       res = await labelAggregateItem({ barcode: entered, deleted: false })
-    } catch {
+    } catch (err) {
       res = undefined
+      reportUnlessNetwork(err)
     }
     if (!isLatest()) return
     if (!isOk(res)) {
@@ -89,7 +91,8 @@ export function useLabelInfo() {
     }
     code.value = entered
     searched.value = true
-    if (!isRecord(res.result)) {
+    const found = okRecord(res)
+    if (!found) {
       linked.value = false
       label.value = {}
       item.value = undefined
@@ -98,10 +101,10 @@ export function useLabelInfo() {
       return
     }
     linked.value = true
-    label.value = res.result
-    labelKey.value = res.result.id
+    label.value = found
+    labelKey.value = found.id
     item.value = undefined
-    const itemId = shownText(res.result.itemId)
+    const itemId = shownText(found.itemId)
     if (itemId !== '') await readItem(itemId, isLatest)
   }
 

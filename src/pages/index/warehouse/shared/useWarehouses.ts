@@ -1,4 +1,5 @@
 import { shallowRef, type Ref } from 'vue'
+import { okList, reportUnlessNetwork } from '@/api/answers'
 import { fetchAll } from '@/api/inv/warehouse'
 import type { Warehouse } from '@/api/records'
 
@@ -11,11 +12,11 @@ export function useWarehouses(): { warehouses: Ref<Warehouse[]>; load: () => voi
   function load(): void {
     fetchAll()
       .then((res) => {
-        if (res?.code === 0 && Array.isArray(res.result)) warehouses.value = res.result
+        const found = okList(res)
+        if (found) warehouses.value = found
       })
-      .catch(() => {
-        // the request wrapper has said so
-      })
+      // the request wrapper has said so
+      .catch(reportUnlessNetwork)
   }
   return { warehouses, load }
 }
