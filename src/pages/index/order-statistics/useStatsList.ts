@@ -8,6 +8,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { navigator, onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/composables/usePage'
 import { fetchAll as fetchAllSalesmen } from '@/api/ord/salesman'
 import { isRefusal } from '@/api/request'
+import { isOk, messageOf, okList, reportUnlessNetwork } from '@/api/answers'
 import type { SalesmanInfo, StatsRow } from '@/api/records'
 import { feedback } from '@/platform/feedback'
 import { formatDate as dayText } from '@/utils/date'
@@ -35,7 +36,7 @@ export function useStatsList(side: StatsSide) {
     fetch: async (page, size) => {
       const res = await grouping.value.fetch(statsQuery(grouping.value, filters, range, page, size))
       // The request wrapper has shown a refusal; any other failure code is told here.
-      if (res.code !== 0 && !isRefusal(res.code)) feedback.hint(res.message)
+      if (!isOk(res) && !isRefusal(res.code)) feedback.hint(messageOf(res))
       return res
     },
     endText: '没有更多信息了!',
@@ -89,9 +90,11 @@ export function useStatsList(side: StatsSide) {
   async function loadSalesmen(): Promise<void> {
     try {
       const res = await fetchAllSalesmen()
-      if (Array.isArray(res.result)) salesmen.value = res.result
-    } catch {
+      const found = okList(res)
+      if (found) salesmen.value = found
+    } catch (err) {
       // the select stays empty
+      reportUnlessNetwork(err)
     }
   }
 
