@@ -3,10 +3,27 @@
  * (a browser without a share sheet copies the link), an activity closed, and a draft continued
  * in its editor.
  */
-import { confirm, dialogWith, expect, openCrm, test, title, toast, top, type Page } from './support'
+import {
+  activityName,
+  barAction,
+  confirm,
+  designerCaption,
+  dialogWith,
+  expect,
+  openCrm,
+  openPopup,
+  previewFigures,
+  sheetChoice,
+  signUpSearch,
+  tagsOf,
+  test,
+  title,
+  toast,
+  top,
+  type Page,
+} from './support'
 
 const card = (page: Page, name: string) => top(page).locator('[data-test="activity"]').filter({ hasText: name })
-const sheetChoice = (page: Page, name: string) => page.locator('.van-action-sheet:visible').getByRole('button', { name })
 
 test('the activity list: kinds, a poster, a timeline share, closing', async ({ page, context, stub }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -49,7 +66,7 @@ test('the activity list: kinds, a poster, a timeline share, closing', async ({ p
 test('a new sign-up activity offers the drafts first; a draft continues in its editor, and back is the list', async ({ page, stub }) => {
   await openCrm(page, stub, '/pages/crm/activity/index')
   await expect(title(page)).toHaveText('活动')
-  await top(page).locator('.van-nav-bar__right').click()
+  await barAction(page).click()
   await sheetChoice(page, '报名活动').click()
   const ask = dialogWith(page, '草稿箱中有多个未完成的报名活动，是否去草稿箱？')
   await expect(ask).toBeVisible()
@@ -69,13 +86,13 @@ test('the sign-ups of an activity: searched by name, a sign-up\'s answers with i
   const rows = top(page).locator('[data-test="sign-up"]')
   await expect(rows).toHaveCount(10)
   await top(page).getByPlaceholder('请输入手机/报名人').fill('李娜')
-  await top(page).locator('.sign-ups__search').click()
+  await signUpSearch(page).click()
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('13900000002')
   await rows.first().click()
   await expect(title(page)).toHaveText('报名详情')
   const interests = top(page).locator('[data-test="answer"]').filter({ hasText: '感兴趣的产品' })
-  await expect(interests.locator('.van-tag')).toHaveText(['办公用品', '建材'])
+  await expect(tagsOf(interests)).toHaveText(['办公用品', '建材'])
   await expect(top(page).locator('[data-test="answer"]').filter({ hasText: '公司' })).toContainText('欣悦百货')
   await expect(top(page).getByText('春季新品发布会')).toBeVisible()
 })
@@ -83,11 +100,11 @@ test('the sign-ups of an activity: searched by name, a sign-up\'s answers with i
 test('a preview from the list counts one view, which the list shows after going back', async ({ page, stub }) => {
   await openCrm(page, stub, '/pages/crm/activity/index')
   await expect(card(page, '春季新品发布会')).toContainText('128 浏览')
-  await card(page, '春季新品发布会').locator('.activity-card__name').click()
+  await activityName(card(page, '春季新品发布会')).click()
   await expect(title(page)).toHaveText('春季新品发布会')
   await expect(top(page).getByText('线下活动')).toBeVisible()
   await expect(top(page).getByText('上海市浦东新区世纪大道1号')).toBeVisible()
-  await expect(top(page).locator('.preview__figures')).toContainText('129')
+  await expect(previewFigures(page)).toContainText('129')
   await expect(top(page).getByRole('button', { name: '我要报名' })).toBeVisible()
   await page.goBack()
   await expect(card(page, '春季新品发布会')).toContainText('129 浏览')
@@ -95,7 +112,7 @@ test('a preview from the list counts one view, which the list shows after going 
 
 test('a new sign-up activity with a library picture and a place is released and listed', async ({ page, stub }) => {
   await openCrm(page, stub, '/pages/crm/activity/index')
-  await top(page).locator('.van-nav-bar__right').click()
+  await barAction(page).click()
   await sheetChoice(page, '报名活动').click()
   await dialogWith(page, '是否去草稿箱？').getByRole('button', { name: '不了' }).click()
   await expect(title(page)).toHaveText('创建活动')
@@ -107,12 +124,12 @@ test('a new sign-up activity with a library picture and a place is released and 
   await expect(title(page)).toHaveText('活动海报')
   await top(page).locator('[data-test="poster-picture"]').nth(1).click()
   await expect(title(page)).toHaveText('创建活动')
-  await expect(top(page).locator('.activity-editor__header img')).toHaveAttribute('src', '/static/crm/activity-2.svg')
+  await expect(top(page).getByRole('img', { name: '活动海报', exact: true })).toHaveAttribute('src', '/static/crm/activity-2.svg')
 
   await top(page).getByPlaceholder('请填写活动主题').fill('冬季订货会')
   for (const placeholder of ['请选择开始时间', '请选择结束时间']) {
     await top(page).getByPlaceholder(placeholder).click()
-    await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+    await openPopup(page).getByRole('button', { name: '确认' }).click()
   }
   await expect(top(page).getByPlaceholder('请选择结束时间')).toHaveValue(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
   await top(page).getByRole('button', { name: '发布' }).click()
@@ -141,14 +158,14 @@ test('a form activity opens its sign-up form: checks, then only a preview notice
   await openCrm(page, stub, '/pages/crm/activity/index')
   await top(page).getByRole('tab', { name: '填表活动' }).click()
   await expect(card(page, '客户满意度调查')).toContainText('45 浏览')
-  await card(page, '客户满意度调查').locator('.activity-card__name').click()
+  await activityName(card(page, '客户满意度调查')).click()
   await expect(title(page)).toHaveText('报名')
   await top(page).getByRole('button', { name: '提交' }).click()
   await expect(top(page).getByText('请输入姓名')).toBeVisible()
   await expect(top(page).getByText('请选择满意度')).toBeVisible()
   await top(page).getByPlaceholder('请输入姓名').fill('王五')
   await top(page).getByPlaceholder('请输入手机号').fill('13800000003')
-  await top(page).locator('.van-radio').filter({ hasText: /^满意$/ }).click()
+  await top(page).getByRole('radio').filter({ hasText: /^满意$/ }).click()
   await top(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '预览活动，请勿提交报名')).toBeVisible()
   expect(await stub.requests('/activity-enroll')).toHaveLength(0)
@@ -158,16 +175,16 @@ test('a form activity opens its sign-up form: checks, then only a preview notice
 
 test('the sign-up settings add a preset and a custom choice, renumbered when completed', async ({ page, stub }) => {
   await openCrm(page, stub, '/pages/crm/activity/index')
-  await top(page).locator('.van-nav-bar__right').click()
+  await barAction(page).click()
   await sheetChoice(page, '报名活动').click()
   await dialogWith(page, '是否去草稿箱？').getByRole('button', { name: '不了' }).click()
   await top(page).getByText('更多设置').click()
   await top(page).getByPlaceholder('姓名、手机号').click()
   await expect(title(page)).toHaveText('报名设置')
   await top(page).getByText('新增报名项').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '公司' }).click()
+  await openPopup(page).getByRole('button', { name: '公司' }).click()
   await top(page).getByText('新增报名项').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '单选问题' }).click()
+  await openPopup(page).getByRole('button', { name: '单选问题' }).click()
   await expect(title(page)).toHaveText('单选框')
   await top(page).getByPlaceholder('单选框报名填写项').fill('尺码')
   await top(page).getByRole('button', { name: '完成' }).click()
@@ -184,7 +201,7 @@ test('the sign-up settings add a preset and a custom choice, renumbered when com
 
 test('a form activity is designed with a general field, previewed with the designer\'s fields, and released', async ({ page, stub }) => {
   await openCrm(page, stub, '/pages/crm/activity/index')
-  await top(page).locator('.van-nav-bar__right').click()
+  await barAction(page).click()
   await sheetChoice(page, '填表活动').click()
   await dialogWith(page, '是否去草稿箱？').getByRole('button', { name: '不了' }).click()
   await expect(title(page)).toHaveText('填表活动')
@@ -195,11 +212,11 @@ test('a form activity is designed with a general field, previewed with the desig
   await expect(toast(page, '请输入活动主题')).toBeVisible()
   await top(page).getByPlaceholder('点击填写表单主题').fill('展会意向调查')
 
-  await fields.nth(1).locator('.designer__caption').click()
+  await designerCaption(fields.nth(1)).click()
   await top(page).getByLabel('添加字段').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '单项选择' }).click()
+  await openPopup(page).getByRole('button', { name: '单项选择' }).click()
   await expect(fields).toHaveCount(3)
-  await fields.nth(2).locator('.designer__caption').click()
+  await designerCaption(fields.nth(2)).click()
   await top(page).getByLabel('编辑字段').click()
   await expect(title(page)).toHaveText('编辑字段')
   await top(page).getByPlaceholder('单行文字报名填写项').fill('是否参展')

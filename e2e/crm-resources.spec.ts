@@ -3,7 +3,24 @@
  * shared (a browser without a share sheet copies its link), a rich text read, a resource deleted
  * by a long press.
  */
-import { button, confirm, expect, field, openCrm, test, title, toast, top, type Page } from './support'
+import {
+  barAction,
+  button,
+  confirm,
+  expect,
+  field,
+  openCrm,
+  pickerConfirm,
+  pickerEntry,
+  test,
+  title,
+  toast,
+  top,
+  uploadMasks,
+  uploadPreviews,
+  uploadTile,
+  type Page,
+} from './support'
 
 const resource = (page: Page, name: string) => top(page).locator('[data-test="resource"]').filter({ hasText: name })
 
@@ -15,18 +32,18 @@ test('a picture resource is added, shared resources and rich texts open, and a l
   await expect(resource(page, '2027年产品价目表.pdf')).toBeVisible()
 
   // a new picture resource
-  await top(page).locator('.van-nav-bar__right').click()
+  await barAction(page).click()
   await expect(title(page)).toHaveText('公共资源')
   await expect(field(page, '请选择资源类型')).toHaveValue('文件')
   await field(page, '请选择资源类型').click()
-  await page.locator('.van-picker-column__item').filter({ hasText: '图片' }).click()
-  await page.locator('.van-picker__confirm').click()
+  await pickerEntry(page, '图片').click()
+  await pickerConfirm(page).click()
   await field(page, '请输入资源名称').fill('门店陈列照片')
   const chooser = page.waitForEvent('filechooser')
-  await top(page).locator('.van-uploader__upload').click()
+  await uploadTile(top(page)).click()
   await (await chooser).setFiles('public/static/vms/cover-2.svg')
-  await expect(top(page).locator('.van-uploader__preview')).toBeVisible()
-  await expect(top(page).locator('.van-uploader__mask')).toHaveCount(0)
+  await expect(uploadPreviews(top(page))).toBeVisible()
+  await expect(uploadMasks(top(page))).toHaveCount(0)
   await button(page, '提交').click()
   await confirm(page, '是否确认提交信息？')
   await expect(resource(page, '门店陈列照片')).toBeVisible()

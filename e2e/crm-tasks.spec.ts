@@ -1,5 +1,19 @@
 import {
+  barAction,
   button,
+  crmOrderCards,
+  crmOrderPartners,
+  dayMarks,
+  dialogConfirm,
+  dragButton,
+  rowWith,
+  selectedDay,
+  sheetChoice,
+  targetRing,
+  uploadMasks,
+  uploadPreviews,
+  uploadTile,
+  visitPictures,
   confirm,
   dialogWith,
   expect,
@@ -29,8 +43,8 @@ const tasksTitled = (stub: { call: <T>(m: 'GET', p: string) => Promise<T> }, nam
 test.describe('the task calendar', () => {
   test('the selected day, today on opening, shows its mark in the colour of its number', async ({ page, stub }) => {
     await openCrm(page, stub, '/pages/crm/customer-seas/customer-calendar?sid=1&sname=张三')
-    const selected = top(page).locator('.van-calendar__selected-day')
-    await expect(selected.locator('.van-calendar__bottom-info')).toHaveText(/^多?任务$/)
+    const selected = selectedDay(top(page))
+    await expect(dayMarks(selected)).toHaveText(/^多?任务$/)
     const [mark, number] = await selected.evaluate((day) => [getComputedStyle(day.querySelector('.van-calendar__bottom-info')!).color, getComputedStyle(day).color])
     expect(mark).toBe(number)
   })
@@ -41,7 +55,7 @@ test.describe('regular tasks', () => {
     await openCrm(page, stub, '/pages/crm/customer-seas/customer-card?id=1')
     await expect(top(page).getByText('孙建国', { exact: true })).toBeVisible()
     await top(page).getByRole('button', { name: '创建任务' }).click()
-    await page.locator('.van-action-sheet__item').filter({ hasText: '常规任务' }).click()
+    await sheetChoice(page, '常规任务').click()
     await expect(title(page)).toHaveText('常规任务')
     await expect(top(page).getByText('孙建国', { exact: true })).toBeVisible()
     await expect(field(page, '请选择处理人')).toHaveValue('张三')
@@ -52,7 +66,7 @@ test.describe('regular tasks', () => {
     await pickEntry(page, '二季度电子元件采购')
     // the task starts at the opportunity's own stage, and another one can be chosen
     await expect(top(page).getByText('需求确认', { exact: true })).toBeVisible()
-    await top(page).locator('.van-field').filter({ hasText: '商机阶段' }).getByRole('button', { name: '点击选择' }).click()
+    await rowWith(top(page), '商机阶段').getByRole('button', { name: '点击选择' }).click()
     await pickEntry(page, '方案报价')
     await pickDateTime(page, '请选择开始时间')
     await pickDateTime(page, '请选择结束时间')
@@ -71,7 +85,7 @@ test.describe('regular tasks', () => {
     await top(page).getByRole('button', { name: '任务日程表' }).click()
     await expect(title(page)).toHaveText('客户任务日程表')
     await expect(top(page).getByText(`日期：${String(task?.startDate)}`)).toBeVisible()
-    await expect(top(page).locator('.van-calendar__selected-day .van-calendar__bottom-info, .van-calendar__day .van-calendar__bottom-info').first()).toBeVisible()
+    await expect(dayMarks(top(page)).first()).toBeVisible()
     await expect(taskCard(page, task?.id)).toContainText('确认报价单')
 
     // the day list of that day, for the customer and its salesman
@@ -83,7 +97,7 @@ test.describe('regular tasks', () => {
     await card.getByRole('button', { name: '完成任务' }).click()
     const note = dialogWith(page, '请输入完成说明')
     await note.getByRole('textbox').fill('客户已确认')
-    await note.locator('.van-dialog__confirm').click()
+    await dialogConfirm(note).click()
     await expect(toast(page, '完成任务')).toBeVisible()
     await expect(card.getByRole('button', { name: '已完成' })).toBeVisible()
     await expect(card).toContainText('完成说明:客户已确认')
@@ -116,13 +130,13 @@ test.describe('field tasks', () => {
     await photo.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '请上传图片记录')).toBeVisible()
     const chooser = page.waitForEvent('filechooser')
-    await photo.locator('.van-uploader__upload').click()
+    await uploadTile(photo).click()
     await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: PNG })
-    await expect(photo.locator('.van-uploader__preview')).toHaveCount(1)
-    await expect(photo.locator('.van-uploader__mask')).toHaveCount(0)
+    await expect(uploadPreviews(photo)).toHaveCount(1)
+    await expect(uploadMasks(photo)).toHaveCount(0)
     await photo.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '提交成功！')).toBeVisible()
-    await expect(photo.locator('img.visit__picture')).toHaveCount(1)
+    await expect(visitPictures(photo)).toHaveCount(1)
 
     for (const [i, text] of [
       [1, '客户计划下月补货'],
@@ -140,7 +154,7 @@ test.describe('field tasks', () => {
     await button(page, '完成').click()
     // every step is done: the note is asked at once
     const note = dialogWith(page, '请输入完成说明')
-    await note.locator('.van-dialog__confirm').click()
+    await dialogConfirm(note).click()
     await expect(toast(page, '完成任务')).toBeVisible()
     await expect(button(page, '完成')).toHaveCount(0)
 
@@ -160,9 +174,9 @@ test.describe('batch tasks', () => {
   test('from the overview: one task for two picked customers', async ({ page, stub }) => {
     await openCrm(page, stub, '/pages/crm/index')
     await tab(page, '业务员').click()
-    await top(page).locator('.drag-button').filter({ hasText: '概览' }).click()
+    await dragButton(page, '概览').click()
     await expect(title(page)).toHaveText('任务概览')
-    await top(page).locator('.van-nav-bar__right').click()
+    await barAction(page).click()
     await expect(title(page)).toHaveText('批量下发任务')
 
     await top(page).getByRole('button', { name: '发短信' }).click()
@@ -210,7 +224,7 @@ test.describe('approved orders of the month', () => {
     }
 
     await openCrm(page, stub, '/pages/crm/index')
-    await top(page).locator('.target-chart__ring').click()
+    await targetRing(page).click()
     await expect(title(page)).toHaveText('订单')
     const [sent] = await stub.requests('/sales-order/list-by-condition')
     expect(sent?.query).toMatchObject({ status: '4', current: '1', size: '10', desc: 'create_at', salesmanId: '1' })
@@ -218,7 +232,7 @@ test.describe('approved orders of the month', () => {
     expect(sent?.query).not.toHaveProperty('customerName')
     const listed = await stub.call<{ list: Row[] }>('GET', `/ord/sales-order/list-by-condition?${new URLSearchParams(sent!.query).toString()}`)
     expect(listed.list.length).toBeGreaterThan(0)
-    const cards = top(page).locator('.crm-order-card')
+    const cards = crmOrderCards(page)
     await expect(cards).toHaveCount(listed.list.length)
     // the first card is unfolded with its status, the others folded
     await expect(cards.first()).toContainText('已通过')
@@ -231,6 +245,6 @@ test.describe('approved orders of the month', () => {
     await top(page).getByRole('button', { name: '搜索' }).click()
     await expect(cards.first()).toContainText(name)
     expect((await stub.requests('/sales-order/list-by-condition')).at(-1)?.query).toMatchObject({ customerName: name, current: '1' })
-    for (const partner of await cards.locator('.crm-order-card__partner').allTextContents()) expect(partner).toContain(name)
+    for (const partner of await crmOrderPartners(cards).allTextContents()) expect(partner).toContain(name)
   })
 })

@@ -1,5 +1,44 @@
 import { DEMO_PASSWORD } from '../stub-service/seed.js'
-import { cell, confirm, dialogWith, expect, openCrm, openSignedIn, signInByForm, tab, test, title, toast, top } from './support'
+import {
+  calendarConfirm,
+  cell,
+  chosenCrmChip,
+  confirm,
+  crmOrderCards,
+  customerAction,
+  customerCards,
+  customerDrawer,
+  customerEvents,
+  customerFooter,
+  customerName,
+  dialogConfirm,
+  dialogWith,
+  dragButton,
+  expect,
+  gridItem,
+  homeRanking,
+  homeRanks,
+  homeTodos,
+  mineCells,
+  mineName,
+  openCrm,
+  openSignedIn,
+  pickerConfirm,
+  pickerEntry,
+  rankingRows,
+  richEditor,
+  rowWith,
+  salesmanCards,
+  sheetChoice,
+  signInByForm,
+  tab,
+  taskCard,
+  taskCards,
+  test,
+  title,
+  toast,
+  top,
+} from './support'
 
 test.describe('the CRM home', () => {
   test('the demo admin signs in, lands on the home and completes a to-do with a note', async ({ page, stub }) => {
@@ -7,17 +46,17 @@ test.describe('the CRM home', () => {
     await signInByForm(page, 'admin', DEMO_PASSWORD)
     await expect(title(page)).toHaveText('首页')
 
-    const todos = top(page).locator('.crm-home__todos')
+    const todos = homeTodos(page)
     await expect(todos.getByText('查看更多(共5个待办)>')).toBeVisible()
-    const first = todos.locator('.task-card').first()
+    const first = taskCards(todos).first()
     await expect(first).toContainText('(1/5)')
     const id = await first.getAttribute('data-task')
     await first.getByRole('button', { name: '完成任务' }).click()
     const note = dialogWith(page, '请输入完成说明')
     await note.getByRole('textbox').fill('已电话确认备货')
-    await note.locator('.van-dialog__confirm').click()
+    await dialogConfirm(note).click()
     await expect(toast(page, '完成任务')).toBeVisible()
-    await expect(todos.locator(`.task-card[data-task="${id}"]`)).toHaveCount(0)
+    await expect(taskCard(todos, id)).toHaveCount(0)
 
     const [sent] = await stub.requests('/customer-mission/complete')
     expect(sent?.body).toEqual({ id: id, taskExplain: '已电话确认备货' })
@@ -28,12 +67,12 @@ test.describe('the CRM home', () => {
   test('ranking chips ask for their period; a failed first load offers a retry', async ({ page, stub }) => {
     await page.route('**/salesman-ranking*', (route) => route.abort(), { times: 1 })
     await openSignedIn(page, stub, '/pages/crm/index', { system: 'CRM' })
-    const ranking = top(page).locator('.crm-home__ranking')
+    const ranking = homeRanking(page)
     await expect(ranking.getByText('加载失败')).toBeVisible()
     await ranking.getByRole('button', { name: '重试' }).click()
-    await expect(ranking.locator('.crm-home__rank').first()).toBeVisible()
+    await expect(homeRanks(ranking).first()).toBeVisible()
     await ranking.getByRole('button', { name: '本年' }).click()
-    await expect(ranking.locator('.crm-chip--on')).toHaveText('本年')
+    await expect(chosenCrmChip(ranking)).toHaveText('本年')
     await expect.poll(async () => (await stub.requests('/salesman-ranking')).map((r) => r.query.date)).toEqual(['30', '360'])
   })
 
@@ -42,7 +81,7 @@ test.describe('the CRM home', () => {
     await expect(top(page).getByText('我的跟进', { exact: true })).toBeVisible()
     await expect(top(page).getByText('我的待办', { exact: true })).toBeVisible()
     await expect(top(page).getByText('业务员排行', { exact: true })).toHaveCount(0)
-    await top(page).locator('.van-grid-item').filter({ hasText: '目标任务' }).click()
+    await gridItem(page, '目标任务').click()
     await expect(toast(page, '暂无权限')).toBeVisible()
     await expect(title(page)).toHaveText('首页')
   })
@@ -51,7 +90,7 @@ test.describe('the CRM home', () => {
 test.describe('the CRM mine page', () => {
   test('every cell of "我的" draws its icon', async ({ page, stub }) => {
     await openCrm(page, stub, '/pages/crm/mine/index')
-    const cells = top(page).locator('.crm-mine__cells .van-cell')
+    const cells = mineCells(page)
     await expect(cells.filter({ hasText: '公共资源' })).toBeVisible()
     const glyphs = await cells.evaluateAll((all) =>
       all.map((c) => {
@@ -67,10 +106,10 @@ test.describe('the CRM mine page', () => {
     await expect(title(page)).toHaveText('首页')
     await tab(page, '我的').click()
     await expect(title(page)).toHaveText('我的')
-    await expect(top(page).locator('.crm-mine__name')).toHaveText('张三 | 华东区销售经理')
+    await expect(mineName(page)).toHaveText('张三 | 华东区销售经理')
     await cell(page, 'Stellik系统').click()
     await confirm(page, '确认切换到Stellik系统吗？')
-    await expect(top(page).locator('.van-tabbar-item').filter({ hasText: '数据' })).toBeVisible()
+    await expect(tab(page, '数据')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('login-system-info'))).toBe(JSON.stringify('ZUL'))
   })
 })
@@ -81,37 +120,37 @@ test.describe('customers', () => {
     await expect(title(page)).toHaveText('首页')
     await tab(page, '客户').click()
     await expect(title(page)).toHaveText('客户')
-    await expect(top(page).locator('.seas-card').first()).toBeVisible()
+    await expect(customerCards(page).first()).toBeVisible()
     // the demo admin sees every customer after "全部"
-    await top(page).locator('.drag-button').filter({ hasText: '全部' }).click()
+    await dragButton(page, '全部').click()
     await expect(top(page).getByRole('tab', { name: '公海客户' })).toBeVisible()
-    await top(page).locator('.drag-button').filter({ hasText: '筛选' }).click()
-    const drawer = page.locator('.customer-query')
+    await dragButton(page, '筛选').click()
+    const drawer = customerDrawer(page)
     await expect(drawer.getByText('请选择筛选条件')).toBeVisible()
-    await drawer.locator('.van-field').filter({ hasText: '标签' }).getByRole('button', { name: '选择' }).click()
-    await page.locator('.van-picker-column__item').filter({ hasText: /^B类$/ }).click()
-    await page.locator('.van-picker__confirm').click()
+    await rowWith(drawer, '标签').getByRole('button', { name: '选择' }).click()
+    await pickerEntry(page, /^B类$/).click()
+    await pickerConfirm(page).click()
     await drawer.getByRole('button', { name: '确定筛选' }).click()
-    await expect(top(page).locator('.seas-card')).toHaveCount(2)
+    await expect(customerCards(page)).toHaveCount(2)
     const sent = await stub.requests('/get-customer-list')
     expect(sent.at(-1)?.query).toMatchObject({ tage: 'B类', delete: 'false', size: '10', desc: 'create_at' })
 
-    await top(page).locator('.seas-card').filter({ hasText: '钱晓燕' }).click()
-    await expect(top(page).locator('.customer-card__name')).toHaveText('钱晓燕')
-    await top(page).locator('.customer-card__action').filter({ hasText: '写跟进记录' }).click()
+    await customerCards(page).filter({ hasText: '钱晓燕' }).click()
+    await expect(customerName(page)).toHaveText('钱晓燕')
+    await customerAction(page, '写跟进记录').click()
     await expect(title(page)).toHaveText('跟进记录')
-    await top(page).locator('.ql-editor').click()
+    await richEditor(page).click()
     await page.keyboard.type('电话回访，客户确认下周到货')
     await top(page).getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '跟进成功！')).toBeVisible()
-    await expect(top(page).locator('.customer-card__event').first()).toContainText('电话回访，客户确认下周到货')
+    await expect(customerEvents(page).first()).toContainText('电话回访，客户确认下周到货')
   })
 
   test('allots a pool customer from the list', async ({ page, stub }) => {
     await openCrm(page, stub, '/pages/crm/customer-seas/index')
-    await top(page).locator('.drag-button').filter({ hasText: '全部' }).click()
+    await dragButton(page, '全部').click()
     await top(page).getByRole('tab', { name: '公海客户' }).click()
-    const row = top(page).locator('.seas-card').filter({ hasText: '何雨欣' })
+    const row = customerCards(page).filter({ hasText: '何雨欣' })
     await row.getByRole('button', { name: '分配' }).click()
     await expect(title(page)).toHaveText('分配客户')
     await top(page).getByRole('button', { name: '分配' }).click()
@@ -121,19 +160,19 @@ test.describe('customers', () => {
     await confirm(page, '确认将客户分配给该业务员吗')
     await expect(toast(page, '操作成功！')).toBeVisible()
     await expect(title(page)).toHaveText('客户')
-    await expect(top(page).locator('.seas-card').filter({ hasText: '何雨欣' })).toHaveCount(0)
+    await expect(customerCards(page).filter({ hasText: '何雨欣' })).toHaveCount(0)
     const [allot] = await stub.requests('/customer-pool/allot')
     expect(allot?.body).toMatchObject({ id: 4, followerId: 3, followerName: '赵敏', status: 2, customerTags: '["C类"]' })
   })
 
   test('recycles a followed customer from its card', async ({ page, stub }) => {
     await openCrm(page, stub, '/pages/crm/customer-seas/customer-card?id=1')
-    await expect(top(page).locator('.customer-card__name')).toHaveText('孙建国')
-    await top(page).locator('.customer-card__action').filter({ hasText: '更多操作' }).click()
-    await page.locator('.van-action-sheet__item').filter({ hasText: '回收公海' }).click()
+    await expect(customerName(page)).toHaveText('孙建国')
+    await customerAction(page, '更多操作').click()
+    await sheetChoice(page, '回收公海').click()
     await confirm(page, '确认将客户回收公海吗?')
     await expect(toast(page, '客户回收成功！')).toBeVisible()
-    await expect(top(page).locator('.customer-card__action').filter({ hasText: '分配客户' })).toBeVisible()
+    await expect(customerAction(page, '分配客户')).toBeVisible()
     const [body] = (await stub.requests('/customer-pool/recycle')).map((r) => r.body as Record<string, unknown>)
     expect(body).toMatchObject({ id: 1, status: 1, followerId: 0, lastFollowerId: 1, lastFollowerName: '张三', customerTags: '["A类","老客户"]' })
     expect(body).not.toHaveProperty('followerName')
@@ -142,7 +181,7 @@ test.describe('customers', () => {
   test('a card for no customer says "暂无数据" and asks for no list', async ({ page, stub }) => {
     await openCrm(page, stub, '/pages/crm/customer-seas/customer-card?id=999')
     await expect(top(page).getByText('暂无数据')).toBeVisible()
-    await expect(top(page).locator('.customer-card__footer')).toHaveCount(0)
+    await expect(customerFooter(page)).toHaveCount(0)
     expect(await stub.requests('/customer-event/base/list')).toHaveLength(0)
   })
 
@@ -153,9 +192,9 @@ test.describe('customers', () => {
     await expect(top(page).getByText('请输入客户名称')).toBeVisible()
     await top(page).getByPlaceholder('请填写客户名称').fill('周立新')
     await top(page).getByRole('button', { name: 'A类' }).click()
-    const dateRow = top(page).locator('.van-field').filter({ hasText: '首次拜访' })
+    const dateRow = rowWith(top(page), '首次拜访')
     await dateRow.getByRole('button', { name: '点击选择' }).click()
-    await page.locator('.van-calendar__confirm').click()
+    await calendarConfirm(page).click()
     await expect(dateRow).toContainText(/\d{4}-\d\d-\d\d/)
     await top(page).getByRole('button', { name: '提交' }).click()
     await confirm(page, '确认新增客户信息吗？')
@@ -173,12 +212,12 @@ test.describe('salesmen', () => {
     for (const order of orders) await stub.call('POST', '/ord/sales-order/base/save-or-update', order)
     await openCrm(page, stub, '/pages/crm/sales-man/index')
     await expect(title(page)).toHaveText('业务员')
-    await top(page).locator('.salesman-card').filter({ hasText: '张三' }).click()
+    await salesmanCards(page).filter({ hasText: '张三' }).click()
     await expect(title(page)).toHaveText('业务员详情')
     await top(page).getByRole('tab', { name: '订单/报价单' }).click()
-    const cards = top(page).locator('.crm-order-card')
+    const cards = crmOrderCards(page)
     await expect(cards).toHaveCount(10)
-    const total = await top(page).locator('.crm-chip').filter({ hasText: /^订单\d+个$/ }).innerText()
+    const total = await top(page).getByRole('button', { name: /^订单\d+个$/ }).innerText()
     const count = Number(/\d+/.exec(total)?.[0])
     expect(count).toBeGreaterThan(10)
     await cards.last().scrollIntoViewIfNeeded()
@@ -191,7 +230,7 @@ test.describe('salesmen', () => {
   test('the ranking page asks for each chip’s period (after the home’s own ranking)', async ({ page, stub }) => {
     await openCrm(page, stub, '/pages/crm/sales-man/rank')
     await expect(title(page)).toHaveText('排行榜')
-    await expect(top(page).locator('.ranking__row').first()).toBeVisible()
+    await expect(rankingRows(page).first()).toBeVisible()
     await top(page).getByRole('button', { name: '本周' }).click()
     await top(page).getByRole('button', { name: '本年' }).click()
     await expect.poll(async () => (await stub.requests('/salesman-ranking')).map((r) => r.query.date)).toEqual(['30', '30', '7', '360'])
@@ -201,6 +240,6 @@ test.describe('salesmen', () => {
     await openCrm(page, stub, '/pages/crm/employee-performance/index')
     await expect(title(page)).toHaveText('任务目标')
     await expect(top(page).getByText('业务员完成率排行')).toBeVisible()
-    await expect(top(page).locator('.bar-chart canvas')).toBeVisible()
+    await expect(top(page).getByRole('img', { name: '完成率' }).locator('canvas')).toBeVisible()
   })
 })

@@ -22,7 +22,12 @@ export async function pickEntry(page: Page, text: string): Promise<void> {
   await expect(picker).toBeHidden()
 }
 
-export const taskCard = (page: Page, id: unknown): Locator => top(page).locator(`.task-card[data-task="${String(id)}"]`)
+/** The task cards within `scope` (the page on top when a page is given), and one by its task's id. */
+const within = (scope: Page | Locator): Locator => ('goto' in scope ? top(scope) : scope)
+export const taskCards = (scope: Page | Locator): Locator => within(scope).locator('.task-card')
+export const taskCard = (scope: Page | Locator, id: unknown): Locator => within(scope).locator(`.task-card[data-task="${String(id)}"]`)
 
+/** The pictures a field visit's photo step has kept. */
+export const visitPictures = (step: Locator): Locator => step.locator('img.visit__picture')
 /** A step of the field visit, by its position from 0. */
 export const visitStep = (page: Page, index: number): Locator => top(page).locator(`.visit__step[data-step="${index}"]`)
