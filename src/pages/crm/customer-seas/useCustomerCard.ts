@@ -16,6 +16,7 @@ import { fetchList as fetchTasks } from '@/api/crm/customer-mission'
 import { fetchCustomerSaleFlow } from '@/api/crm/sale-flow'
 import { fetchList as fetchQuotations } from '@/api/crm/quotation-order'
 import { fetchList as fetchQuotationLines } from '@/api/crm/quotation-order-line'
+import { okPage, reportUnlessNetwork } from '@/api/answers'
 import { fetchList as fetchSalesOrders } from '@/api/ord/sales-order'
 import type { CrmCustomer, CustomerEvent, CustomerMission, CustomerOrderStatistics, Quotation, SaleFlow, SalesOrderHeader } from '@/api/records'
 import { feedback } from '@/platform/feedback'
@@ -107,11 +108,11 @@ export function useCustomerCard() {
   async function firstItem(row: QuotationRow): Promise<void> {
     if (!row.headerId) return
     try {
-      const res = await fetchQuotationLines({ headerId: row.headerId, desc: 'create_at' })
-      const first = res.code === 0 ? asList<{ itemName?: string }>(res.result)?.[0] : undefined
+      const first = okPage(await fetchQuotationLines({ headerId: row.headerId, desc: 'create_at' }))?.[0]
       if (first?.itemName && quotations.rows.value.includes(row)) row.item0 = first.itemName
-    } catch {
+    } catch (err) {
       // without its first line the card names the opportunity
+      reportUnlessNetwork(err)
     }
   }
 
@@ -266,7 +267,11 @@ export function useCustomerCard() {
     await confirmedAction(busy, {
       ask: { title: '提示', content: '确认删除该客户吗？', confirmText: '确认' },
       // a lost request is said here too, over the wrapper's network message
-      send: () => deleteCustomer(customerId).catch(() => undefined),
+      send: () =>
+        deleteCustomer(customerId).catch((err: unknown) => {
+          reportUnlessNetwork(err)
+          return undefined
+        }),
       failure: '客户删除失败',
       after: async () => {
         events.emit('customer-seas-refresh')
