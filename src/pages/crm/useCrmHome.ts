@@ -11,6 +11,7 @@ import { countStatistics, fetchAll as fetchAllCustomers, fetchList as fetchCusto
 import { completeTask, overDued, todayWaitTask } from '@/api/crm/customer-mission'
 import { fetchList as fetchSaleFlows } from '@/api/crm/sale-flow'
 import { salesRanking } from '@/api/ord/salesman'
+import { isOk, reportUnlessNetwork } from '@/api/answers'
 import type { CrmCustomer, CustomerCountStatistics, CustomerMission, SaleFlow, SalesmanRankingEntry } from '@/api/records'
 import type { PageResult } from '@/api/types'
 import { feedback } from '@/platform/feedback'
@@ -128,12 +129,13 @@ export function useCrmHome() {
     busy.value = true
     try {
       const res = await completeTask({ id: task.id, taskExplain: note })
-      if (res.code === 0) {
+      if (isOk(res)) {
         feedback.success('完成任务')
         void todos.load()
       } else tellFailure(res, '完成失败')
-    } catch {
+    } catch (err) {
       // the request wrapper has shown the network message
+      reportUnlessNetwork(err)
     } finally {
       busy.value = false
     }

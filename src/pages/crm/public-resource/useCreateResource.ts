@@ -5,6 +5,7 @@
 import { computed, ref } from 'vue'
 import { createOrUpdate } from '@/api/crm/public-resource'
 import { uploadFile as sendFile } from '@/api/request'
+import { reportUnlessNetwork } from '@/api/answers'
 import { confirmedAction } from '@/composables/confirmedAction'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { feedback } from '@/platform/feedback'
@@ -44,8 +45,9 @@ export function useCreateResource() {
         file.value = { url: answer.url, fileName: chosen.name }
         form.value = { ...form.value, resourceName: chosen.name }
       } else feedback.hint(answer.message)
-    } catch {
+    } catch (err) {
       // the network message has been shown; a file held before stays
+      reportUnlessNetwork(err)
     } finally {
       fileUploading.value = false
     }

@@ -16,6 +16,7 @@ import { navigator, onLoad, usePage } from '@/composables/usePage'
 import { fetchAll as fetchCustomers, fetchOne as fetchCustomer } from '@/api/crm/customer-pool'
 import { completeSaleFlow, createOrUpdate, deleteSaleFlow, fetchOne } from '@/api/crm/sale-flow'
 import { fetchAll as fetchTemplates, fetchOne as fetchTemplate } from '@/api/crm/sale-flow-template'
+import { isOk, okRecord, reportUnlessNetwork } from '@/api/answers'
 import type { CrmCustomer, SaleFlow, SaleFlowTemplate } from '@/api/records'
 import type { Id } from '@/api/types'
 import { feedback } from '@/platform/feedback'
@@ -91,12 +92,12 @@ export function useSaleFlowDetail() {
     if (idText(templateId) === '') return
     const isLatest = templateRead.take()
     try {
-      const res = await fetchTemplate({ id: templateId })
-      const template = res.code === 0 ? asRecord<SaleFlowTemplate>(res.result) : undefined
+      const template = okRecord(await fetchTemplate({ id: templateId }))
       // Without the template the stored stages stay, and a later save writes them back unchanged.
       if (isLatest() && template) stages.value = stageNames(template.stages)
-    } catch {
+    } catch (err) {
       // the request wrapper has said so; the stages shown stay
+      reportUnlessNetwork(err)
     }
   }
 
@@ -253,12 +254,13 @@ export function useSaleFlowDetail() {
     const nav = navigator.fromTop()
     try {
       const res = await fetchCustomer({ id: flow.value.customerId })
-      if (res.code !== 0) return
-      const customer = asRecord<CrmCustomer>(res.result)
+      if (!isOk(res)) return
+      const customer = okRecord(res)
       if (!customer) return feedback.hint('商机客户不存在')
       await nav.open({ path: ORDER, query: { customerId: customer.customerId ?? '', salesFlow: true, sfId: flow.value.id } })
-    } catch {
+    } catch (err) {
       // the request wrapper has shown the network message
+      reportUnlessNetwork(err)
     } finally {
       acting.value = false
     }
@@ -274,12 +276,13 @@ export function useSaleFlowDetail() {
       flow.value = { ...flow.value, orderId }
       try {
         const res = await createOrUpdate({ ...current() })
-        if (res.code !== 0) return feedback.hint('订单关联失败')
+        if (!isOk(res)) return feedback.hint('订单关联失败')
         showAnswer(res)
         disHeader.value = true
         events.emit('sales-flow-refresh')
-      } catch {
+      } catch (err) {
         feedback.hint('订单关联失败')
+        reportUnlessNetwork(err)
       }
     })
     return links
