@@ -20,6 +20,14 @@ const restrictions = {
 // Which layer may import which: each folder's imports that would reach above it, with the reason.
 const stubOnlyInTests = { group: ['**/stub-service/**'], message: 'Only tests talk to the stub service; the app reaches it through the request wrapper.' }
 const above = (folder, message, ...groups) => ({ folder, patterns: groups.map((group) => ({ group, message })) })
+const oneLoadState = {
+  group: ['**/LoadState', '**/LoadState.vue', '!@/components/load-state/LoadState.vue'],
+  message: 'Loading, failure and empty are drawn by LoadState of src/components/load-state.',
+}
+const controlsIndex = ['@/components', '@/components/index'].map((name) => ({
+  name,
+  message: "Import the control from its own file (as '@/components/empty-view/EmptyView.vue'): a screen's chunk then holds only the controls it uses.",
+}))
 const layers = [
   above(
     'src/platform',
@@ -39,22 +47,18 @@ const layers = [
     ['@/public/**', '@/pages/**', '@/components', '@/components/**', '@/composables/**'],
   ),
   // One load state for every screen: a page folder's own copy would drift from it again.
-  {
-    folder: 'src',
-    patterns: [
-      {
-        group: ['**/LoadState', '**/LoadState.vue', '!@/components/load-state/LoadState.vue'],
-        message: 'Loading, failure and empty are drawn by LoadState of src/components/load-state.',
-      },
-    ],
-  },
+  { folder: 'src', patterns: [oneLoadState] },
+  // A screen takes each control from the control's own file: an index of them all would bring
+  // every control, with its popups and CSS, into the chunk of each screen that imports it.
+  { folder: 'src/pages', patterns: [oneLoadState], paths: controlsIndex },
+  { folder: 'src/public', patterns: [oneLoadState], paths: controlsIndex },
 ]
 const testFiles = ['**/*.test.ts', '**/*testing.ts', '**/*-world.ts', 'src/testing/**', 'src/test-setup.ts']
 // Tests may reach across layers (a store behind a permission check, a page behind a control).
-const layerRules = layers.map(({ folder, patterns }) => ({
+const layerRules = layers.map(({ folder, patterns, paths = [] }) => ({
   files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`],
   ignores: [...testFiles, ...layers.filter((l) => l.folder.startsWith(`${folder}/`)).map((l) => `${l.folder}/**`)],
-  rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, stubOnlyInTests] }] },
+  rules: { 'no-restricted-imports': ['error', { paths, patterns: [...patterns, stubOnlyInTests] }] },
 }))
 
 // The system fence: each system's pages import their own system and the shared folders only; what two
@@ -99,13 +103,19 @@ const acrossSystems = [
   // The CRM's order cards show stock-side sales orders, tagged by the sales-order kind's status.
   { system: 'crm', files: ['src/pages/crm/components/OrderCard.vue'], allowed: ['@/pages/index/orders/shared/kinds'] },
 ]
-// A rule for the same files replaces an earlier one's options, so the fence carries the patterns of
-// the layers its pages sit in (the one load state, the stub only in tests) besides its own.
-const layerPatternsOf = (folder) => layers.filter((l) => folder.startsWith(`${l.folder}/`)).flatMap((l) => l.patterns)
+// A rule for the same files replaces an earlier one's options, so the fence carries the patterns and
+// paths of the layers its pages sit in (the one load state, no index of the controls, the stub only
+// in tests) besides its own.
+const layersOf = (folder) => layers.filter((l) => folder.startsWith(`${l.folder}/`))
+const layerPatternsOf = (folder) => [...new Set(layersOf(folder).flatMap((l) => l.patterns))]
+const layerPathsOf = (folder) => layersOf(folder).flatMap((l) => l.paths ?? [])
 const fenceRule = (own, allowed = []) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: [{ group: otherSystems(own, allowed), message: fenceMessage }, ...layerPatternsOf(`src/pages/${own}`), stubOnlyInTests] },
+    {
+      paths: layerPathsOf(`src/pages/${own}`),
+      patterns: [{ group: otherSystems(own, allowed), message: fenceMessage }, ...layerPatternsOf(`src/pages/${own}`), stubOnlyInTests],
+    },
   ],
 })
 const systemFence = [
