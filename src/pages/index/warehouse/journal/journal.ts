@@ -67,6 +67,7 @@ export function photosOf(raw: unknown): string[] {
     try {
       list = JSON.parse(raw)
     } catch {
+      // expected: a record's text that is no JSON holds no photo
       return []
     }
   }
