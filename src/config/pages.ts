@@ -4,6 +4,7 @@
  * and settings are in the route table (src/router/routes.ts).
  */
 import type { TabBarConfig, WindowConfig } from '@/platform/runtime'
+import { THEME_COLOR } from './theme'
 
 /** Opened at launch: the sign-in page. */
 export const ENTRY_PAGE = '/pages/login/index'
@@ -12,7 +13,7 @@ export const ENTRY_PAGE = '/pages/login/index'
 export const ITEM_PICKER_PATH = '/public/components/select-item'
 
 export const windowDefaults: WindowConfig = Object.freeze({
-  titleBarColor: '#fc586c',
+  titleBarColor: THEME_COLOR,
   titleTextColor: 'white',
   title: 'Corvane',
   backgroundColor: '#FFFFFF',
@@ -21,7 +22,7 @@ export const windowDefaults: WindowConfig = Object.freeze({
 /** Images are packaged files, relative to the app's address. */
 export const tabBar: TabBarConfig = Object.freeze({
   color: '#cdcdcd',
-  selectedColor: '#fc586c',
+  selectedColor: THEME_COLOR,
   borderColor: 'rgba(0, 0, 0, 0.33)',
   backgroundColor: '#ffffff',
   height: '50px',
@@ -42,7 +43,7 @@ export const appManifest = Object.freeze({
   name: 'Corvane',
   versionName: '1.4.4',
   versionCode: 144,
-  statusBar: Object.freeze({ immersive: true, textStyle: 'light', background: '#fc586c' }),
+  statusBar: Object.freeze({ immersive: true, textStyle: 'light', background: THEME_COLOR }),
   safeArea: Object.freeze({ background: '#ffffff', bottom: 'auto' }),
 })
 

@@ -5,6 +5,7 @@
  * broken picture.
  */
 import { links } from '@/config'
+import { THEME_COLOR } from '@/config/theme'
 import type { RoutePath } from '@/platform/navigation'
 
 export interface TabBarItem {
@@ -18,7 +19,7 @@ export interface TabBarItem {
 
 export type TabSystem = 'ZUL' | 'CRM'
 
-export const ACTIVE_COLOR = '#fc586c'
+export const ACTIVE_COLOR = THEME_COLOR
 export const INACTIVE_COLOR = '#cdcdcd'
 
 type Glyph = 'home' | 'data' | 'mine' | 'salesman' | 'customer'
