@@ -16,6 +16,7 @@ import * as outRules from './out-rules'
 import WaitingLine from './WaitingLine.vue'
 import WaitingPick from './WaitingPick.vue'
 import type { RoutePath } from '@/platform/navigation'
+import { THEME_COLOR_VAR } from '@/config/theme'
 
 export type WaitingHeader = StockInHeader & StockOutHeader
 export type WaitingChild = StockInLine | StockOutPicking
@@ -59,7 +60,7 @@ export const STOCK_WAITING_KINDS: Record<StockKindKey, StockWaitingKind> = {
     searchPlaceholder: inRules.SEARCH_PLACEHOLDER,
     creatorAlways: false,
     children: { fetch: (query) => fetchStockInLines(query), policy: 'once', block: WaitingLine, warehouses: false },
-    scan: { label: '扫码入库', color: '#fc586c', path: inRules.SCAN_PATH, shows: (_children, allowed) => allowed(inRules.SCAN_PERMISSION) },
+    scan: { label: '扫码入库', color: THEME_COLOR_VAR, path: inRules.SCAN_PATH, shows: (_children, allowed) => allowed(inRules.SCAN_PERMISSION) },
     emptyText: inRules.EMPTY_TEXT,
     endText: inRules.END_TEXT,
     refreshText: inRules.REFRESH_TEXT,
