@@ -3,7 +3,7 @@
  * the page ever trying them, and no screen of the route table, opened with the seed's data,
  * breaks the policy in any other way.
  */
-import { EVERY_ROUTE, expect, keepPolicyReports, openListed, openSignedIn, policyReports, test, top } from './support'
+import { EVERY_ROUTE, expect, keepPolicyReports, openListed, openSignedIn, policyReports, safeHtml, test } from './support'
 
 const HOSTILE =
   '<p onclick="alert(1)">点我<b onmouseover=alert(2)>看</b></p>' +
@@ -23,7 +23,7 @@ for (const [name, save, path, field] of [
   test(`${name} shows rich text with handler attributes without a report, its link opening outside the app`, async ({ page, stub }) => {
     await stub.call('POST', save, field)
     await openSignedIn(page, stub, path)
-    const text = top(page).locator('.safe-html')
+    const text = safeHtml(page)
     await expect(text.getByText('点我')).toBeVisible()
     await expect(text.getByRole('img', { name: '封面' })).toHaveJSProperty('complete', true)
     const link = text.getByRole('link', { name: '帮助' })

@@ -3,7 +3,7 @@
  * control there is (the sanitiser, the uploader and the query drawer come with the screens that
  * draw them).
  */
-import { afterIdle, expect, openSignedIn, recordLoads, test } from './support'
+import { afterIdle, expect, openSignedIn, pageContent, recordLoads, test } from './support'
 
 const NOT_DRAWN_BY_A_HOME = /\/assets\/(sanitize|SafeHtml|ImageUploader|QueryPopup|ScanCode|FlowLog)-[^/]*\.js$/
 
@@ -14,7 +14,7 @@ for (const [system, home] of [
   test(`a signed-in start of the ${system} home runs none of the shared controls it does not draw`, async ({ page, stub }) => {
     const log = await recordLoads(page)
     await openSignedIn(page, stub, home, { system })
-    await expect(page.locator('.cv-page--top .cv-page-body > *').first()).toBeVisible()
+    await expect(pageContent(page).first()).toBeVisible()
     await afterIdle(page)
     // Scripts run, not those fetched ahead for the screens the home opens.
     expect(log.loads.filter((l) => l.type === 'Script' && NOT_DRAWN_BY_A_HOME.test(l.url)).map((l) => l.url)).toEqual([])

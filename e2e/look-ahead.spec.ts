@@ -3,7 +3,7 @@
  * fetched into the cache, and a list fetches its details' code the same way; never on a browser
  * that saves data or on a slow connection.
  */
-import { afterIdle, expect, nav, openSignedIn, recordLoads, sayConnection, test, title } from './support'
+import { afterIdle, expect, nav, openSignedIn, recordLoads, sayConnection, test, title, top } from './support'
 
 test.describe('fetching ahead', () => {
   test("the home fetches its cells' code after its answers, and the list its details'; both then open from the cache", async ({ page, stub }) => {
@@ -55,7 +55,7 @@ test.describe('fetching ahead', () => {
       await sayConnection(page, connection)
       const log = await recordLoads(page)
       await openSignedIn(page, stub, '/pages/index/index')
-      await expect(page.locator('.cv-page--top [data-cell]').first()).toBeVisible()
+      await expect(top(page).locator('[data-cell]').first()).toBeVisible()
       // The module that decides has loaded and run.
       await expect.poll(() => log.loads.some((l) => /\/assets\/look-ahead-[^/]*\.js$/.test(l.url))).toBe(true)
       await afterIdle(page)

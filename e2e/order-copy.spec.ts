@@ -1,15 +1,32 @@
-import { confirm, copyLines, editCopiedLine, expect, openSignedIn, row, test, title, toast, top } from './support'
+import {
+  barAction,
+  calendarDays,
+  cards,
+  confirm,
+  copyLines,
+  editCopiedLine,
+  expect,
+  openCalendar,
+  openPopup,
+  openSignedIn,
+  pickerConfirm,
+  row,
+  test,
+  title,
+  toast,
+  top,
+} from './support'
 
 test('copies a sales order into a new purchase order: one line removed, one edited twice, saved as a draft', async ({ page, stub }) => {
   await openSignedIn(page, stub, '/pages/index/purchase-order/index')
   await expect(title(page)).toHaveText('采购订单')
-  await expect(top(page).locator('.order-card')).toHaveCount(8)
+  await expect(cards(page)).toHaveCount(8)
 
   // details of a new order → the sales order list in copy mode → the copy screen, each in place of the last
-  await top(page).locator('.cv-title-button').click()
+  await barAction(page).click()
   await top(page).getByRole('button', { name: '从销售单复制' }).click()
   await expect(title(page)).toHaveText('销售订单')
-  const source = top(page).locator('.order-card').first()
+  const source = cards(page).first()
   const sourceNumber = (await source.getAttribute('data-order')) ?? ''
   await source.getByRole('button', { name: '复制' }).click()
   await expect(title(page)).toHaveText('从销售订单复制')
@@ -18,7 +35,7 @@ test('copies a sales order into a new purchase order: one line removed, one edit
   await expect(row(page, '编号').locator('input')).toHaveValue(sourceNumber)
   await expect(row(page, '供应商').locator('input')).toHaveAttribute('placeholder', '请选择供应商')
   await row(page, '供应商').getByRole('button', { name: '点击选择' }).click()
-  await page.locator('.van-picker__confirm:visible').click()
+  await pickerConfirm(openPopup(page)).click()
   await expect(row(page, '供应商').locator('input')).toHaveValue('宁波华晨电子有限公司')
   // The source order's delivery date stays until another is chosen; the calendar starts today.
   const sourceDate = await row(page, '送货日期').locator('input').inputValue()
@@ -28,7 +45,7 @@ test('copies a sales order into a new purchase order: one line removed, one edit
     const d = new Date()
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
   })
-  await page.locator('.van-calendar__day:not(.van-calendar__day--disabled):visible').first().click()
+  await calendarDays(openCalendar(page)).first().click()
   await expect(row(page, '送货日期').locator('input')).toHaveValue(today)
 
   await top(page).getByRole('tab', { name: '单行信息' }).click()
@@ -57,9 +74,9 @@ test('copies a sales order into a new purchase order: one line removed, one edit
   await expect(title(page)).toHaveText('采购订单')
   await expect(page).toHaveURL(/#\/pages\/index\/purchase-order\/index$/)
   await expect(toast(page, '保存草稿成功！')).toBeVisible()
-  await expect(top(page).locator('.order-card')).toHaveCount(9)
-  await expect(top(page).locator('.order-card').first()).toContainText('宁波华晨电子有限公司')
-  await expect(top(page).locator('.order-card').first()).toContainText('草稿')
+  await expect(cards(page)).toHaveCount(9)
+  await expect(cards(page).first()).toContainText('宁波华晨电子有限公司')
+  await expect(cards(page).first()).toContainText('草稿')
 
   const [copy] = await stub.requests('/purchase-order/copy')
   const body = copy!.body as Record<string, unknown> & { purchaseOrderLines: Record<string, unknown>[] }

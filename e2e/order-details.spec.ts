@@ -1,14 +1,30 @@
 import {
+  addLine,
+  barAction,
   button,
+  calendarConfirm,
+  calendarDays,
   card,
   confirm,
+  detailsLines,
+  detailsRow,
+  dialogConfirm,
   dialogWith,
   emitAppEvent,
   expect,
+  itemCards,
+  itemTitle,
+  openCalendar,
   openCard,
+  openPopup,
+  orderPayments,
   ordersOf,
+  pickerConfirm,
+  rowValue,
+  rowWith,
   test,
   title,
+  toast,
   top,
   unfold,
   withSession,
@@ -43,11 +59,11 @@ test('a submitted purchase order is approved with a note from its details, the l
   const note = dialogWith(page, '请输入审核说明')
   await expect(note).toBeVisible()
   await note.locator('textarea').fill('价格已核对，同意')
-  await note.locator('.van-dialog__confirm').click()
+  await dialogConfirm(note).click()
   await confirm(page, '是否确认通过该订单吗？')
 
   await expect(title(page)).toHaveText('采购订单')
-  await expect(page.locator('.van-toast')).toContainText('操作成功!')
+  await expect(toast(page)).toContainText('操作成功!')
   const [check] = await stub.requests('purchase-order/check')
   expect(check?.contentType).toContain('application/x-www-form-urlencoded')
   expect(check?.body).toEqual({
@@ -78,28 +94,28 @@ test('a submitted purchase order is approved with a note from its details, the l
 test('a new purchase order header is saved with its vendor and date, and submitted once it has a line', async ({ page, stub }) => {
   await page.goto('/#/pages/index/purchase-order/index')
   await expect(title(page)).toHaveText('采购订单')
-  await top(page).locator('.van-nav-bar__right').click()
+  await barAction(page).click()
   await expect(title(page)).toHaveText('采购订单详情页')
   await expect(button(page, '从销售单复制')).toBeVisible()
   await expect(top(page)).toContainText('请选择供应商')
 
-  const vendorRow = top(page).locator('.details-row', { hasText: '供应商' })
-  await vendorRow.locator('.van-button').click()
-  await page.locator('.van-picker__confirm:visible').click()
+  const vendorRow = detailsRow(page, '供应商')
+  await vendorRow.getByRole('button').click()
+  await pickerConfirm(openPopup(page)).click()
   await expect(vendorRow).not.toContainText('请选择供应商')
-  const vendorName = (await vendorRow.locator('.details-row__value').textContent())!.trim()
+  const vendorName = (await rowValue(vendorRow).textContent())!.trim()
 
-  const dateRow = top(page).locator('.details-row', { hasText: '送货日期' })
-  await dateRow.locator('.van-button').click()
-  const calendar = page.locator('.van-calendar:visible')
-  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(3).click()
-  await calendar.locator('.van-calendar__confirm').click()
-  await expect(dateRow.locator('.details-row__value')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
-  const deliveryDate = (await dateRow.locator('.details-row__value').textContent())!.trim()
+  const dateRow = detailsRow(page, '送货日期')
+  await dateRow.getByRole('button').click()
+  const calendar = openCalendar(page)
+  await calendarDays(calendar).nth(3).click()
+  await calendarConfirm(page).click()
+  await expect(rowValue(dateRow)).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  const deliveryDate = (await rowValue(dateRow).textContent())!.trim()
 
   await button(page, '保存').click()
-  await expect(page.locator('.van-toast')).toContainText('保存成功!')
-  await expect(top(page).locator('.van-tab--active')).toHaveText('单行信息')
+  await expect(toast(page)).toContainText('保存成功!')
+  await expect(top(page).getByRole('tab', { selected: true })).toHaveText('单行信息')
   await expect(top(page)).toContainText('暂无采购订单单行信息')
   const [save] = await stub.requests('purchase-order/base/save-or-update')
   expect(save?.body).toMatchObject({ status: 1, vendorName, deliveryDate, confirmed: false, createBy: '张三' })
@@ -109,10 +125,10 @@ test('a new purchase order header is saved with its vendor and date, and submitt
   // a line saved elsewhere; the editor would raise the screen's refresh event
   await stub.call('POST', '/ord/purchase-order-line/base/save-or-update', { poId: saved!.orderId, itemId: 'WL0001', quantity: 3, unitPrice: 18.5 })
   await emitAppEvent(page, 'purchase-details-refresh')
-  await expect(top(page).locator('.details-line')).toHaveCount(1)
+  await expect(detailsLines(page)).toHaveCount(1)
 
-  await top(page).locator('.van-tab', { hasText: '单头信息' }).click()
-  await expect(top(page).locator('.van-field', { hasText: '编号' }).locator('input')).toHaveValue(saved!.orderId)
+  await top(page).getByRole('tab', { name: '单头信息' }).click()
+  await expect(rowWith(top(page), '编号').locator('input')).toHaveValue(saved!.orderId)
   await button(page, '提交审核').click()
   await confirm(page, '是否确认提交该单据')
   await expect(title(page)).toHaveText('采购订单')
@@ -129,7 +145,7 @@ test('a sales order shows its payments and offers "付款" while money is open',
   await page.goto(`/#/pages/index/sales-order/details?headerId=${order!.orderId}`)
   await expect(title(page)).toHaveText('销售订单详情页')
   await expect(top(page)).toContainText(order!.customerName!)
-  const payments = top(page).locator('.payments')
+  const payments = orderPayments(page)
   await expect(payments).toContainText('付款记录')
   await expect(payments).toContainText('付款方式:支付宝')
   await expect(payments).toContainText('预付款')
@@ -138,8 +154,8 @@ test('a sales order shows its payments and offers "付款" while money is open',
   await expect(button(page, '付款')).toBeVisible()
   await expect(button(page, '下推')).toBeVisible()
 
-  await top(page).locator('.van-tab', { hasText: '单行信息' }).click()
-  await expect(top(page).locator('.details-line').first()).toContainText(/盈亏比: -?\d+\.\d %/)
+  await top(page).getByRole('tab', { name: '单行信息' }).click()
+  await expect(detailsLines(page).first()).toContainText(/盈亏比: -?\d+\.\d %/)
   await expect(button(page, '付款')).toBeVisible()
 })
 
@@ -148,20 +164,20 @@ test('the item picker, opened from a line editor of a draft, hands the chosen it
   expect(draft).toBeDefined()
   await page.goto(`/#/pages/index/purchase-order/details?headerId=${draft!.orderId}`)
   await expect(title(page)).toHaveText('采购订单详情页')
-  await top(page).locator('.van-tab', { hasText: '单行信息' }).click()
-  await top(page).locator('.order-details__add').click()
+  await top(page).getByRole('tab', { name: '单行信息' }).click()
+  await addLine(page).click()
   await expect(title(page)).toHaveText('采购单行')
 
   await button(page, '点击选择').first().click()
   await expect(title(page)).toHaveText('选择物料')
-  const firstCard = top(page).locator('.select-item__card').first()
+  const firstCard = itemCards(page).first()
   await expect(firstCard).toBeVisible()
-  const itemId = (await firstCard.locator('.select-item__title').textContent())!.replace('物料编号 :', '').trim()
+  const itemId = (await itemTitle(firstCard).textContent())!.replace('物料编号 :', '').trim()
   const [itemList] = await stub.requests('/inv/item/base/list')
   expect(itemList).toBeDefined()
 
   await firstCard.click()
   await confirm(page, '是否确认选择此物料')
   await expect(title(page)).toHaveText('采购单行')
-  await expect(top(page).locator('.van-field', { hasText: '物料编号' }).locator('input')).toHaveValue(itemId)
+  await expect(rowWith(top(page), '物料编号').locator('input')).toHaveValue(itemId)
 })

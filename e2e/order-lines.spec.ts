@@ -1,15 +1,22 @@
 import {
+  addLine,
   button,
+  buttonText,
   confirm,
+  detailsLines,
+  detailsRow,
   dialogWith,
-  exactly,
   expect,
+  historyCards,
   lineCount,
   openSignedIn,
   pick,
+  productCodeInput,
   row,
+  rowValue,
   saveLine,
   scan,
+  scanInput,
   scrollToEnd,
   test,
   title,
@@ -26,24 +33,24 @@ test('adds lines to a draft purchase order by picking, by a bound label and by b
   await openSignedIn(page, stub, `/pages/index/purchase-order/details?headerId=${String(order.orderId)}`)
   await expect(title(page)).toHaveText('采购订单详情页')
   await top(page).getByRole('tab', { name: '单行信息' }).click()
-  const cards = top(page).locator('.details-line')
+  const cards = detailsLines(page)
   const before = await cards.count()
 
   // picked in the item picker
-  await top(page).locator('.order-details__add').click()
+  await addLine(page).click()
   await expect(title(page)).toHaveText('采购单行')
   await button(page, '点击选择').click()
   await pick(page, 'WL0004')
   await expect(title(page)).toHaveText('采购单行')
   await expect(row(page, '物料编号').locator('input')).toHaveValue('WL0004')
   await row(page, '采购数量').locator('input').fill('3')
-  await top(page).locator('.product-number input').fill('SN-E2E-1')
+  await productCodeInput(page).fill('SN-E2E-1')
   await saveLine(page)
   await expect(toast(page, '单行新增成功！')).toBeVisible()
   await expect(cards.filter({ hasText: '物料ID: WL0004' })).toContainText('产品码: SN-E2E-1')
 
   // a label bound to an item (the scan field takes typed codes ended by Enter)
-  await top(page).locator('.order-details__add').click()
+  await addLine(page).click()
   await expect(title(page)).toHaveText('采购单行')
   await scan(page, '6901234567892')
   await expect(row(page, '物料编号').locator('input')).toHaveValue('WL0008')
@@ -51,13 +58,13 @@ test('adds lines to a draft purchase order by picking, by a bound label and by b
   await expect(cards.filter({ hasText: '物料ID: WL0008' })).toHaveCount(1)
 
   // a label no item is bound to yet: bound on the binding page, then the line fills from it
-  await top(page).locator('.order-details__add').click()
+  await addLine(page).click()
   await expect(title(page)).toHaveText('采购单行')
   await scan(page, '6900000000777')
   await expect(row(page, '物料编号').locator('input')).toHaveValue('')
   await dialogWith(page, '条码暂未绑定物料,请先绑定').getByRole('button', { name: '去绑定' }).click()
   await expect(title(page)).toHaveText('标签匹对')
-  await expect(top(page).locator('.scan-code input')).toHaveValue('6900000000777')
+  await expect(scanInput(page)).toHaveValue('6900000000777')
   await button(page, '点击选择').first().click()
   await pick(page, 'WL0006')
   await expect(title(page)).toHaveText('标签匹对')
@@ -90,12 +97,12 @@ test('opens the purchase price history from the line editor and pages to its end
   await button(page, '历史数据').click()
   await expect(title(page)).toHaveText('采购订单历史数据')
 
-  const historyCards = top(page).locator('.history__card')
-  await expect(historyCards).toHaveCount(10)
-  await expect(historyCards.first()).toContainText('历史最高价格: 52')
+  const prices = historyCards(page)
+  await expect(prices).toHaveCount(10)
+  await expect(prices.first()).toContainText('历史最高价格: 52')
   await scrollToEnd(page)
   const total = (await stub.call<Row[]>('GET', '/ord/purchase-order-line/base/all?itemId=WL0007')).length
-  await expect(historyCards).toHaveCount(total)
+  await expect(prices).toHaveCount(total)
   await scrollToEnd(page)
   await expect(toast(page, '已经到底了!')).toBeVisible()
 })
@@ -123,8 +130,8 @@ test('at 320 px the new sales order keeps "请选择客户" on one line and lets
   await page.setViewportSize({ width: 320, height: 640 })
   await openSignedIn(page, stub, '/pages/index/sales-order/details')
   await expect(title(page)).toHaveText('销售订单详情页')
-  const customer = top(page).locator('.details-row').filter({ has: page.locator('.details-row__label', { hasText: exactly('客户') }) })
-  const value = customer.locator('.details-row__value')
+  const customer = detailsRow(page, '客户')
+  const value = rowValue(customer)
   await expect(value).toHaveText('请选择客户')
   expect(await lineCount(value)).toBe(1)
   const buttons = [customer.getByRole('button', { name: '选择客户' }), customer.getByRole('button', { name: '添加客户' })]
@@ -136,7 +143,7 @@ test('at 320 px the new sales order keeps "请选择客户" on one line and lets
       expect(b!.y).toBeGreaterThanOrEqual(shown!.y + shown!.height - 1)
       expect(b!.x + b!.width).toBeLessThanOrEqual(row!.x + row!.width)
     }
-    for (const b of buttons) expect(await lineCount(b.locator('.van-button__text'))).toBe(1)
+    for (const b of buttons) expect(await lineCount(buttonText(b))).toBe(1)
   }
   await laidOut()
 

@@ -1,14 +1,24 @@
 import {
+  barAction,
+  calendarDays,
   card,
+  cardBody,
+  cardButtons,
+  cardHead,
+  cardPartner,
   cards,
   confirm,
   countAppEvents,
+  dialogConfirm,
   dialogWith,
   expect,
   filterByStatus,
+  filterDrawer,
   firstOrderId,
   openSignedIn,
+  pushDate,
   scrollToEnd,
+  stackPage,
   test,
   title,
   toast,
@@ -32,7 +42,7 @@ test.describe('the purchase order list', () => {
     await card(page, orderId).getByRole('button', { name: '通过' }).click()
     const note = dialogWith(page, '请输入审核说明')
     await note.locator('textarea').fill('价格已核对，同意采购')
-    await note.locator('.van-dialog__confirm').click()
+    await dialogConfirm(note).click()
     await confirm(page, '是否确认通过该订单吗？')
     await expect(toast(page, '操作成功!')).toBeVisible()
     await expect(top(page).getByText('抱歉，暂无采购订单信息')).toBeVisible()
@@ -54,8 +64,8 @@ test.describe('the purchase order list', () => {
     await expect(title(page)).toHaveText('采购订单（待审核）')
     await expect(cards(page)).toHaveCount(1)
     await top(page).getByRole('button', { name: '筛选' }).click()
-    await expect(page.locator('.query-popup').getByText('请选择筛选条件')).toBeVisible()
-    await expect(page.locator('.query-popup').getByText('状态')).toHaveCount(0)
+    await expect(filterDrawer(page).getByText('请选择筛选条件')).toBeVisible()
+    await expect(filterDrawer(page).getByText('状态')).toHaveCount(0)
   })
 
   test('pushes an approved order', async ({ page, stub }) => {
@@ -77,13 +87,13 @@ test.describe('the purchase order list', () => {
     await expect(cards(page)).toHaveCount(10)
     const first = cards(page).first()
     // fold the first card, unfold two others (the list stays taller than the screen)
-    await first.locator('.order-card__head').click()
-    await expect(first.locator('.order-card__body')).toHaveCount(0)
-    await cards(page).nth(4).locator('.order-card__head').click()
-    await cards(page).nth(5).locator('.order-card__head').click()
+    await cardHead(first).click()
+    await expect(cardBody(first)).toHaveCount(0)
+    await cardHead(cards(page).nth(4)).click()
+    await cardHead(cards(page).nth(5)).click()
     await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(13)
-    await expect(first.locator('.order-card__body')).toBeVisible()
+    await expect(cardBody(first)).toBeVisible()
     await scrollToEnd(page)
     await expect(toast(page, '已经到底了!')).toBeVisible()
     const lists = await stub.requests('/purchase-order/list-by-condition')
@@ -108,7 +118,7 @@ test.describe('the purchase order list', () => {
   test('"+" opens a new order', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/index/purchase-order/index')
     await expect(cards(page).first()).toBeVisible()
-    await top(page).locator('.van-nav-bar__right').click()
+    await barAction(page).click()
     await expect(title(page)).toHaveText('采购订单详情页')
     await expect(page).toHaveURL(/#\/pages\/index\/purchase-order\/details$/)
   })
@@ -124,7 +134,7 @@ test.describe('the purchase order list', () => {
     await expect(cards(page)).toHaveCount(2)
     await slow
     // the slow answer (all eight orders) has arrived and was not appended
-    await expect(top(page).locator('.order-card__partner').filter({ hasText: '苏州恒通' })).toHaveCount(2)
+    await expect(cardPartner(top(page)).filter({ hasText: '苏州恒通' })).toHaveCount(2)
     await expect(cards(page)).toHaveCount(2)
     const lists = await stub.requests('/purchase-order/list-by-condition')
     expect(lists.map((l) => l.query.vendorName ?? '')).toEqual(['', '苏州恒通'])
@@ -140,7 +150,7 @@ test.describe('the sales order list', () => {
     await card(page, orderId).getByRole('button', { name: '拒绝' }).click()
     const note = dialogWith(page, '请输入审核说明')
     await note.locator('textarea').fill('单价偏低')
-    await note.locator('.van-dialog__confirm').click()
+    await dialogConfirm(note).click()
     await confirm(page, '是否确认拒绝该订单吗？')
     await expect(toast(page, '操作成功!')).toBeVisible()
     const checks = await stub.requests('/sales-order/check')
@@ -162,13 +172,13 @@ test.describe('the sales order list', () => {
   test('in copy mode offers only "复制", which replaces the list by the purchase order copy page', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/index/sales-order/index?isCopy=true&type=1')
     const orderId = await firstOrderId(page)
-    await expect(card(page, orderId).locator('.order-card__buttons .van-button')).toHaveText(['复制'])
+    await expect(cardButtons(card(page, orderId))).toHaveText(['复制'])
     await expect(card(page, orderId).getByText('总金额')).toHaveCount(0)
     await card(page, orderId).getByRole('button', { name: '复制' }).click()
     await expect(title(page)).toHaveText('从销售订单复制')
     await expect(page).toHaveURL(new RegExp(`#/pages/index/purchase-order/copy\\?soId=${orderId}$`))
     // replaced, not opened above: the list is gone from the stack
-    await expect(page.locator('section.cv-page[data-route="SalesOrder"]')).toHaveCount(0)
+    await expect(stackPage(page, 'SalesOrder')).toHaveCount(0)
   })
 })
 
@@ -179,9 +189,9 @@ test.describe('the return lists', () => {
     const orderId = await firstOrderId(page)
     await expect(card(page, orderId).getByText(/送货日期/)).toHaveCount(0)
     await card(page, orderId).getByRole('button', { name: '下推' }).click()
-    const calendar = page.locator('.order-push')
+    const calendar = pushDate(page)
     await expect(calendar.getByText('请选择装运日期')).toBeVisible()
-    const day = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').first()
+    const day = calendarDays(calendar).first()
     await day.click()
     await calendar.getByRole('button', { name: '确认' }).click()
     await confirm(page, '是否确认将该采购退货单下推成出库单开始出库？')
@@ -196,12 +206,12 @@ test.describe('the return lists', () => {
     const second = cards(page).nth(1)
     await expect(second).toBeVisible()
     const orderId = (await second.getAttribute('data-order')) ?? ''
-    await second.locator('.order-card__head').click()
+    await cardHead(second).click()
     const date = ((await card(page, orderId).getByText(/^送货日期:/).textContent()) ?? '').replace('送货日期:', '').trim()
     await card(page, orderId).getByRole('button', { name: '下推' }).click()
     await confirm(page, '是否确认将该采购退货单下推成出库单开始出库？')
     await expect(toast(page, '下推成功!')).toBeVisible()
-    await expect(page.locator('.order-push')).toBeHidden()
+    await expect(pushDate(page)).toBeHidden()
     expect((await stub.requests('/purchase-return-order/push')).map((p) => p.body)).toEqual([{ id: '9', deliveryDate: date, createBy: '张三' }])
   })
 

@@ -1,5 +1,37 @@
-import { confirm, dialogWith, expect, openSignedIn, test, title, toast, top, type Page } from './support'
-
+import {
+  authorFollowers,
+  authorName,
+  categoryCascader,
+  clearMark,
+  confirm,
+  dialogCancel,
+  dialogConfirm,
+  dialogWith,
+  dragFeed,
+  expect,
+  feedAuthor,
+  feedBoxes,
+  feedPaused,
+  introTitle,
+  keywordTags,
+  mineBar,
+  openSignedIn,
+  outlineShown,
+  publishCover,
+  publishVideo,
+  relatedTitle,
+  resultAuthor,
+  richTextArea,
+  sheetChoice,
+  stackPages,
+  subCategories,
+  tagsOf,
+  test,
+  title,
+  toast,
+  top,
+  type Page,
+} from './support'
 
 test.describe('courses, search, authors and details', () => {
   test('a category tab and its sub-category narrow the courses', async ({ page, stub }) => {
@@ -11,9 +43,9 @@ test.describe('courses, search, authors and details', () => {
     await top(page).getByRole('tab', { name: '产品教程' }).click()
     await expect.poll(async () => (await stub.requests('/category-works')).at(-1)?.query.categoryId).toBe('1')
     await top(page).getByText('点击选择具体分类').click()
-    const popup = page.locator('.course__popup')
+    const popup = subCategories(page)
     await expect(popup.getByText('请选择具体类别')).toBeVisible()
-    await expect(popup.locator('.van-tag')).toHaveText(['全部', '入门指南', '进阶技巧'])
+    await expect(tagsOf(popup)).toHaveText(['全部', '入门指南', '进阶技巧'])
     await popup.getByText('入门指南').click()
     await expect.poll(async () => (await stub.requests('/category-works')).at(-1)?.query.categoryId).toBe('4')
     await expect(top(page).getByText('点击选择具体分类')).toHaveCount(0)
@@ -37,18 +69,18 @@ test.describe('courses, search, authors and details', () => {
     await box.fill('没有这样的标题')
     await box.press('Enter')
     await expect(top(page).getByText('没有搜索的内容')).toBeVisible()
-    await top(page).locator('.van-field__clear').tap()
+    await clearMark(top(page)).tap()
     await expect(top(page).locator('[data-test="history-tag"]')).toHaveText(['没有这样的标题', '订单'])
 
     await top(page).getByText('数据分析').click()
     await expect(top(page).getByText('没有搜索的内容')).toBeVisible()
-    await top(page).locator('.van-field__clear').tap()
+    await clearMark(top(page)).tap()
     await expect(top(page).locator('[data-test="history-tag"]').first()).toHaveText('没有这样的标题')
 
     await top(page).locator('[data-test="history-tag"]', { hasText: '订单' }).click()
-    await results.first().locator('.result__author').click()
-    await expect(top(page).locator('.author-card__name')).toHaveText('Corvane官方')
-    await expect(top(page).locator('.author-card__number')).toHaveText('1286')
+    await resultAuthor(results.first()).click()
+    await expect(authorName(page)).toHaveText('Corvane官方')
+    await expect(authorFollowers(page)).toHaveText('1286')
     await expect(top(page).locator('[data-test="author-work"]').first()).toBeVisible()
     await top(page).getByRole('button', { name: '关注' }).click()
     await expect(toast(page, '已将作者加入关注!')).toBeVisible()
@@ -67,11 +99,11 @@ test.describe('courses, search, authors and details', () => {
     expect(await stub.requests('/operate-video')).toHaveLength(2)
 
     await top(page).getByRole('tab', { name: '相关视频' }).click()
-    const name = await related.first().locator('.related__title').textContent()
+    const name = await relatedTitle(related.first()).textContent()
     await related.first().click()
-    await expect(top(page).locator('.intro__title-text')).toHaveText(name ?? '')
+    await expect(introTitle(page)).toHaveText(name ?? '')
     await page.goBack()
-    await expect(top(page).locator('.intro__title-text')).toHaveText('三分钟上手采购订单')
+    await expect(introTitle(page)).toHaveText('三分钟上手采购订单')
   })
 
   test('a failed first page offers a retry, never the empty text', async ({ page, stub }) => {
@@ -88,7 +120,7 @@ test.describe('courses, search, authors and details', () => {
 test.describe('own works', () => {
   test('lists only the signed-in user\'s works and takes one back from review', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/vms/mine/index')
-    await expect(top(page).locator('.author-card__name')).toHaveText('作者名称')
+    await expect(authorName(page)).toHaveText('作者名称')
     const rows = top(page).locator('[data-test="mine-work"]')
     await expect(rows.first()).toBeVisible()
     const lists = await stub.requests('/vms/works/base/list')
@@ -97,7 +129,7 @@ test.describe('own works', () => {
     await top(page).getByRole('tab', { name: '审核中' }).click()
     const row = rows.filter({ hasText: '报价单导出PDF' })
     await row.getByRole('button', { name: '更多' }).click()
-    await page.locator('.van-action-sheet').getByText('取消审核').click()
+    await sheetChoice(page, '取消审核').click()
     await confirm(page, '确认取消审核吗？')
     await expect(toast(page, '课程取消审核成功！')).toBeVisible()
     await expect(row).toHaveCount(0)
@@ -106,52 +138,24 @@ test.describe('own works', () => {
     await expect(rows.filter({ hasText: '报价单导出PDF' })).toBeVisible()
     await top(page).getByRole('tab', { name: '课程' }).click()
     await rows.first().getByRole('button', { name: '更多' }).click()
-    await page.locator('.van-action-sheet').getByText('编辑').click()
+    await sheetChoice(page, '编辑').click()
     await expect(toast(page, '作品已发布，不能编辑！')).toBeVisible()
   })
 
   test('the bar opens publishing on top and the settings switch back to the CRM', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/vms/mine/index')
-    await page.locator('.mine__bar').getByText('发布').click()
+    await mineBar(page).getByText('发布').click()
     await expect(top(page).getByText('发布视频').first()).toBeVisible()
     await page.goBack()
     await top(page).getByRole('button', { name: '切换系统' }).click()
-    await dialogWith(page, '确认切换回Stellik系统吗？').locator('.van-dialog__cancel').click()
-    await expect(top(page).locator('.mine__bar')).toBeVisible()
+    await dialogCancel(dialogWith(page, '确认切换回Stellik系统吗？')).click()
+    await expect(mineBar(page)).toBeVisible()
     await top(page).getByRole('button', { name: '切换系统' }).click()
     await confirm(page, '确认切换回Stellik系统吗？')
     await expect(page).toHaveURL(/pages\/crm\/index/)
     expect(await page.evaluate(() => localStorage.getItem('login-system-info'))).toBe('"CRM"')
   })
 })
-
-/** A finger on the feed's gesture area: down, a first move that tells the direction, then the drag. */
-async function drag(page: Page, dy: number, holdMs = 0): Promise<void> {
-  await page.evaluate(
-    (dy) => {
-      const el = document.querySelector('.cv-page--top [data-test="feed-touch"]') as HTMLElement
-      const at = (y: number) => new Touch({ identifier: 1, target: el, pageX: 150, pageY: y, clientX: 150, clientY: y })
-      const fire = (type: string, y: number) => {
-        const t = at(y)
-        const live = type === 'touchend' ? [] : [t]
-        el.dispatchEvent(new TouchEvent(type, { touches: live, targetTouches: live, changedTouches: [t], bubbles: true, cancelable: true }))
-      }
-      const step = Math.sign(dy)
-      fire('touchstart', 400)
-      fire('touchmove', 400 + step)
-      fire('touchmove', 400 + 2 * step)
-      for (let i = 1; i <= 10; i++) fire('touchmove', 400 + 2 * step + (dy * i) / 10)
-    },
-    dy,
-  )
-  if (holdMs) await page.clock.runFor(holdMs)
-  await page.evaluate((dy) => {
-    const el = document.querySelector('.cv-page--top [data-test="feed-touch"]') as HTMLElement
-    const t = new Touch({ identifier: 1, target: el, pageX: 150, pageY: 400 + 2 * Math.sign(dy) + dy, clientX: 150, clientY: 400 + dy })
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], targetTouches: [], changedTouches: [t], bubbles: true, cancelable: true }))
-  }, dy)
-  await page.clock.runFor(700)
-}
 
 const stripOffset = (page: Page) =>
   top(page).locator('[data-test="feed-strip"]').evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m42))
@@ -160,44 +164,44 @@ test.describe('the feed', () => {
   test('swipes on and back, springs back from a short drag, and reads the video service', async ({ page, stub }) => {
     await page.clock.install()
     await openSignedIn(page, stub, '/pages/vms/index/css3/index')
-    const boxes = top(page).locator('.feed__box')
+    const boxes = feedBoxes(page)
     await expect(boxes).toHaveCount(10)
     await expect(top(page).locator('video')).toHaveCount(2)
-    await expect(boxes.first().locator('.feed__author')).toHaveText('@Corvane官方')
+    await expect(feedAuthor(boxes.first())).toHaveText('@Corvane官方')
     const height = await page.evaluate(() => window.innerHeight)
     const lists = await stub.requests('/vms/works/base/list')
     expect(lists[0]?.query).toMatchObject({ current: '1', size: '10', status: '40', desc: 'create_at' })
     expect(lists[0]?.session).toMatchObject({ salesManId: '1', tenantId: '1001' })
 
-    await drag(page, -300)
+    await dragFeed(page, -300)
     await expect.poll(() => stripOffset(page)).toBe(-height)
     await expect(top(page).locator('video')).toHaveCount(3)
 
-    await drag(page, 300)
+    await dragFeed(page, 300)
     await expect.poll(() => stripOffset(page)).toBe(0)
 
-    await drag(page, -120, 400)
+    await dragFeed(page, -120, 400)
     await expect.poll(() => stripOffset(page)).toBe(0)
-    await drag(page, -4)
+    await dragFeed(page, -4)
     await expect.poll(() => stripOffset(page)).toBe(0)
 
-    await drag(page, 300)
+    await dragFeed(page, 300)
     await expect.poll(() => stripOffset(page)).toBe(0)
   })
 
   test('the search icon opens the search page without toggling play; coming back plays again', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/vms/index/css3/index')
-    const first = top(page).locator('.feed__box').first().locator('video')
+    const first = feedBoxes(page).first().locator('video')
     await expect(first).toHaveAttribute('data-playing', /true|false/)
     // A browser that refuses to start a video with sound leaves it paused with a play icon; a tap plays it.
     if ((await first.getAttribute('data-playing')) === 'false') {
-      await expect(top(page).locator('.feed__paused')).toBeVisible()
+      await expect(feedPaused(page)).toBeVisible()
       await top(page).locator('[data-test="feed-touch"]').click({ position: { x: 40, y: 200 } })
     }
     await expect(first).toHaveAttribute('data-playing', 'true')
     await top(page).getByRole('button', { name: '搜索' }).click()
-    await expect(page.locator('.cv-page--top').getByPlaceholder('请输入视频标题')).toBeVisible()
-    await expect(page.locator('.cv-page video[data-playing="true"]')).toHaveCount(0)
+    await expect(top(page).getByPlaceholder('请输入视频标题')).toBeVisible()
+    await expect(stackPages(page).locator('video[data-playing="true"]')).toHaveCount(0)
     await page.goBack()
     await expect(first).toHaveAttribute('data-playing', 'true')
     await top(page).getByRole('button', { name: '评论' }).click()
@@ -210,8 +214,8 @@ test.describe('the feed', () => {
 test.describe('publishing', () => {
   test('a draft with video, cover, category, keyword and outline; submitted, taken back and deleted', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/vms/mine/index')
-    await page.locator('.mine__bar').getByText('发布').click()
-    await expect(top(page).locator('.van-nav-bar__title')).toHaveText('发布视频')
+    await mineBar(page).getByText('发布').click()
+    await expect(title(page)).toHaveText('发布视频')
 
     await top(page).getByRole('button', { name: '存为草稿' }).click()
     await expect(top(page).getByText('请输入视频标题')).toBeVisible()
@@ -220,14 +224,14 @@ test.describe('publishing', () => {
     await expect(toast(page, '请上传视频和视频封面!')).toBeVisible()
 
     await top(page).locator('input[type="file"]').setInputFiles('public/static/vms/sample.webm')
-    await expect(top(page).locator('.publish__video')).toBeVisible()
+    await expect(publishVideo(page)).toBeVisible()
     const chooser = page.waitForEvent('filechooser')
     await top(page).getByText('选择封面').click()
     await (await chooser).setFiles('public/static/vms/cover-1.svg')
-    await expect(top(page).locator('.publish__cover')).toBeVisible()
+    await expect(publishCover(page)).toBeVisible()
 
     await top(page).getByPlaceholder('作品类别').click()
-    const picker = page.locator('.cascader')
+    const picker = categoryCascader(page)
     await picker.getByRole('button', { name: '入门指南' }).click()
     await picker.getByRole('button', { name: '确定' }).click()
     await expect(top(page).getByPlaceholder('作品类别')).toHaveValue('入门指南')
@@ -237,16 +241,16 @@ test.describe('publishing', () => {
     await words.getByPlaceholder('请输入自定义关键词(5个字符以内)').fill('入门教程很长')
     await expect(words.getByPlaceholder('请输入自定义关键词(5个字符以内)')).toHaveValue('入门教程很')
     await words.getByPlaceholder('请输入自定义关键词(5个字符以内)').fill('入门')
-    await words.locator('.van-dialog__confirm').click()
-    await expect(top(page).locator('.publish__tags .van-tag')).toHaveText(['入门'])
+    await dialogConfirm(words).click()
+    await expect(keywordTags(page)).toHaveText(['入门'])
 
     await top(page).getByPlaceholder('视频大纲').click()
-    await expect(top(page).locator('.van-nav-bar__title')).toHaveText('视频大纲')
+    await expect(title(page)).toHaveText('视频大纲')
     await top(page).getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '请输入视频大纲')).toBeVisible()
-    await top(page).locator('.ql-editor').fill('第一步：注册账号')
+    await richTextArea(page).fill('第一步：注册账号')
     await top(page).getByRole('button', { name: '提交' }).click()
-    await expect(top(page).locator('.publish__outline-html')).toContainText('第一步：注册账号')
+    await expect(outlineShown(page)).toContainText('第一步：注册账号')
 
     await top(page).getByRole('button', { name: '存为草稿' }).click()
     await confirm(page, '确认将视频存为草稿吗？')
@@ -261,21 +265,21 @@ test.describe('publishing', () => {
     await top(page).getByRole('tab', { name: '草稿箱' }).click()
     const row = top(page).locator('[data-test="mine-work"]', { hasText: '新手入门十分钟' })
     await row.getByRole('button', { name: '更多' }).click()
-    await page.locator('.van-action-sheet').getByText('发布审核').click()
+    await sheetChoice(page, '发布审核').click()
     await confirm(page, '确认发布审核吗？')
     await expect(toast(page, '课程发布审核成功！')).toBeVisible()
     await expect(row).toHaveCount(0)
 
     await top(page).getByRole('tab', { name: '审核中' }).click()
     await row.getByRole('button', { name: '更多' }).click()
-    await page.locator('.van-action-sheet').getByText('取消审核').click()
+    await sheetChoice(page, '取消审核').click()
     await confirm(page, '确认取消审核吗？')
     await expect(toast(page, '课程取消审核成功！')).toBeVisible()
     await expect(row).toHaveCount(0)
 
     await top(page).getByRole('tab', { name: '草稿箱' }).click()
     await row.getByRole('button', { name: '更多' }).click()
-    await page.locator('.van-action-sheet').getByText('删除').click()
+    await sheetChoice(page, '删除').click()
     await confirm(page, '确认删除该课程吗？')
     await expect(toast(page, '课程删除成功！')).toBeVisible()
     await expect(row).toHaveCount(0)
@@ -286,7 +290,7 @@ test.describe('publishing', () => {
     await top(page).getByRole('tab', { name: '草稿箱' }).click()
     await top(page).locator('[data-test="mine-work"]', { hasText: '库存预警设置（草稿）' }).click()
     await expect(top(page).getByPlaceholder('请填写视频标题')).toHaveValue('库存预警设置（草稿）')
-    await expect(top(page).locator('.publish__tags .van-tag')).toHaveText(['预警'])
+    await expect(keywordTags(page)).toHaveText(['预警'])
     await expect(top(page).getByPlaceholder('作品类别')).toHaveValue('仓储管理')
   })
 })

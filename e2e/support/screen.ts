@@ -100,10 +100,19 @@ export const stepperPlus = (scope: Locator): Locator => scope.locator('.van-step
 
 /** The typed amount of a number stepper of `scope`. */
 export const stepperInput = (scope: Locator): Locator => scope.locator('.van-stepper__input')
+/** The text inside a kit button (laid out apart from its icon). */
+export const buttonText = (kitButton: Locator): Locator => kitButton.locator('.van-button__text')
 /** Buttons of `scope` that show the kit's busy spinner. */
 export const busyButtons = (scope: Locator): Locator => scope.locator('.van-button--loading')
 /** The clear mark of a text field of `scope`. */
 export const clearMark = (scope: Locator): Locator => scope.locator('.van-field__clear')
+
+/** What the page on top draws in its body. */
+export const pageContent = (page: Page): Locator => top(page).locator('.cv-page-body > *')
+/** HTML from the service as the sanitising control shows it. */
+export const safeHtml = (page: Page): Locator => top(page).locator('.safe-html')
+/** The editing area of the rich-text control on the page on top. */
+export const richTextArea = (page: Page): Locator => top(page).locator('.ql-editor')
 
 /** The filter drawer of a list, and its range row's text (the chosen dates). */
 export const filterDrawer = (page: Page): Locator => page.locator('.query-popup')
