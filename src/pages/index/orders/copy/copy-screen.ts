@@ -10,6 +10,7 @@ import { fetchOneProductCode } from '@/api/ord/product-code'
 import { fetchAll as fetchAllSalesmen, fetchOneSalesMan } from '@/api/ord/salesman'
 import type { Customer, SalesmanInfo, Vendor } from '@/api/records'
 import type { ApiResponse } from '@/api/types'
+import { okResult, reportUnlessNetwork } from '@/api/answers'
 import { onLoad, usePageField } from '@/composables/usePage'
 import { confirmedAction } from '@/composables/confirmedAction'
 import { appEvents } from '@/platform/events'
@@ -53,10 +54,10 @@ const blank = (value: unknown) => value === undefined || value === null || value
 function quietly<T>(call: () => Promise<ApiResponse<T>>, use: (result: NonNullable<T>) => void): void {
   call()
     .then((res) => {
-      const result = res.result
-      if (res.code === 0 && result !== null && result !== undefined) use(result)
+      const result = okResult(res)
+      if (result !== undefined) use(result)
     })
-    .catch(() => undefined)
+    .catch(reportUnlessNetwork)
 }
 
 export function useCopyScreen(key: CopyKind) {
@@ -122,13 +123,13 @@ export function useCopyScreen(key: CopyKind) {
     const all = () => quietly(fetchAllSalesmen, (list: SalesmanInfo[]) => void (salesmen.value = Array.isArray(list) ? list : []))
     fetchOneSalesMan({ userId })
       .then((res) => {
-        const mine = res.code === 0 ? res.result : null
+        const mine = okResult(res)
         if (mine) {
           salesmen.value = [mine]
           set({ salesmanId: mine.id, salesmanName: mine.salesmanName ?? '' })
         } else all()
       })
-      .catch(() => undefined)
+      .catch(reportUnlessNetwork)
   }
 
   function loadHeader(number: string): void {

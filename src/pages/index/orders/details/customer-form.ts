@@ -7,6 +7,7 @@ import { createOrUpdate } from '@/api/inv/customer'
 import { cleanName } from '@/utils/names'
 import type { Customer } from '@/api/records'
 import type { ApiResponse, Rec } from '@/api/types'
+import { isOkCode, reportUnlessNetwork } from '@/api/answers'
 import { confirmedSave } from '@/composables/confirmedAction'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'
@@ -62,10 +63,11 @@ export function useCustomerForm(page: CustomerPage) {
       let res: ApiResponse<Customer>
       try {
         res = await createOrUpdate({ ...formData.value, customerName })
-      } catch {
+      } catch (err) {
+        reportUnlessNetwork(err)
         return false
       }
-      if (!isRecord(res) || !(res.code === 0 || String(res.code) === '0')) {
+      if (!isOkCode(res)) {
         // A refusal the service words itself follows from the request wrapper; any other is said here.
         feedback.hint('客户新增失败！')
         return false

@@ -7,6 +7,7 @@ import { computed, ref } from 'vue'
 import { fetchAll as fetchAllVendors } from '@/api/inv/vendor'
 import { fetchAll as fetchAllCustomers } from '@/api/inv/customer'
 import type { Customer, Vendor } from '@/api/records'
+import { isOk, okList, reportUnlessNetwork } from '@/api/answers'
 import { usePageField } from '@/composables/usePage'
 import { useLatest } from '@/composables/useLatest'
 import { useStore } from '@/public/store'
@@ -83,7 +84,7 @@ export function useDetailsHeader(key: OrderKindKey, options: DetailsOptions) {
     try {
       const res = await kind.api.fetchOne({ orderId })
       if (!isLatest()) return
-      if (res?.code !== 0) {
+      if (!isOk(res)) {
         // A refusal the service words itself is shown by the request wrapper.
         headerState.value = 'failed'
         return
@@ -91,24 +92,27 @@ export function useDetailsHeader(key: OrderKindKey, options: DetailsOptions) {
       if (res.result) header.value = res.result
       else notFound.value = true
       headerState.value = 'ready'
-    } catch {
-      // reported by the request wrapper
+    } catch (err) {
+      // a lost request is reported by the request wrapper
       if (isLatest()) headerState.value = 'failed'
+      reportUnlessNetwork(err)
     }
   }
 
   async function loadPartners(): Promise<void> {
     try {
       const res = kind.partner === 'vendor' ? await fetchAllVendors() : await fetchAllCustomers()
-      if (res.code !== 0 || !Array.isArray(res.result)) return
-      const records = res.result as (Vendor & Customer)[]
+      const found = okList<Vendor | Customer>(res)
+      if (!found) return
+      const records = found as (Vendor & Customer)[]
       partnerRecords.value = records
       partnerEntries.value = records.map((r) => ({
         value: text(r[kind.partnerIdField]),
         text: text(r[kind.partnerNameField]),
       }))
-    } catch {
-      // reported by the request wrapper
+    } catch (err) {
+      // a lost request is reported by the request wrapper
+      reportUnlessNetwork(err)
     }
   }
 

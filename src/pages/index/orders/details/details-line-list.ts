@@ -6,6 +6,7 @@ import { computed, type Ref } from 'vue'
 import { fetchOneItem } from '@/api/inv/item'
 import { fetchOneProductCode } from '@/api/ord/product-code'
 import type { Id } from '@/api/types'
+import { okRecord, okResult } from '@/api/answers'
 import { confirmedAction } from '@/composables/confirmedAction'
 import { navigator } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
@@ -31,7 +32,7 @@ export function useDetailsLines(head: DetailsHeader, busy: Ref<boolean>) {
       : async (line) => {
           if (!hasText(line.itemId)) return undefined
           const res = await fetchOneItem({ itemId: line.itemId })
-          const item = res.code === 0 ? res.result : null
+          const item = okResult(res)
           if (!item) return undefined
           if (d.itemLookup === 'size') {
             return {
@@ -45,7 +46,7 @@ export function useDetailsLines(head: DetailsHeader, busy: Ref<boolean>) {
   const codeLookup: LineLookup<DetailsLine> = async (line) => {
     if (!hasText(line.id)) return undefined
     const res = await fetchOneProductCode({ orderLineId: line.id, orderId: line[kind.parentKey] })
-    const code = res.code === 0 ? res.result : null
+    const code = okResult(res)
     if (!code || !hasText(code.productNumber)) return undefined
     return { productNumber: code.productNumber, pId: code.id }
   }
@@ -53,7 +54,8 @@ export function useDetailsLines(head: DetailsHeader, busy: Ref<boolean>) {
   const lineLoader = createLineLoader<DetailsLine>({
     fetch: async (orderId) => {
       const res = await kind.lines.fetchListByItem(orderId)
-      return res.code === 0 && Array.isArray(res.result?.list) ? res.result.list : undefined
+      const page = okRecord(res)
+      return page && Array.isArray(page.list) ? page.list : undefined
     },
     lookups: itemLookup ? [itemLookup, codeLookup] : [codeLookup],
   })

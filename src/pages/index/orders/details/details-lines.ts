@@ -7,6 +7,7 @@
  */
 import { ref, type Ref } from 'vue'
 import type { Id } from '@/api/types'
+import { reportUnlessNetwork } from '@/api/answers'
 import { useLatest } from '@/composables/useLatest'
 
 export interface LineRecord {
@@ -48,8 +49,10 @@ export function createLineLoader<L extends LineRecord>(options: LineLoaderOption
     let list: L[] | undefined
     try {
       list = await options.fetch(orderId)
-    } catch {
-      return // reported by the request wrapper; the lines stay as they were
+    } catch (err) {
+      // a lost request is reported by the request wrapper; the lines stay as they were
+      reportUnlessNetwork(err)
+      return
     }
     if (!isLatest() || !list) return
     const stillShown = shown.take()
@@ -58,7 +61,7 @@ export function createLineLoader<L extends LineRecord>(options: LineLoaderOption
       for (const lookup of options.lookups) {
         lookup(line).then(
           (patch) => apply(stillShown, line.id, patch),
-          () => undefined,
+          reportUnlessNetwork,
         )
       }
     }

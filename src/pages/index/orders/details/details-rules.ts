@@ -157,6 +157,7 @@ export function parseAttachments(raw: unknown): string[] {
     const parsed: unknown = JSON.parse(raw)
     return Array.isArray(parsed) ? pictures(parsed) : []
   } catch {
+    // text that is no JSON is no images
     return []
   }
 }

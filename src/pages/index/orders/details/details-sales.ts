@@ -8,6 +8,7 @@ import { fetchAll as fetchAllCustomers, fetchOneCustomer } from '@/api/inv/custo
 import { fetchList as fetchPayments } from '@/api/ord/order-payment'
 import { fetchAll as fetchAllSalesmen, fetchOneSalesMan } from '@/api/ord/salesman'
 import type { SalesmanInfo } from '@/api/records'
+import { okList, okPage, okResult, reportUnlessNetwork } from '@/api/answers'
 import { navigator, onLoad } from '@/composables/usePage'
 import { useLatest } from '@/composables/useLatest'
 import { useStore } from '@/public/store'
@@ -62,13 +63,15 @@ export function useSalesOrderExtras(screen: OrderDetails, salesFlow: { on: boole
     if (customerId === '') return
     try {
       const res = await fetchOneCustomer({ customerId })
+      const customer = okResult(res)
       // a later choice has the last word
-      if (!isLatest() || res.code !== 0 || !res.result) return
-      header.value.consignee = text(res.result.consignee)
-      header.value.consigneeAddress = text(res.result.consigneeAddress)
-      header.value.consigneeTelephone = text(res.result.consigneeTelephone)
-    } catch {
-      // reported by the request wrapper
+      if (!isLatest() || !customer) return
+      header.value.consignee = text(customer.consignee)
+      header.value.consigneeAddress = text(customer.consigneeAddress)
+      header.value.consigneeTelephone = text(customer.consigneeTelephone)
+    } catch (err) {
+      // a lost request is reported by the request wrapper
+      reportUnlessNetwork(err)
     }
   }
 
@@ -77,15 +80,17 @@ export function useSalesOrderExtras(screen: OrderDetails, salesFlow: { on: boole
     const isLatest = latestCustomers.take()
     try {
       const res = await fetchAllCustomers({ desc: 'create_at' })
-      if (!isLatest() || res.code !== 0 || !Array.isArray(res.result)) return
-      customerEntries.value = res.result.map((c) => ({ value: text(c.customerId), text: text(c.customerName) }))
+      const customers = okList(res)
+      if (!isLatest() || !customers) return
+      customerEntries.value = customers.map((c) => ({ value: text(c.customerId), text: text(c.customerName) }))
       // Only a new order still without a customer takes the preselection: a customer chosen or
       // added since, and the consignee typed for it, are the user's.
       if (preselect.value === '' || screen.headerId.value !== '' || hasText(header.value.customerId)) return
       const match = customerEntries.value.find((c) => c.value === preselect.value)
       if (match) void chooseCustomer(match.value, match.text)
-    } catch {
-      // reported by the request wrapper
+    } catch (err) {
+      // a lost request is reported by the request wrapper
+      reportUnlessNetwork(err)
     }
   }
 
@@ -110,20 +115,23 @@ export function useSalesOrderExtras(screen: OrderDetails, salesFlow: { on: boole
     try {
       if (hasText(userId)) {
         const own = await fetchOneSalesMan({ userId })
-        if (own.code === 0 && own.result && hasText(own.result.id)) {
-          salesmen.value = [own.result]
+        const mine = okResult(own)
+        if (mine && hasText(mine.id)) {
+          salesmen.value = [mine]
           // A loaded order keeps its own salesman, whichever answer comes first.
           if (screen.headerId.value === '' && !hasText(header.value.salesmanId)) {
-            header.value.salesmanId = own.result.id
-            header.value.salesmanName = text(own.result.salesmanName)
+            header.value.salesmanId = mine.id
+            header.value.salesmanName = text(mine.salesmanName)
           }
           return
         }
       }
       const all = await fetchAllSalesmen()
-      if (all.code === 0 && Array.isArray(all.result)) salesmen.value = all.result
-    } catch {
-      // reported by the request wrapper
+      const found = okList(all)
+      if (found) salesmen.value = found
+    } catch (err) {
+      // a lost request is reported by the request wrapper
+      reportUnlessNetwork(err)
     }
   }
 
@@ -146,10 +154,12 @@ export function useSalesOrderExtras(screen: OrderDetails, salesFlow: { on: boole
     const isLatest = latestPayments.take()
     try {
       const res = await fetchPayments({ orderId, desc: 'create_at' })
-      if (!isLatest() || res.code !== 0 || !Array.isArray(res.result?.list)) return
-      payments.value = paymentCards(res.result.list)
-    } catch {
+      const rows = okPage(res)
+      if (!isLatest() || !rows) return
+      payments.value = paymentCards(rows)
+    } catch (err) {
       // a failed request leaves the records as they were
+      reportUnlessNetwork(err)
     }
   }
 

@@ -3,7 +3,7 @@
  * its picker field and the product-number control; everything else it reaches through the
  * shared layers (service clients, feedback, navigation, storage).
  */
-import { isOk } from '@/api/answers'
+import { isOk, messageOf, okRecord, reportUnlessNetwork } from '@/api/answers'
 import type { Navigator } from '@/platform/navigation'
 import { computed, ref, toRaw, type Ref } from 'vue'
 import { fetchOneItem } from '@/api/inv/item'
@@ -50,10 +50,6 @@ export interface EditorPage {
   productNumber(): { submit(entry: ProductCodeEntry): Promise<boolean> } | undefined
 }
 
-function messageOf(res: unknown): string {
-  return isRecord(res) && typeof res.message === 'string' ? res.message : ''
-}
-
 /** A plain copy: lines are JSON records, and what the copy screen holds must not be edited in place. */
 function detach<T>(value: T): T {
   return JSON.parse(JSON.stringify(toRaw(value))) as T
@@ -97,15 +93,17 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     let res: ApiResponse<EditorLine | null>
     try {
       res = await kind.fetchLine({ id: q.id })
-    } catch {
+    } catch (err) {
+      reportUnlessNetwork(err)
       res = { code: -1, message: '', result: null }
     }
     loading.value = false
     // Without the line there is nothing to edit, and a save would add a second line instead;
     // the request layer has said why it failed.
     if (!isOk(res)) return void navigator.back()
-    if (!isRecord(res.result)) return lineGone()
-    line.value = res.result
+    const found = okRecord(res)
+    if (!found) return lineGone()
+    line.value = found
     void loadItem()
     void loadProductCode()
   }
@@ -123,12 +121,14 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     let res: ApiResponse<unknown>
     try {
       res = await fetchOneItem({ itemId })
-    } catch {
+    } catch (err) {
+      reportUnlessNetwork(err)
       return
     }
+    const found = okRecord(res)
     // Meanwhile another item may have been chosen; its fields are not this answer's.
-    if (!isOk(res) || !isRecord(res.result) || line.value.itemId !== itemId) return
-    const item = res.result as ItemSource
+    if (!found || line.value.itemId !== itemId) return
+    const item = found as ItemSource
     line.value.itemSize = item.itemSize
     line.value.modelNumber = item.modelNumber
     if (kind.itemOnLoad === 'details-and-standard-price') line.value.standardPrice = item.salePrice
@@ -141,12 +141,14 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     let res: ApiResponse<unknown>
     try {
       res = await fetchOneProductCode({ orderId, orderLineId })
-    } catch {
+    } catch (err) {
+      reportUnlessNetwork(err)
       return
     }
-    if (!isOk(res) || !isRecord(res.result)) return
-    line.value.productNumber = typeof res.result.productNumber === 'string' ? res.result.productNumber : ''
-    line.value.pId = res.result.id as EditorLine['pId']
+    const entry = okRecord(res)
+    if (!entry) return
+    line.value.productNumber = typeof entry.productNumber === 'string' ? entry.productNumber : ''
+    line.value.pId = entry.id as EditorLine['pId']
   }
 
   function selectItem(): void {
@@ -170,7 +172,8 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     let res: ApiResponse<unknown>
     try {
       res = await labelAggregateItem({ barcode: scanned })
-    } catch {
+    } catch (err) {
+      reportUnlessNetwork(err)
       return
     }
     if (!isLatest()) return
@@ -178,8 +181,9 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
       if (kind.toastsRefusedLookup) feedback.hint(messageOf(res))
       return
     }
-    if (isRecord(res.result)) {
-      fillFromItem(kind, line.value, res.result)
+    const bound = okRecord(res)
+    if (bound) {
+      fillFromItem(kind, line.value, bound)
       return
     }
     clearItem(line.value)
@@ -236,7 +240,8 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
     let res: ApiResponse<unknown>
     try {
       res = await kind.saveLine(body)
-    } catch {
+    } catch (err) {
+      reportUnlessNetwork(err)
       return false
     }
     if (!isOk(res)) {
@@ -244,7 +249,7 @@ export function useLineEditor(kind: LineKind, page: EditorPage) {
       feedback.hint(kind.saveRefusedText ?? '保存失败！')
       return false
     }
-    const saved: Rec = isRecord(res.result) ? res.result : {}
+    const saved: Rec = okRecord(res) ?? {}
     const savedId = (present(saved.id) ? saved.id : body.id) as EditorLine['id']
     // The line is stored; its product code goes next and is waited for, so that a code the
     // service refused is reported (by the control) instead of a plain success.

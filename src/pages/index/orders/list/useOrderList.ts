@@ -15,6 +15,7 @@ import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
 import { hasConfig } from '@/utils/permission'
 import { fetchAll as fetchAllSalesmen } from '@/api/ord/salesman'
+import { okList, reportUnlessNetwork } from '@/api/answers'
 import type { SalesmanInfo } from '@/api/records'
 import { kindOf, permission, stockDocumentId, type OrderHeader, type OrderKindKey } from '../shared/kinds'
 import {
@@ -177,9 +178,11 @@ export function useOrderList(key: OrderKindKey) {
   async function loadSalesmen(): Promise<void> {
     try {
       const res = await fetchAllSalesmen()
-      if (res.code === 0 && Array.isArray(res.result)) salesmen.value = res.result
-    } catch {
+      const found = okList(res)
+      if (found) salesmen.value = found
+    } catch (err) {
       // without salesmen the cards show no "业务员"
+      reportUnlessNetwork(err)
     }
   }
 
