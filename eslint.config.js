@@ -161,12 +161,16 @@ const asksOnItsOwn = [
 
 // The service's answers are read by the readers of src/api/answers.ts, and no error is dropped:
 // a catch hands what it did not expect to reportUnlessNetwork (or handles it), never nothing.
-const codeCompared = (side) => `BinaryExpression[operator=/^[!=]==?$/] > ${side}`
+const compared = 'BinaryExpression[operator=/^[!=]==?$/]'
 const envelopeChecks = [
-  ...['MemberExpression', 'ChainExpression > MemberExpression'].flatMap((member) => [
-    { selector: `${codeCompared(`${member}.left`)}[property.name='code']`, message: 'Read answers with isOk, okResult, okRecord, okList or okPage (src/api/answers.ts), not by their code.' },
-    { selector: `${codeCompared(`CallExpression.left[callee.name='String']`)} > ${member}[property.name='code']`, message: 'Read answers with isOk or isOkCode (src/api/answers.ts), not by their code.' },
-  ]),
+  ...[`${compared} > MemberExpression.left[property.name='code']`, `${compared} > ChainExpression.left > MemberExpression[property.name='code']`].map((selector) => ({
+    selector,
+    message: 'Read answers with isOk, okResult, okRecord, okList or okPage (src/api/answers.ts), not by their code.',
+  })),
+  ...[`${compared} > CallExpression.left[callee.name='String'] > MemberExpression[property.name='code']`, `${compared} > CallExpression.left[callee.name='String'] > ChainExpression > MemberExpression[property.name='code']`].map((selector) => ({
+    selector,
+    message: 'Read answers with isOk or isOkCode (src/api/answers.ts), not by their code.',
+  })),
   {
     selector: "CallExpression[callee.object.name='Array'][callee.property.name='isArray'] :matches(MemberExpression, ChainExpression > MemberExpression)[property.name='result']",
     message: 'A list in an answer is read with okList or okPage (src/api/answers.ts).',
@@ -177,6 +181,10 @@ const droppedErrors = [
   {
     selector: "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)[params.length=0]",
     message: 'A catch handler takes the error and reports what it did not expect (reportUnlessNetwork of src/api/answers.ts).',
+  },
+  {
+    selector: "CallExpression[callee.property.name='then'][arguments.length=2] > :matches(ArrowFunctionExpression, FunctionExpression)[params.length=0]:last-child",
+    message: 'A rejection handler takes the error and reports what it did not expect (reportUnlessNetwork of src/api/answers.ts).',
   },
 ]
 // Kept off until every screen reads its answers through the readers.
