@@ -1,4 +1,24 @@
-import { confirm, dialogWith, expect, openSignedIn, test, title, toast, top, type Page } from './support'
+import {
+  confirm,
+  dialogConfirm,
+  dialogWith,
+  expect,
+  mallBlocks,
+  mallCategories,
+  mallMenu,
+  mallPane,
+  openSignedIn,
+  pageBody,
+  pickerConfirm,
+  sheetChoice,
+  stepperPlus,
+  test,
+  title,
+  toast,
+  top,
+  trackingTitles,
+  type Page,
+} from './support'
 
 const SHOPPER = '13912345678'
 
@@ -14,19 +34,19 @@ test.describe('the mall', () => {
   test('the category menu and the goods pane follow each other', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/mall/index')
     await expect(title(page)).toHaveText('促销商品')
-    const entries = top(page).locator('.mall__entry')
+    const entries = mallCategories(page)
     await expect(entries).toHaveText(['办公耗材', '仓储设备', '包装材料', '节日礼品'])
     await expect(entries.first()).toHaveAttribute('aria-pressed', 'true')
-    await expect(top(page).locator('.mall__block').last().getByText('暂无该分类商品')).toBeVisible()
+    await expect(mallBlocks(page).last().getByText('暂无该分类商品')).toBeVisible()
     await expect(top(page).getByText('暂无简介').first()).toBeVisible()
 
     await entries.nth(2).click()
     await expect(entries.nth(2)).toHaveAttribute('aria-pressed', 'true')
-    const pane = top(page).locator('.mall__pane')
+    const pane = mallPane(page)
     await expect.poll(async () => {
       const [paneTop, blockTop] = await Promise.all([
         pane.evaluate((el) => el.getBoundingClientRect().top),
-        top(page).locator('.mall__block').nth(2).evaluate((el) => el.getBoundingClientRect().top),
+        mallBlocks(page).nth(2).evaluate((el) => el.getBoundingClientRect().top),
       ])
       return Math.round(blockTop - paneTop)
     }).toBe(0)
@@ -45,13 +65,13 @@ test.describe('the mall', () => {
 
     test('the page fits the screen and scrolling the goods marks the category under the middle of the pane', async ({ page, stub }) => {
       await openSignedIn(page, stub, '/pages/mall/index')
-      const entries = top(page).locator('.mall__entry')
+      const entries = mallCategories(page)
       await expect(entries).toHaveCount(4)
-      const body = top(page).locator('.cv-page-body')
+      const body = pageBody(page)
       expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(844)
       expect(await body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0)
-      const menu = top(page).locator('.mall__menu')
-      const pane = top(page).locator('.mall__pane')
+      const menu = mallMenu(page)
+      const pane = mallPane(page)
       expect(await menu.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(844)
       expect(await pane.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(844)
 
@@ -83,10 +103,10 @@ test.describe('the mall', () => {
     await top(page).getByText('订单', { exact: true }).click()
     const phone = dialogWith(page, '提示')
     await phone.getByPlaceholder('请输入手机号').fill('10912345678')
-    await phone.locator('.van-dialog__confirm').click()
+    await dialogConfirm(phone).click()
     await expect(toast(page, '请填写正确的手机号码')).toBeVisible()
     await phone.getByPlaceholder('请输入手机号').fill(SHOPPER)
-    await phone.locator('.van-dialog__confirm').click()
+    await dialogConfirm(phone).click()
     await expect(title(page)).toHaveText('我的订单')
     expect(await page.evaluate(() => localStorage.getItem('user-phone'))).toBe(JSON.stringify(SHOPPER))
   })
@@ -95,7 +115,7 @@ test.describe('the mall', () => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }))
     await openSignedIn(page, stub, '/pages/mall/goods-details?id=5')
     await top(page).getByRole('button', { name: '分享' }).click()
-    await page.locator('.van-action-sheet').getByText('分享到微信好友').click()
+    await sheetChoice(page, '分享到微信好友').click()
     await expect(toast(page, '链接已复制')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/#\/pages\/mall\/goods-details\?id=5$/)
   })
@@ -112,7 +132,7 @@ test.describe('the mall', () => {
     const pay = dialogWith(page, '直接扫码支付或点击图片放大长按识别二维码支付')
     await expect(pay.getByRole('tab')).toHaveText(['收款码一', '收款码二'])
     await pay.getByRole('tab', { name: '收款码二' }).click()
-    await expect(pay.locator('.orders__code img')).toHaveAttribute('src', /payee-2/)
+    await expect(pay.getByRole('img', { name: '收款码', exact: true })).toHaveAttribute('src', /payee-2/)
     await pay.getByRole('button', { name: '我已支付' }).click()
     await confirm(page, '是否确认已完成支付？')
     await expect(toast(page, '付款成功')).toBeVisible()
@@ -157,8 +177,8 @@ test.describe('the mall', () => {
     await expect(top(page).getByText('￥19.90')).toBeVisible()
     await top(page).getByRole('button', { name: '下单' }).click()
     await expect(toast(page, '请先选择地址')).toBeVisible()
-    await top(page).locator('.van-stepper__plus').click()
-    await top(page).locator('.van-stepper__plus').click()
+    await stepperPlus(top(page)).click()
+    await stepperPlus(top(page)).click()
     await expect(top(page).getByText('￥59.70')).toBeVisible()
 
     await top(page).getByText('请添加收货地址 >').click()
@@ -170,7 +190,7 @@ test.describe('the mall', () => {
     await top(page).getByPlaceholder('请填写收货人姓名').fill('李雷')
     await top(page).getByPlaceholder('请填写收货人手机号').fill('1581234567')
     await top(page).getByPlaceholder('省市区').click()
-    await page.locator('.van-picker__confirm').click()
+    await pickerConfirm(page).click()
     await expect(top(page).getByPlaceholder('省市区')).toHaveValue(/^北京市北京市东城区$/)
     await top(page).getByPlaceholder('街道、楼牌等').fill('长安街 1 号')
     await top(page).getByRole('button', { name: '提交' }).click()
@@ -193,7 +213,7 @@ test.describe('the mall', () => {
   test('the tracking steps of an order, by route', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/mall/order-logistic?id=3')
     await expect(title(page)).toHaveText('订单物流')
-    await expect(top(page).locator('.logistic__title')).toHaveText(['待揽件', '已揽件', '运送中', '派送中'])
+    await expect(trackingTitles(page)).toHaveText(['待揽件', '已揽件', '运送中', '派送中'])
     await openSignedIn(page, stub, '/pages/mall/order-logistic?id=1')
     await expect(top(page).getByText('暂无订单物流信息')).toBeVisible()
   })

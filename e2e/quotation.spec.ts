@@ -1,13 +1,33 @@
-import { button, confirm, expect, field, nav, openCrm, pick, test, title, toast, top, type Row } from './support'
+import {
+  barAction,
+  button,
+  confirm,
+  detailsLines,
+  expect,
+  field,
+  flowLog,
+  nav,
+  openCrm,
+  pick,
+  pickerConfirm,
+  quotationCard,
+  quotationCards,
+  quoteLines,
+  test,
+  title,
+  toast,
+  top,
+  type Row,
+} from './support'
 
 test('a new quotation with a stock line and a temporary line, exported as a PDF', async ({ page, stub }) => {
   await openCrm(page, stub, '/pages/crm/quotation-order/index')
   await expect(title(page)).toHaveText('报价单')
-  await expect(top(page).locator('.quotation-card').first()).toBeVisible()
-  await top(page).locator('.van-nav-bar__right').click()
+  await expect(quotationCards(page).first()).toBeVisible()
+  await barAction(page).click()
   await expect(title(page)).toHaveText('报价单详情')
   await button(page, '选择客户').click()
-  await page.locator('.van-picker__confirm').click()
+  await pickerConfirm(page).click()
   await field(page, '订单说明').fill('含安装')
   await button(page, '保存').click()
   await expect(toast(page, '保存成功!')).toBeVisible()
@@ -40,8 +60,8 @@ test('a new quotation with a stock line and a temporary line, exported as a PDF'
   await button(page, '确认').click()
   await confirm(page, '是否确认保存信息')
   await expect(title(page)).toHaveText('报价单详情')
-  await expect(top(page).locator('.quote-line')).toHaveCount(2)
-  await expect(top(page).locator('.quote-line', { hasText: '临时物料' })).toContainText('物料ID: TMP-E2E')
+  await expect(quoteLines(page)).toHaveCount(2)
+  await expect(quoteLines(page).filter({ hasText: '临时物料' })).toContainText('物料ID: TMP-E2E')
   const lines = (await stub.requests('/quotation-line/base/save-or-update')).map((r) => r.body as Row)
   expect(lines).toEqual([
     expect.objectContaining({ itemId: 'WL0003', quantity: 8, itemPrice: 55, isTemporary: false }),
@@ -66,16 +86,16 @@ test('a copy with one line edited and one deleted goes back beneath the whole fl
   const sourceLines = allLines.filter((l) => l.headerId === source.headerId)
 
   await openCrm(page, stub, '/pages/crm/quotation-order/index')
-  await expect(top(page).locator('.quotation-card').first()).toBeVisible()
-  await top(page).locator('.van-nav-bar__right').click()
+  await expect(quotationCards(page).first()).toBeVisible()
+  await barAction(page).click()
   await button(page, '从报价单复制').click()
   await expect(title(page)).toHaveText('报价单')
-  await top(page).locator(`.quotation-card[data-quotation="${String(source.headerId)}"]`).getByRole('button', { name: '复制' }).click()
+  await quotationCard(page, String(source.headerId)).getByRole('button', { name: '复制' }).click()
   await expect(title(page)).toHaveText('复制报价单')
   await expect(field(page, '编号(自动生成)')).toHaveValue(String(source.headerId))
 
   await top(page).getByRole('tab', { name: '单行信息' }).click()
-  const cards = top(page).locator('.quote-line')
+  const cards = quoteLines(page)
   await expect(cards).toHaveCount(2)
   await cards.first().getByRole('button', { name: '编辑' }).click()
   await expect(title(page)).toHaveText('报价单单行')
@@ -109,7 +129,7 @@ test('a copy whose source is gone still opens its form and is saved as a new quo
   await button(page, '保存').click()
   await expect(toast(page, '请选择客户')).toBeVisible()
   await button(page, '选择客户').click()
-  await page.locator('.van-picker__confirm').click()
+  await pickerConfirm(page).click()
   await button(page, '保存').click()
   await confirm(page, '确认提交信息吗？')
   await expect(title(page)).toHaveText('首页')
@@ -142,7 +162,7 @@ test.describe('a CRM sales order from a won opportunity', () => {
     await confirm(page, '是否确认保存信息')
     await expect(title(page)).toHaveText('销售订单详情页')
     await expect(toast(page, '单行新增成功！')).toBeVisible()
-    const card = top(page).locator('.details-line')
+    const card = detailsLines(page)
     await expect(card).toHaveCount(1)
     await expect(card).toContainText('产品码: SN-CRM-E2E')
     await expect(card).toContainText('盈亏比: 0.0 %')
@@ -158,7 +178,7 @@ test.describe('a CRM sales order from a won opportunity', () => {
 
     const orderId = String(((await stub.requests('/sales-order/check'))[0]?.body as Row).orderId)
     await nav(page, 'open', `/pages/crm/sales-order/details?headerId=${orderId}&sfId=3`)
-    await expect(top(page).locator('.flow-log')).toContainText('审核说明：商机成交新增订单')
+    await expect(flowLog(page)).toContainText('审核说明：商机成交新增订单')
     await expect(button(page, '提交审核')).toHaveCount(0)
     await expect(button(page, '编辑')).toHaveCount(0)
   })
@@ -170,7 +190,7 @@ test.describe('a CRM sales order from a won opportunity', () => {
     await nav(page, 'open', `/pages/crm/sales-order/details?headerId=${String(order.orderId)}&sfId=3`)
     await expect(button(page, '提交审核')).toBeVisible()
     await top(page).getByRole('tab', { name: '单行信息' }).click()
-    await expect(top(page).locator('.details-line').first()).toBeVisible()
+    await expect(detailsLines(page).first()).toBeVisible()
     await top(page).getByRole('tab', { name: '单头信息' }).click()
     await stub.fail('/sales-order/check')
     await button(page, '提交审核').click()

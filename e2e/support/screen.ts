@@ -124,6 +124,8 @@ export const dropdownTitle = (scope: Locator): Locator => scope.locator('.van-dr
 
 /** A floating round button of the page on top (its "全部", "筛选", "概览"...), by its text. */
 export const dragButton = (page: Page, text: string): Locator => top(page).locator('.drag-button').filter({ hasText: text })
+/** The review history an order shows (its flow log). */
+export const flowLog = (page: Page): Locator => top(page).locator('.flow-log')
 /** A grid entry of the page on top, by its text. */
 export const gridItem = (page: Page, text: string): Locator => top(page).locator('.van-grid-item').filter({ hasText: text })
 /** A form row within `scope` holding `text` anywhere (its label, its value or a button). */
