@@ -3,11 +3,9 @@
  * names wrap without squeezing the quantity, an empty list's background fills the screen, and
  * a page of text scrolls from the keyboard.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../stub-service/seed.js'
-
-const top = (page: Page) => page.locator('.cv-page--top')
-const title = (page: Page) => top(page).locator('.van-nav-bar__title')
+import { cardTabs, filledButtons, insetGroups, lineHead, lineName, lineQuantity, orderList, pageBody, title, top } from './support'
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
   const res = await request.post('/zul-store/api/sys/account/sign-in', { form: { account: 'admin', password: DEMO_PASSWORD } })
@@ -37,7 +35,7 @@ test('an empty list keeps its grey background down to the bottom of the screen',
   await alter(page, '**/ord/purchase-order/list-by-condition**', (r) => ({ ...r, list: [], total: 0, pages: 0 }))
   await page.goto('/#/pages/index/purchase-order/index')
   await expect(top(page)).toContainText('暂无采购订单')
-  const [list, body] = await Promise.all([top(page).locator('.order-list').boundingBox(), top(page).locator('.cv-page-body').boundingBox()])
+  const [list, body] = await Promise.all([orderList(page).boundingBox(), pageBody(page).boundingBox()])
   expect(list!.y + list!.height).toBeGreaterThanOrEqual(body!.y + body!.height - 1)
 })
 
@@ -60,26 +58,26 @@ test('a read-only order shows an empty row\'s prompt grey, and a long item name 
   const fill = await phone.evaluate((el) => getComputedStyle(el, '::placeholder').webkitTextFillColor)
   expect(fill).toBe('rgb(200, 201, 204)')
 
-  await top(page).locator('.van-tab', { hasText: '单行信息' }).click()
-  const head = top(page).locator('.details-line__head').first()
+  await top(page).getByRole('tab', { name: '单行信息' }).click()
+  const head = lineHead(top(page)).first()
   await expect(head).toContainText(longName)
   /** How many lines the element's text takes. */
-  const lines = (selector: string) =>
-    head.locator(selector).evaluate((el) => {
+  const lines = (element: Locator) =>
+    element.evaluate((el) => {
       const range = document.createRange()
       range.selectNodeContents(el)
       return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
     })
-  expect(await lines('.details-line__name')).toBeGreaterThan(2)
-  expect(await lines('.details-line__quantity')).toBe(1)
-  const [quantity, card] = await Promise.all([head.locator('.details-line__quantity').boundingBox(), head.boundingBox()])
+  expect(await lines(lineName(head))).toBeGreaterThan(2)
+  expect(await lines(lineQuantity(head))).toBe(1)
+  const [quantity, card] = await Promise.all([lineQuantity(head).boundingBox(), head.boundingBox()])
   expect(quantity!.x + quantity!.width).toBeLessThanOrEqual(card!.x + card!.width + 1)
 })
 
 test('the agreement scrolls from the keyboard', async ({ page }) => {
   await page.goto('/#/pages/login/agreement')
   await expect(title(page)).toHaveText('用户协议')
-  const body = top(page).locator('.cv-page-body')
+  const body = pageBody(page)
   await page.keyboard.press('Tab')
   await expect(body).toBeFocused()
   await page.keyboard.press('PageDown')
@@ -92,9 +90,9 @@ test('an order\'s details and its copy screen share one look: card tabs, an inse
   const [order] = ((await res.json()) as { result: { orderId: string }[] }).result
   const theme = 'rgb(252, 88, 108)'
   const look = async () => ({
-    cardTabs: await top(page).locator('.van-tabs--card').count(),
-    insetCard: await top(page).locator('.van-cell-group--inset').count(),
-    button: await top(page).locator('.van-button--primary:not(.van-button--plain)').first().evaluate((el) => getComputedStyle(el).backgroundColor),
+    cardTabs: await cardTabs(top(page)).count(),
+    insetCard: await insetGroups(top(page)).count(),
+    button: await filledButtons(top(page)).first().evaluate((el) => getComputedStyle(el).backgroundColor),
   })
   await page.goto(`/#/pages/index/purchase-order/details?headerId=${order!.orderId}`)
   await expect(title(page)).toHaveText('采购订单详情页')

@@ -1,11 +1,11 @@
-import { expect, nav, test, title, top, withSession } from './support'
+import { backArrow, barAction, expect, nav, stackPages, test, title, titleBar, top, withSession } from './support'
 
 test.describe('launch and the guard', () => {
   test('opens the sign-in page at "/" without a session', async ({ page }) => {
     await page.goto('/')
     await expect(title(page)).toHaveText('登录')
     await expect(page).toHaveURL(/#\/pages\/login\/index$/)
-    await expect(top(page).locator('.van-nav-bar__arrow')).toHaveCount(0)
+    await expect(backArrow(page)).toHaveCount(0)
   })
 
   test('opens the agreements without a session', async ({ page }) => {
@@ -26,7 +26,7 @@ test.describe('launch and the guard', () => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/pages\/crm\/index$/)
     await expect(title(page)).toHaveText('首页')
-    await expect(top(page).locator('.van-nav-bar__arrow')).toHaveCount(0)
+    await expect(backArrow(page)).toHaveCount(0)
   })
 
   test('lands a stored session of no system on the ZUL home, a tab page', async ({ page, stub }) => {
@@ -51,12 +51,12 @@ test.describe('the page stack', () => {
     await expect(title(page)).toHaveText('入库')
     await expect(page).toHaveURL(/#\/pages\/index\/stock-in\/stock-in\?id=3$/)
 
-    await top(page).locator('.van-nav-bar__left').click()
+    await backArrow(page).click()
     await expect(title(page)).toHaveText('待入库列表')
     await page.goBack()
     await expect(title(page)).toHaveText('首页')
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-    await expect(page.locator('.cv-page')).toHaveCount(1)
+    await expect(stackPages(page)).toHaveCount(1)
   })
 
   test('opens a page whose address is typed, and goes back from it', async ({ page }) => {
@@ -82,7 +82,7 @@ test.describe('the page stack', () => {
     await nav(page, 'switchTab', { name: 'Statistic' })
     await expect(title(page)).toHaveText('数据')
     // The three tab pages stay created, hidden, beside the one shown; the list page is gone.
-    await expect(page.locator('.cv-page')).toHaveCount(3)
+    await expect(stackPages(page)).toHaveCount(3)
     await nav(page, 'switchTab', { name: 'index' })
     await expect(title(page)).toHaveText('首页')
     // Back from a tab page leaves the app: none of the closed pages is left behind it.
@@ -92,16 +92,16 @@ test.describe('the page stack', () => {
 
   test('draws each page’s title bar from its route', async ({ page }) => {
     await nav(page, 'open', { name: 'PurchaseOrder' })
-    await expect(top(page).locator('.cv-title-button')).toHaveText('+')
+    await expect(barAction(page)).toHaveText('+')
     await nav(page, 'open', { name: 'CustomerDetails', params: { id: 1 } })
     await expect(title(page)).toHaveText('')
-    await expect(top(page).locator('.cv-title-bar')).toHaveCSS('background-color', 'rgb(89, 91, 218)')
+    await expect(titleBar(page)).toHaveCSS('background-color', 'rgb(89, 91, 218)')
     await nav(page, 'open', { name: '地址列表' })
     await expect(title(page)).toHaveText('提交订单')
-    await expect(top(page).locator('.cv-title-bar')).toHaveCSS('background-color', 'rgb(252, 88, 108)')
+    await expect(titleBar(page)).toHaveCSS('background-color', 'rgb(252, 88, 108)')
     await nav(page, 'open', { name: 'Course' })
     await expect(top(page).getByPlaceholder('请输入视频标题')).toBeVisible()
-    await expect(top(page).locator('.cv-title-bar')).toHaveCount(0)
+    await expect(titleBar(page)).toHaveCount(0)
   })
 
   test('resets the stack to one page', async ({ page }) => {
@@ -109,7 +109,7 @@ test.describe('the page stack', () => {
     await nav(page, 'open', { name: 'StockIn' })
     expect(await nav(page, 'reset', { name: 'AboutUs' })).toBe(true)
     await expect(title(page)).toHaveText('关于我们')
-    await expect(page.locator('.cv-page')).toHaveCount(1)
-    await expect(top(page).locator('.van-nav-bar__arrow')).toHaveCount(0)
+    await expect(stackPages(page)).toHaveCount(1)
+    await expect(backArrow(page)).toHaveCount(0)
   })
 })

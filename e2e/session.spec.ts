@@ -1,17 +1,22 @@
 import { DEMO_PASSWORD } from '../stub-service/seed.js'
 import {
+  backArrow,
   cell,
   confirm,
   everythingWritten,
   expect,
   field,
   recordLocalStorage,
+  rememberMark,
+  sheetChoice,
+  signInByForm,
+  stackPages,
   tab,
+  tabBar,
   test,
   title,
   toast,
   top,
-  signInByForm,
   withSession,
 } from './support'
 
@@ -20,7 +25,7 @@ test.describe('signing in', () => {
     await recordLocalStorage(page)
     await page.goto('/')
     await expect(title(page)).toHaveText('登录')
-    await top(page).locator('.van-checkbox__icon').click()
+    await rememberMark(page).click()
     await signInByForm(page, 'admin', DEMO_PASSWORD)
     await expect(toast(page, '登录成功！')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/crm\/index$/)
@@ -40,7 +45,7 @@ test.describe('signing in', () => {
   test('with "记住密码" off forgets the remembered account', async ({ page }) => {
     await recordLocalStorage(page)
     await page.goto('/')
-    await top(page).locator('.van-checkbox__icon').click()
+    await rememberMark(page).click()
     await signInByForm(page, 'clerk', DEMO_PASSWORD)
     await expect(title(page)).toHaveText('首页')
     await page.goto('/#/pages/mine/index')
@@ -51,7 +56,7 @@ test.describe('signing in', () => {
     // The account comes back; the password only from the browser's own credential store.
     await expect(field(page, '请输入用户名')).toHaveValue('clerk')
 
-    await top(page).locator('.van-checkbox__icon').click()
+    await rememberMark(page).click()
     await field(page, '请输入密码').fill(DEMO_PASSWORD)
     await top(page).getByRole('button', { name: '登录' }).click()
     await expect(page).toHaveURL(/#\/pages\/crm\/index$/)
@@ -80,7 +85,7 @@ test.describe('the stock mine tab', () => {
   })
 
   test('the stock tab bar moves between 首页, 数据 and 我的, in place of the native bar', async ({ page }) => {
-    await expect(page.locator('.cv-tab-bar')).toHaveCount(0)
+    await expect(tabBar(page)).toHaveCount(0)
     await tab(page, '数据').click()
     await expect(title(page)).toHaveText('数据')
     await tab(page, '我的').click()
@@ -90,14 +95,14 @@ test.describe('the stock mine tab', () => {
     await expect(title(page)).toHaveText('我的')
     await tab(page, '首页').click()
     await expect(title(page)).toHaveText('首页')
-    await expect(page.locator('.cv-tab-bar:visible')).toHaveCount(0)
+    await expect(tabBar(page).filter({ visible: true })).toHaveCount(0)
   })
 
   test('switches the scan mode', async ({ page }) => {
     await tab(page, '我的').click()
     await expect(cell(page, '扫码模式')).toContainText('PDA模式')
     await cell(page, '扫码模式').click()
-    await page.locator('.van-action-sheet__item').filter({ hasText: '手机模式' }).click()
+    await sheetChoice(page, '手机模式').click()
     await confirm(page, '确认切换到手机模式吗？')
     await expect(toast(page, '模式切换成功')).toBeVisible()
     await expect(cell(page, '扫码模式')).toContainText('手机模式')
@@ -112,10 +117,10 @@ test.describe('the stock mine tab', () => {
     await expect(title(page)).toHaveText('登录')
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
     // The signed-out user's pages are closed: no back arrow, and back leaves the app.
-    await expect(top(page).locator('.van-nav-bar__left .van-icon-arrow-left')).toHaveCount(0)
-    await expect(page.locator('.cv-page')).toHaveCount(1)
+    await expect(backArrow(page)).toHaveCount(0)
+    await expect(stackPages(page)).toHaveCount(1)
     await page.goBack()
-    await expect(page.locator('.cv-page--top .van-nav-bar__title').filter({ hasText: '我的' })).toHaveCount(0)
+    await expect(title(page).filter({ hasText: '我的' })).toHaveCount(0)
   })
 
   test('changes the password: a mismatch is refused, a change ends the session', async ({ page }) => {
@@ -133,7 +138,7 @@ test.describe('the stock mine tab', () => {
     await confirm(page, '修改密码后需重新登录使用')
     await expect(toast(page, '密码修改成功!')).toBeVisible()
     await expect(title(page)).toHaveText('登录')
-    await expect(page.locator('.cv-page')).toHaveCount(1)
+    await expect(stackPages(page)).toHaveCount(1)
 
     await signInByForm(page, 'clerk', 'n3w-pass')
     await expect(page).toHaveURL(/#\/pages\/crm\/index$/)
@@ -149,9 +154,9 @@ test.describe('the legal texts', () => {
     await page.goto('/#/pages/login/agreement-privacy')
     await expect(title(page)).toHaveText('隐私政策')
     await expect(top(page)).toContainText('特别提示')
-    await expect(top(page).locator('a.legal__link')).toHaveCount(2)
+    await expect(top(page).getByRole('article').getByRole('link')).toHaveCount(2)
     // Nothing is cut at the phone's width.
-    const overflow = await top(page).locator('.legal').evaluate((el) => el.scrollWidth - el.clientWidth)
+    const overflow = await top(page).getByRole('article').evaluate((el) => el.scrollWidth - el.clientWidth)
     expect(overflow).toBeLessThanOrEqual(0)
   })
 })

@@ -4,12 +4,21 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../stub-service/seed.js'
+import {
+  backArrow,
+  busyButtons,
+  calendarMonthTitle,
+  cell,
+  field,
+  filterDrawer,
+  loginButton,
+  stackPages,
+  tabBar,
+  title,
+  toast,
+  top,
+} from './support'
 
-const title = (page: Page) => page.locator('.cv-page--top .van-nav-bar__title')
-const top = (page: Page) => page.locator('.cv-page--top')
-const backArrow = (page: Page) => top(page).locator('.van-nav-bar__left .van-icon-arrow-left')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true })
 const signInButton = (page: Page) => top(page).getByRole('button', { name: '登录' })
 
 async function fillSignIn(page: Page, account = 'clerk', password = DEMO_PASSWORD): Promise<void> {
@@ -81,7 +90,7 @@ test.describe('launch', () => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/pages\/crm\/index$/)
     await expect(title(page)).toHaveText('首页')
-    await expect(page.locator('.cv-tab-bar')).toHaveCount(0)
+    await expect(tabBar(page)).toHaveCount(0)
     await expect(top(page).getByText('数据', { exact: true })).toHaveCount(0)
   })
 })
@@ -104,8 +113,8 @@ test.describe('signing in on a bad network', () => {
     await fillSignIn(page)
     await hook(request, 'delay', { path: '/account/sign-in', ms: 800 })
     await signInButton(page).click()
-    await expect(top(page).locator('.van-button--loading')).toBeVisible()
-    await top(page).locator('.login__button').click({ force: true })
+    await expect(busyButtons(top(page))).toBeVisible()
+    await loginButton(page).click({ force: true })
     await field(page, '请输入密码').press('Enter')
     await expect(page).toHaveURL(/#\/pages\/crm\/index$/)
     expect(await stubLog(request, '/account/sign-in')).toHaveLength(1)
@@ -117,7 +126,7 @@ test.describe('signing in on a bad network', () => {
     await hook(request, 'fail', { path: '/sys/user/info', times: 2 })
     await signInButton(page).click()
     await expect(toast(page, '您的网络不佳,请稍候再试')).toBeVisible()
-    await expect(top(page).locator('.van-button--loading')).toHaveCount(0)
+    await expect(busyButtons(top(page))).toHaveCount(0)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
     await expect(toast(page, '登录成功！')).toHaveCount(0)
     await expect(title(page)).toHaveText('登录')
@@ -131,10 +140,10 @@ test.describe('the end of a session', () => {
     await expect(title(page)).toHaveText('我的')
     // The session ends on the service; the next call the app makes is answered 1005.
     await request.post('/zul-store/api/sys/account/logout', { data: token, headers: { 'Content-Type': 'application/json' } })
-    await top(page).locator('.van-cell').filter({ hasText: '修改密码' }).click()
+    await cell(page, '修改密码').click()
     await expect(title(page)).toHaveText('登录')
     await expect(backArrow(page)).toHaveCount(0)
-    await expect(page.locator('.cv-page')).toHaveCount(1)
+    await expect(stackPages(page)).toHaveCount(1)
   })
 })
 
@@ -144,9 +153,9 @@ test.describe('the filter drawer', () => {
     await page.goto('/#/pages/index/purchase-order/index')
     await expect(title(page)).toHaveText('采购订单')
     await top(page).getByRole('button', { name: '筛选' }).click()
-    await page.locator('.query-popup').getByRole('button', { name: '点击选择' }).click()
+    await filterDrawer(page).getByRole('button', { name: '点击选择' }).click()
     const month = await page.evaluate(() => `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`)
-    await expect(page.locator('.van-calendar__month-title').filter({ hasText: month })).toBeInViewport()
+    await expect(calendarMonthTitle(page, month)).toBeInViewport()
   })
 })
 

@@ -1,11 +1,34 @@
-import { button, card, cards, confirm, expect, field, nav, openSignedIn, pick, scrollToEnd, test, title, toast, top, type Row } from './support'
+import {
+  barAction,
+  button,
+  card,
+  cards,
+  confirm,
+  expect,
+  field,
+  nav,
+  notice,
+  openSignedIn,
+  pick,
+  pickerConfirm,
+  placeCards,
+  scrollToEnd,
+  stockCardBody,
+  stockLines,
+  test,
+  title,
+  toast,
+  top,
+  waitingLines,
+  type Row,
+} from './support'
 
 test.describe('the stock-in order list', () => {
   test('lists the orders with the first card open, deletes a draft and opens an order', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/index/stock-in/order-list')
     await expect(title(page)).toHaveText('入库单')
     await expect(cards(page)).toHaveCount(10)
-    await expect(cards(page).first().locator('.stock-card__body')).toBeVisible()
+    await expect(stockCardBody(cards(page).first())).toBeVisible()
 
     const draft = cards(page).filter({ has: page.getByRole('button', { name: '删除' }) }).first()
     const headerId = (await draft.getAttribute('data-order')) ?? ''
@@ -33,10 +56,10 @@ test.describe('the stock-in order list', () => {
 test('writes a stock-in order from "+" with a coded line, submits it and puts it in from the waiting list with a place from history', async ({ page, stub }) => {
   await openSignedIn(page, stub, '/pages/index/stock-in/order-list')
   await expect(cards(page)).toHaveCount(10)
-  await top(page).locator('.van-nav-bar__right').click()
+  await barAction(page).click()
   await expect(title(page)).toHaveText('入库单详情页')
   await top(page).getByRole('button', { name: '点击选择' }).click()
-  await page.locator('.van-picker__confirm').click()
+  await pickerConfirm(page).click()
   await top(page).getByPlaceholder('订单说明').fill('样品入库')
   await button(page, '保存').click()
   await expect(toast(page, '保存成功!')).toBeVisible()
@@ -52,8 +75,8 @@ test('writes a stock-in order from "+" with a coded line, submits it and puts it
   await confirm(page, '是否确认保存信息')
   await expect(title(page)).toHaveText('入库单详情页')
   await expect(toast(page, '单行新增成功！')).toBeVisible()
-  await expect(top(page).locator('.stock-line')).toHaveCount(1)
-  await expect(top(page).locator('.stock-line').getByText('产品码: SN-E2E-001')).toBeVisible()
+  await expect(stockLines(page)).toHaveCount(1)
+  await expect(stockLines(page).getByText('产品码: SN-E2E-001')).toBeVisible()
   const codes = await stub.requests('/product-code/base/save-or-update')
   expect(codes).toHaveLength(1)
 
@@ -70,7 +93,7 @@ test('writes a stock-in order from "+" with a coded line, submits it and puts it
   await nav(page, 'open', { name: 'StockInList' })
   await expect(title(page)).toHaveText('待入库列表')
   const waiting = card(page, headerId)
-  await expect(waiting.locator('.waiting-in__line')).toHaveCount(1)
+  await expect(waitingLines(waiting)).toHaveCount(1)
   await expect(waiting.getByText('未入库数量:6')).toBeVisible()
   await waiting.getByRole('button', { name: '入库', exact: true }).click()
   await expect(title(page)).toHaveText('入库')
@@ -83,7 +106,7 @@ test('writes a stock-in order from "+" with a coded line, submits it and puts it
   // The cards stand in the order the service lists the lots for the page.
   const lots = (await stub.call<{ list: Row[] }>('GET', '/inv/inventory/list-by-page-join-item?itemId=WL0005&current=1&size=10&desc=create_at&descs=create_at')).list
   const warehouses = await stub.call<Row[]>('GET', '/inv/warehouse/base/all')
-  const lotCards = top(page).locator('.history-place__card')
+  const lotCards = placeCards(page)
   await expect(lotCards).toHaveCount(lots.length)
   const blocked = lots.findIndex((l) => l.blocked === true)
   const free = lots.findIndex((l) => l.blocked !== true)
@@ -105,7 +128,7 @@ test('writes a stock-in order from "+" with a coded line, submits it and puts it
 
   await field(page, '入库数量').fill('7')
   await field(page, '请填写描述').click()
-  await expect(page.locator('.van-notify').filter({ hasText: '超出未入库数量！' })).toBeVisible()
+  await expect(notice(page, '超出未入库数量！')).toBeVisible()
   await field(page, '入库数量').fill('6')
   await button(page, '入库').click()
   await confirm(page, '是否确认进行入库？')

@@ -1,5 +1,28 @@
 import {
-  addPhoto, button, confirm, countAppEvents, dialogWith, expect, field, nav, openSignedIn, pick, pickLot, stockCard, stockCards, test, title, toast, top, unfoldStock,
+  addPhoto,
+  barAction,
+  button,
+  confirm,
+  countAppEvents,
+  dialogConfirm,
+  dialogWith,
+  expect,
+  field,
+  nav,
+  openSignedIn,
+  pick,
+  pickerConfirm,
+  pickLot,
+  stockCard,
+  stockCardBody,
+  stockCards,
+  stockLines,
+  test,
+  title,
+  toast,
+  top,
+  unfoldStock,
+  uploadPreviews,
 } from './support'
 
 type Lot = { itemId: string; batchNumber: string; blocked?: boolean; quantity: number; quantityReserved: number }
@@ -8,10 +31,10 @@ test('a stock-out order from "+" to booked out: written, submitted, approved on 
   await openSignedIn(page, stub, '/pages/index/stock-out/index')
   await expect(title(page)).toHaveText('出库单')
   await expect(stockCards(page).first()).toBeVisible()
-  await top(page).locator('.van-nav-bar__right').click()
+  await barAction(page).click()
   await expect(title(page)).toHaveText('出库单详情页')
   await button(page, '点击选择').click()
-  await page.locator('.van-picker__confirm').click()
+  await pickerConfirm(page).click()
   await field(page, '订单说明').fill('展会发货')
   await button(page, '保存').click()
   await expect(toast(page, '保存成功!')).toBeVisible()
@@ -27,7 +50,7 @@ test('a stock-out order from "+" to booked out: written, submitted, approved on 
   await confirm(page, '是否确认保存信息')
   await expect(title(page)).toHaveText('出库单详情页')
   await expect(toast(page, '单行新增成功！')).toBeVisible()
-  await expect(top(page).locator('.stock-line')).toHaveCount(1)
+  await expect(stockLines(page)).toHaveCount(1)
 
   await top(page).getByRole('tab', { name: '单头信息' }).click()
   await button(page, '提交审核').click()
@@ -41,7 +64,7 @@ test('a stock-out order from "+" to booked out: written, submitted, approved on 
   await stockCard(page, headerId).getByRole('button', { name: '通过' }).click()
   const note = dialogWith(page, '请输入审核说明')
   await note.getByPlaceholder('审核说明').fill('同意发货')
-  await note.locator('.van-dialog__confirm').click()
+  await dialogConfirm(note).click()
   await confirm(page, '是否确认通过该订单吗？')
   await expect(toast(page, '操作成功!')).toBeVisible()
   const [check] = await stub.requests('/stock-out-header/check')
@@ -50,7 +73,7 @@ test('a stock-out order from "+" to booked out: written, submitted, approved on 
   expect(await counted()).toBe(1)
 
   await unfoldStock(page, headerId)
-  await stockCard(page, headerId).locator('.stock-card__body').click()
+  await stockCardBody(stockCard(page, headerId)).click()
   await expect(title(page)).toHaveText('出库单详情页')
   await top(page).getByRole('tab', { name: '单行信息' }).click()
   await button(page, '拣货').click()
@@ -79,10 +102,10 @@ test('a stock-out order from "+" to booked out: written, submitted, approved on 
   await expect(title(page)).toHaveText('出库')
   await expect(field(page, '出库数量')).toHaveValue('2')
   await addPhoto(page, 'first.png')
-  await expect(top(page).locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(uploadPreviews(top(page))).toHaveCount(1)
   await expect(top(page).getByText('上传中...')).toHaveCount(0)
   await addPhoto(page, 'second.png')
-  await expect(top(page).locator('.van-uploader__preview')).toHaveCount(2)
+  await expect(uploadPreviews(top(page))).toHaveCount(2)
   await expect(top(page).getByText('上传中...')).toHaveCount(0)
   await field(page, '请填写描述').fill('整箱发出')
   await button(page, '出库').click()
@@ -107,7 +130,7 @@ test('rejects a submitted order on its details page with one review only, and go
   await button(page, '拒绝').click()
   const note = dialogWith(page, '请输入审核说明')
   await note.getByPlaceholder('审核说明').fill('数量不对')
-  await note.locator('.van-dialog__confirm').click()
+  await dialogConfirm(note).click()
   await confirm(page, '是否确认拒绝该订单吗？')
   await expect(title(page)).toHaveText('出库单（待审核）')
   await expect(toast(page, '操作成功!')).toBeVisible()

@@ -1,4 +1,23 @@
-import { button, confirm, expect, field, openSignedIn, test, title, toast, top } from './support'
+import {
+  button,
+  confirm,
+  expect,
+  field,
+  openPopup,
+  openSignedIn,
+  pickerConfirm,
+  stockCardBody,
+  stockCardHead,
+  stockCards,
+  stockLines,
+  test,
+  title,
+  toast,
+  top,
+  uploadMasks,
+  uploadPreviews,
+  uploadTile,
+} from './support'
 
 test.describe('the inventory look-ups', () => {
   test('goes from the overview to one item\'s lots, then the warnings', async ({ page, stub }) => {
@@ -51,7 +70,7 @@ test('cancels a put-in from a line\'s "入库记录": the journal is asked again
   await openSignedIn(page, stub, `/pages/index/stock-in/details?headerId=${header.headerId}`)
   await expect(title(page)).toHaveText('入库单详情页')
   await top(page).getByRole('tab', { name: '单行信息' }).click()
-  const line = top(page).locator('.stock-line').filter({ has: page.getByRole('button', { name: '入库记录' }) }).first()
+  const line = stockLines(page).filter({ has: page.getByRole('button', { name: '入库记录' }) }).first()
   await expect(line).toContainText('未入库数量:12')
   await line.getByRole('button', { name: '入库记录' }).click()
   await expect(title(page)).toHaveText('入库记录')
@@ -66,13 +85,13 @@ test('cancels a put-in from a line\'s "入库记录": the journal is asked again
 
   await page.goBack()
   await expect(title(page)).toHaveText('入库单详情页')
-  await expect(top(page).locator('.stock-line').filter({ hasText: '未入库数量:20' })).toHaveCount(1)
+  await expect(stockLines(page).filter({ hasText: '未入库数量:20' })).toHaveCount(1)
 })
 
 test('unfolds an overdue order twice, asking for its open lines each time', async ({ page, stub }) => {
   await openSignedIn(page, stub, '/pages/index/stock-in/overdue-in')
   await expect(title(page)).toHaveText('逾期未入库')
-  const orders = top(page).locator('.stock-card')
+  const orders = stockCards(page)
   await expect(orders).toHaveCount(2)
   const first = orders.first()
   await expect(first.locator('[data-test="open-line"]').first()).toContainText('剩余交货数量:')
@@ -81,9 +100,9 @@ test('unfolds an overdue order twice, asking for its open lines each time', asyn
   const asked = async () => (await stub.requests('/purchase-order-line/list-by-quantity-reamin')).filter((r) => r.query.orderId === orderId).length
   expect(await asked()).toBe(1)
   for (const times of [2, 3]) {
-    await first.locator('.stock-card__head').click()
-    await expect(first.locator('.stock-card__body')).toHaveCount(0)
-    await first.locator('.stock-card__head').click()
+    await stockCardHead(first).click()
+    await expect(stockCardBody(first)).toHaveCount(0)
+    await stockCardHead(first).click()
     await expect(first.locator('[data-test="open-line"]').first()).toBeVisible()
     await expect.poll(asked).toBe(times)
   }
@@ -115,11 +134,11 @@ test('looks a label up, edits its item, unbinds it, then binds the code again to
   await button(page, '添加物料').click()
   await expect(title(page)).toHaveText('新增物料')
   await field(page, '请选择物料组').click()
-  await page.locator('.van-picker__confirm:visible').click()
+  await pickerConfirm(openPopup(page)).click()
   await field(page, '请输入物料名称').fill('防水驱动电源 12V')
   await field(page, '请选择单位').click()
-  await page.locator('.van-picker__confirm:visible').click()
-  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+  await pickerConfirm(openPopup(page)).click()
+  await expect(openPopup(page)).toHaveCount(0)
   await button(page, '确认').click()
   await confirm(page, '是否确认保存信息')
   await expect(title(page)).toHaveText('标签匹对')
@@ -143,7 +162,7 @@ test('puts away on "扫码入库" by typing a label code and Enter, choosing one
   await expect.poll(async () => (await stub.requests('/stock-in-line/base/all')).length).toBe(1)
   await field(page, '请扫描条码标签').fill('6900000000055')
   await field(page, '请扫描条码标签').press('Enter')
-  const choice = page.locator('.van-popup:visible').filter({ hasText: '请选择入库' })
+  const choice = openPopup(page).filter({ hasText: '请选择入库' })
   const lines = choice.locator('[data-test="candidate"]')
   await expect(lines).toHaveCount(2)
   await lines.nth(1).getByRole('button', { name: '入库' }).click()
@@ -170,11 +189,11 @@ test('books out on "扫码出库" by typing a label code and Enter, with a photo
   await expect(field(page, '请选择库位')).toHaveValue('B-01-01')
   await expect(field(page, '请选择仓库')).toHaveValue('杭州总仓')
   const chooser = page.waitForEvent('filechooser')
-  await top(page).locator('.van-uploader__upload').click()
+  await uploadTile(top(page)).click()
   await (await chooser).setFiles('public/static/images/crm.png')
-  await expect(top(page).locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(uploadPreviews(top(page))).toHaveCount(1)
   await expect.poll(async () => (await stub.requests('/qn/upload')).length).toBe(1)
-  await expect(top(page).locator('.van-uploader__mask')).toHaveCount(0)
+  await expect(uploadMasks(top(page))).toHaveCount(0)
   await field(page, '出库数量').fill('2')
   await button(page, '出库').click()
   await confirm(page, '是否确认进行出库？')

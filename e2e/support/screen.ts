@@ -100,6 +100,10 @@ export const stepperPlus = (scope: Locator): Locator => scope.locator('.van-step
 
 /** The typed amount of a number stepper of `scope`. */
 export const stepperInput = (scope: Locator): Locator => scope.locator('.van-stepper__input')
+/** Looks of the kit within `scope`: tabs drawn as cards, inset cell groups, buttons filled with their colour. */
+export const cardTabs = (scope: Locator): Locator => scope.locator('.van-tabs--card')
+export const insetGroups = (scope: Locator): Locator => scope.locator('.van-cell-group--inset')
+export const filledButtons = (scope: Locator): Locator => scope.locator('.van-button--primary:not(.van-button--plain)')
 /** The text inside a kit button (laid out apart from its icon). */
 export const buttonText = (kitButton: Locator): Locator => kitButton.locator('.van-button__text')
 /** Buttons of `scope` that show the kit's busy spinner. */
@@ -130,6 +134,13 @@ export const flowLog = (page: Page): Locator => top(page).locator('.flow-log')
 export const gridItem = (page: Page, text: string): Locator => top(page).locator('.van-grid-item').filter({ hasText: text })
 /** A form row within `scope` holding `text` anywhere (its label, its value or a button). */
 export const rowWith = (scope: Locator, text: string): Locator => scope.locator('.van-field').filter({ hasText: text })
+
+/**
+ * The sign-in page's button found by its place, since a busy one shows a spinner in place of
+ * "登录"; and the round mark that toggles "记住密码".
+ */
+export const loginButton = (page: Page): Locator => top(page).locator('.login__button')
+export const rememberMark = (page: Page): Locator => top(page).locator('.van-checkbox__icon')
 
 /** Fills the sign-in form and taps "登录". */
 export async function signInByForm(page: Page, account: string, password: string): Promise<void> {
