@@ -192,6 +192,10 @@ export interface ScreenWorld extends Doubles {
   buttons(text: string): HTMLElement[]
   /** taps the first button of the page on top whose text is exactly `text` */
   press(text: string): void
+  /** the items of a list on the page on top (its cards or rows): the elements matching `selector`, in order */
+  items(selector: string): HTMLElement[]
+  /** the trimmed texts of those items */
+  itemTexts(selector: string): string[]
   /** the cell of the page on top with this title */
   cell(title: string): HTMLElement
   /** the value shown in that cell */
@@ -336,6 +340,8 @@ export async function openScreen(address: ScreenAddress, options: ScreenOptions 
       if (!button) throw new Error(`no button "${text}" on the page on top`)
       button.click()
     },
+    items: (selector) => listItems(top(), selector),
+    itemTexts: (selector) => listTexts(top(), selector),
     cell,
     cellValue: (title) => cell(title).querySelector('.van-cell__value')?.textContent?.trim(),
     field,
@@ -464,6 +470,20 @@ export function findByText(root: HTMLElement, text: string, selector?: string): 
   )
   if (!found) throw new Error(`"${text}" is not on the page`)
   return found
+}
+
+/**
+ * The items of a list under `root`: every element matching `selector` (a card's class, a
+ * `[data-test="..."]` name), in document order. The screen tests read lists through this pair,
+ * so a list's cards are found the same way everywhere.
+ */
+export function listItems(root: ParentNode, selector: string): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(selector)]
+}
+
+/** The trimmed texts of the items `listItems` finds. */
+export function listTexts(root: ParentNode, selector: string): string[] {
+  return listItems(root, selector).map((el) => el.textContent?.trim() ?? '')
 }
 
 /** Types into a field as a person would. */

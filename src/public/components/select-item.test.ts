@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { onLoad, usePageField } from '@/composables/usePage'
-import { ok, openScreen, type ScreenWorld } from '@/testing/world'
+import { listItems, ok, openScreen, type ScreenWorld } from '@/testing/world'
 import { cardLines, pickerRequest, pickerSetup, stockFigures, type PickedItem } from './select-item'
 
 const WAREHOUSES = [
@@ -75,7 +75,6 @@ afterEach(() => {
 })
 
 const CALLER_PATH = '/pages/index/purchase-order/order-line'
-const cards = () => [...document.querySelectorAll<HTMLElement>('.cv-page--top .select-item__card')]
 
 const PICKER = '/public/components/select-item'
 const AS_ADMIN = { permissions: ['*:*:*'], pages: { [CALLER_PATH]: Caller } }
@@ -88,7 +87,7 @@ async function openPicker(query: Record<string, string>): Promise<ScreenWorld> {
 describe('the item picker page', () => {
   it('hands the confirmed item to the page beneath, raises the caller\'s event, then goes back', async () => {
     const w = await openPicker({ isInventory: 'false', funcName: 'set-data' })
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(listItems(document, '.cv-page--top .select-item__card').length).toBeGreaterThan(0))
     expect(w.calls('/inv/item/base/list')[0]!.query).toEqual({ desc: 'create_at', current: '1', size: '10', pageSize: '1' })
     expect(w.calls('/inv/warehouse/base/all')).toHaveLength(1)
     const first = w.calls('/inv/item/base/list').length
@@ -96,13 +95,13 @@ describe('the item picker page', () => {
 
     // cancelling keeps the picker open
     w.feedback.answers.push(false)
-    cards()[0]!.click()
+    listItems(document, '.cv-page--top .select-item__card')[0]!.click()
     await w.settle()
     expect(w.toasts().at(-1)).toEqual({ title: '取消操作', icon: 'none' })
     expect(w.runtime.top()!.route.path).toBe('/public/components/select-item')
 
-    const title = cards()[0]!.querySelector('.select-item__title')!.textContent
-    cards()[0]!.click()
+    const title = listItems(document, '.cv-page--top .select-item__card')[0]!.querySelector('.select-item__title')!.textContent
+    listItems(document, '.cv-page--top .select-item__card')[0]!.click()
     await vi.waitFor(() => expect(w.runtime.top()!.route.path).toBe(CALLER_PATH))
     expect(w.modals().map((m) => m.content)).toEqual(['是否确认选择此物料', '是否确认选择此物料'])
     const itemId = title.replace('物料编号 : ', '')
@@ -113,7 +112,7 @@ describe('the item picker page', () => {
 
   it('restarts on a search, and tells the end of the list with every further reach of the bottom', async () => {
     const w = await openPicker({ funcName: 'set-data' })
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(listItems(document, '.cv-page--top .select-item__card').length).toBeGreaterThan(0))
     const picker = w.runtime.stack.at(-1)!
     w.runtime.reachBottom(picker)
     w.runtime.reachBottom(picker)
@@ -127,7 +126,7 @@ describe('the item picker page', () => {
     document.querySelector<HTMLElement>('.cv-page--top .select-item__search-button')!.click()
     await vi.waitFor(() => expect(w.calls('/inv/item/base/list')).toHaveLength(2))
     expect(w.calls('/inv/item/base/list')[1]!.query).toMatchObject({ itemName: '电', current: '1' })
-    await vi.waitFor(() => expect(cards().every((c) => c.textContent.includes('电'))).toBe(true))
+    await vi.waitFor(() => expect(listItems(document, '.cv-page--top .select-item__card').every((c) => c.textContent.includes('电'))).toBe(true))
     // a cleared search sends no name and lists everything again
     search.value = ''
     search.dispatchEvent(new Event('input'))
@@ -144,12 +143,12 @@ describe('the item picker page', () => {
         : { list: [{ id: 1, itemId: 'WL1', itemName: '电阻', warehouse: 'WH01', location: 'A-1', blocked: true, quantity: 5, quantityReserved: 2 }], pages: 1, total: 1 }),
     )
     await world.navigator.open({ path: PICKER, query: { isInventory: 'true', itemId: 'WL1', funcName: 'set-picking-data' } })
-    await vi.waitFor(() => expect(cards()).toHaveLength(1))
+    await vi.waitFor(() => expect(listItems(document, '.cv-page--top .select-item__card')).toHaveLength(1))
     expect(sent.find((r) => r.url.includes('/inv/inventory/list-by-page-join-item'))?.url).toContain('itemId=WL1')
-    await vi.waitFor(() => expect(cards()[0]!.textContent).toContain('杭州总仓--A-1'))
-    expect(cards()[0]!.textContent).toContain('已冻结')
-    expect(cards()[0]!.textContent).toMatch(/5\s*2\s*3/)
-    cards()[0]!.click()
+    await vi.waitFor(() => expect(listItems(document, '.cv-page--top .select-item__card')[0]!.textContent).toContain('杭州总仓--A-1'))
+    expect(listItems(document, '.cv-page--top .select-item__card')[0]!.textContent).toContain('已冻结')
+    expect(listItems(document, '.cv-page--top .select-item__card')[0]!.textContent).toMatch(/5\s*2\s*3/)
+    listItems(document, '.cv-page--top .select-item__card')[0]!.click()
     await world.settle()
     expect(world.toasts()).toEqual([{ title: '该库存已锁定', icon: 'none' }])
     expect(world.modals()).toEqual([])

@@ -10,15 +10,14 @@ afterEach(() => {
   installSharer(undefined)
 })
 const LIST = '/pages/crm/public-resource/index'
-const rows = () => [...world.top().querySelectorAll<HTMLElement>('[data-test="resource"]')]
-const row = (name: string) => rows().find((r) => r.textContent?.includes(name))!
+const row = (name: string) => world.items('[data-test="resource"]').find((r) => r.textContent?.includes(name))!
 const press = (el: HTMLElement) => el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
 
 describe('the public resources', () => {
   it('without "crm:resource" shows only "暂无权限", and "+" still checks its own right', async () => {
     world = await openScreen(LIST, { permissions: ['crm:resource:create'], system: 'CRM' })
     await vi.waitFor(() => expect(world.has('暂无权限')).toBe(true))
-    expect(rows()).toHaveLength(0)
+    expect(world.items('[data-test="resource"]')).toHaveLength(0)
     expect(world.has('还没有资源,赶块上传吧')).toBe(false)
   })
 
@@ -28,7 +27,7 @@ describe('the public resources', () => {
     const sharer = createShareDouble(['copied'])
     installSharer(sharer)
     world = await openScreen(LIST, { permissions: ['*:*:*'], system: 'CRM' })
-    await vi.waitFor(() => expect(rows().length).toBe(10))
+    await vi.waitFor(() => expect(world.items('[data-test="resource"]').length).toBe(10))
     row('2027年产品价目表.pdf').click()
     expect(opener.opened).toEqual(['/static/crm/price-list.pdf'])
 
@@ -48,7 +47,7 @@ describe('the public resources', () => {
     ['a user without the right', ['crm:resource'], [], ['暂无权限删除'], 12],
   ])('a long press deletes for %s', async (_, permissions, answers, toasts, left) => {
     world = await openScreen(LIST, { permissions, system: 'CRM' })
-    await vi.waitFor(() => expect(rows().length).toBe(10))
+    await vi.waitFor(() => expect(world.items('[data-test="resource"]').length).toBe(10))
     world.feedback.answers.push(...answers)
     press(row('新品海报'))
     await world.settle()

@@ -168,20 +168,19 @@ describe('the order link', () => {
 })
 
 describe('the opportunity list', () => {
-  const cards = () => [...world.top().querySelectorAll('.flow-card')]
 
   it('shows the own open ones; an administrator switches to all and narrows to a customer', async () => {
     world = await openScreen(LIST, { permissions: ['*:*:*'], system: 'CRM' })
-    await vi.waitFor(() => expect(cards()).toHaveLength(3))
+    await vi.waitFor(() => expect(world.items('.flow-card')).toHaveLength(3))
     expect(last('/sale-flow/base/list')?.query).toEqual({ handlerId: '1', current: '1', size: '10', desc: 'create_at', closed: 'false' })
-    expect(cards()[0]?.textContent).toContain('客户：孙建国')
+    expect(world.items('.flow-card')[0]?.textContent).toContain('客户：孙建国')
 
     world.byText('全部', '.drag-button').click()
-    await vi.waitFor(() => expect(cards()).toHaveLength(5))
+    await vi.waitFor(() => expect(world.items('.flow-card')).toHaveLength(5))
     expect(last('/sale-flow/base/list')?.query).not.toHaveProperty('handlerId')
     // The closed opportunity never shows.
     expect(world.text()).not.toContain('年货节备货')
-    const won = cards().find((c) => c.textContent?.includes('办公用品年度合同'))!
+    const won = world.items('.flow-card').find((c) => c.textContent?.includes('办公用品年度合同'))!
     expect(won.textContent).toContain('已成交')
     expect(won.textContent).toContain('关联订单')
 
@@ -196,7 +195,7 @@ describe('the opportunity list', () => {
     ;(document.querySelector('.van-popup--bottom .van-picker__confirm') as HTMLElement).click()
     await world.settle()
     drawerButton('确定筛选').click()
-    await vi.waitFor(() => expect(cards()).toHaveLength(1))
+    await vi.waitFor(() => expect(world.items('.flow-card')).toHaveLength(1))
     expect(last('/sale-flow/base/list')?.query).toMatchObject({ customerId: '2', current: '1' })
 
     // Reset alone changes nothing; reset and confirm drops the customer.
@@ -205,14 +204,14 @@ describe('the opportunity list', () => {
     await world.settle()
     expect(world.calls('/sale-flow/base/list')).toHaveLength(before)
     drawerButton('确定筛选').click()
-    await vi.waitFor(() => expect(cards()).toHaveLength(5))
+    await vi.waitFor(() => expect(world.items('.flow-card')).toHaveLength(5))
     expect(last('/sale-flow/base/list')?.query).not.toHaveProperty('customerId')
   })
 
   it('a pull-down reloads page 1 and says "刷新成功！" a second later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     world = await openScreen(LIST, { permissions: ['*:*:*'], system: 'CRM' })
-    await until(() => expect(cards()).toHaveLength(3))
+    await until(() => expect(world.items('.flow-card')).toHaveLength(3))
     expect(world.runtime.pullDown(world.runtime.top()!)).toBe(true)
     await until(() => expect(world.calls('/sale-flow/base/list')).toHaveLength(2))
     await world.settle()
@@ -228,7 +227,7 @@ describe('the opportunity list', () => {
     await world.settle()
     expect(world.calls('/sale-flow/base/list').map((c) => c.query)).toEqual([{ handlerId: '1', current: '1', size: '10', desc: 'create_at', closed: 'false' }])
     expect(world.calls('/customer-pool/base/all')).toHaveLength(1)
-    expect(cards()).toHaveLength(0)
+    expect(world.items('.flow-card')).toHaveLength(0)
     expect(world.text()).not.toContain('抱歉，暂无相关商机信息')
     expect(world.top().querySelectorAll('.drag-button')).toHaveLength(0)
     appEvents.emit('sales-flow-refresh')

@@ -116,7 +116,7 @@ describe('an order opened by its number', () => {
     await w.tab('单行信息')
     await vi.waitFor(() => expect(w.top().querySelectorAll('.details-line')).toHaveLength(2))
     await w.settle()
-    const cards = Array.from(w.top().querySelectorAll<HTMLElement>('.details-line'))
+    const cards = w.items('.details-line')
     for (const line of stub.db.table('ord/sales-order-line').filter((l) => l.soId === order.orderId)) {
       const item = stub.db.table('inv/item').find((i) => i.itemId === line.itemId)!
       const card = cards.find((c) => c.textContent.includes(`物料ID: ${line.itemId}`))!

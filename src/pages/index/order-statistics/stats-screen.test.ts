@@ -58,12 +58,11 @@ describe('the sales statistics page', () => {
     ['refused', () => ({ code: 500, message: '统计失败', result: null }), () => vi.waitFor(() => expect(world.hints()).toContain('统计失败'))],
   ])('shows none of the old grouping\'s rows while the new grouping\'s answer is %s, nor after it', async (_what, answer, answered) => {
     await openSales()
-    const cards = () => world.top().querySelectorAll('.stats-card')
     const fake = world.answer((req) => (req.url.includes('salesman_id') ? answer() : ok(null)))
     await world.tab('按业务员统计')
     await vi.waitFor(() => expect(fake.to('salesman_id')).toHaveLength(1))
     await answered()
-    expect(cards()).toHaveLength(0)
+    expect(world.items('.stats-card')).toHaveLength(0)
     expect(world.text()).not.toContain('默认客户')
   })
 })

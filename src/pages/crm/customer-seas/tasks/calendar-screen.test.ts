@@ -22,7 +22,6 @@ const day = (offset: number) => {
   const d = new Date()
   return formatDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset))
 }
-const cards = () => [...world.top().querySelectorAll('.task-card__title')].map((t) => t.textContent?.trim())
 
 describe('the task calendar', () => {
   it('from the home: the salesman’s title, marks of one and several tasks, and only the newest day’s answer listed', async () => {
@@ -34,7 +33,7 @@ describe('the task calendar', () => {
     const today = day(0)
     h.take('whole-month-mission').release(ok([task(1, 'a', today), task(2, 'b', today), task(3, 'c', `${today.slice(0, 8)}01`)]))
     h.take('/base/all').release(ok([task(1, '今天的任务', today)]))
-    await vi.waitFor(() => expect(cards()).toEqual(['今天的任务']))
+    await vi.waitFor(() => expect(world.itemTexts('.task-card__title')).toEqual(['今天的任务']))
     const marks = [...world.top().querySelectorAll('.van-calendar__bottom-info')].map((m) => m.textContent)
     expect(marks).toContain(today.endsWith('-01') ? '多任务' : '任务')
     expect(marks).toContain('多任务')
@@ -46,10 +45,10 @@ describe('the task calendar', () => {
     await vi.waitFor(() => expect(h.pending.filter((p) => p.url.includes('/base/all'))).toHaveLength(2))
     const [first, second] = h.pending.filter((p) => p.url.includes('/base/all'))
     second!.release(ok([task(9, '二号的任务', `${today.slice(0, 8)}02`)]))
-    await vi.waitFor(() => expect(cards()).toEqual(['二号的任务']))
+    await vi.waitFor(() => expect(world.itemTexts('.task-card__title')).toEqual(['二号的任务']))
     first!.release(ok([task(8, '一号的任务', `${today.slice(0, 8)}01`)]))
     await flushPromises()
-    expect(cards()).toEqual(['二号的任务'])
+    expect(world.itemTexts('.task-card__title')).toEqual(['二号的任务'])
     expect(world.has(`日期：${today.slice(0, 8)}02`)).toBe(true)
   })
 

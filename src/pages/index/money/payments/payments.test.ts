@@ -11,17 +11,16 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const cards = (w: ScreenWorld) => [...w.top().querySelectorAll<HTMLElement>('.payment-card')]
 
 describe('the payment list', () => {
   it('lists payments newest first with their share, pages on, and sends the drawer\'s type and method', async () => {
     const w = await openScreen(LIST, { as: 'admin', pages: PAGES })
-    await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
+    await vi.waitFor(() => expect(w.items('.payment-card')).toHaveLength(10))
     expect(w.calls('/order-payment/payment-by-order')[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at' })
-    expect(cards(w)[0]!.textContent).toMatch(/付款比例: (\d+\.\d{2}|--)%/)
+    expect(w.items('.payment-card')[0]!.textContent).toMatch(/付款比例: (\d+\.\d{2}|--)%/)
     w.runtime.reachBottom(w.runtime.stack.at(-1)!)
     const stub = await theStub()
-    await vi.waitFor(() => expect(cards(w)).toHaveLength(stub.db.table('ord/order-payment').length))
+    await vi.waitFor(() => expect(w.items('.payment-card')).toHaveLength(stub.db.table('ord/order-payment').length))
     w.press('筛选')
     await nextTick()
     const chip = (text: string) => [...w.top().querySelectorAll<HTMLElement>('.chip')].find((c) => c.textContent?.trim() === text)!

@@ -13,7 +13,6 @@ const PAGES = onlyPages([
   '/pages/index/payable-order/overdue',
 ])
 
-const cards = (w: ScreenWorld) => [...w.top().querySelectorAll<HTMLElement>('.money-card')]
 const entryButtons = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('.van-button')]
 const toastTitles = (w: ScreenWorld) => w.toasts().map((t) => t.title)
 const dialog = () => document.querySelector<HTMLElement>('.money-list__dialog')!
@@ -21,7 +20,7 @@ const stepperInput = () => dialog().querySelector<HTMLInputElement>('.van-steppe
 
 async function open(path: ScreenAddress): Promise<ScreenWorld> {
   const w = await openScreen(path, { as: 'admin', pages: PAGES })
-  await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(w.items('.money-card').length).toBeGreaterThan(0))
   return w
 }
 
@@ -46,7 +45,7 @@ describe('the receivable and payable lists', () => {
     const w = await open(path)
     expect(w.calls('/receivable-payable/base/list')[0]!.query).toEqual({ tradeType: String(tradeType), current: '1', size: '10', desc: 'create_at' })
     const db = (await theStub()).db.table('ord/receivable-payable')
-    const shown = cards(w)
+    const shown = w.items('.money-card')
     expect(shown).toHaveLength(10)
     expect(shown.map((c) => c.querySelector('.stock-card__body') !== null)).toEqual([true, ...Array(9).fill(false)])
     expect(shown[0]!.textContent).toMatch(new RegExp(`交易状态 : (${labels})`))
@@ -61,7 +60,7 @@ describe('the receivable and payable lists', () => {
   it('books part of a receivable after the question, then shows the list again from page 1 with the lower remainder', async () => {
     const w = await open(RECEIVABLE)
     const stub = await theStub()
-    const card = cards(w).find((c) => entryButtons(c).length > 0)!
+    const card = w.items('.money-card').find((c) => entryButtons(c).length > 0)!
     const row = stub.db.table('ord/receivable-payable').find((r) => String(r.id) === card.dataset.id)!
     const before = row.tradeAmountRemain
     entryButtons(card)[0]!.click()
@@ -78,7 +77,7 @@ describe('the receivable and payable lists', () => {
 
   it('sends nothing when the question is declined, and a cancelled dialogue starts again at 1', async () => {
     const w = await open(PAYABLE)
-    const card = cards(w).find((c) => entryButtons(c).length > 0)!
+    const card = w.items('.money-card').find((c) => entryButtons(c).length > 0)!
     entryButtons(card)[0]!.click()
     await typeAmount('3')
     w.feedback.answers.push(false)
@@ -101,7 +100,7 @@ describe('the receivable and payable lists', () => {
     [PAYABLE, 'abc', '付款金额不是有效的数字', '/receivable-payable/payment'],
   ])('%s refuses an amount typed as %j in the open dialogue, as typed, and sends nothing', async (path, text, message, operation) => {
     const w = await open(path)
-    const card = cards(w).find((c) => entryButtons(c).length > 0)!
+    const card = w.items('.money-card').find((c) => entryButtons(c).length > 0)!
     entryButtons(card)[0]!.click()
     await vi.waitFor(() => expect(document.querySelector('.money-list__dialog .van-stepper__input')).not.toBeNull())
     // key by key, as a keyboard types it
@@ -123,7 +122,7 @@ describe('the receivable and payable lists', () => {
   it('keeps the rows and shows the failure when the service refuses the payment; one tap books once', async () => {
     const w = await open(PAYABLE)
     const stub = await theStub()
-    const card = cards(w).find((c) => entryButtons(c).length > 0)!
+    const card = w.items('.money-card').find((c) => entryButtons(c).length > 0)!
     const row = stub.db.table('ord/receivable-payable').find((r) => String(r.id) === card.dataset.id)!
     const remain = row.tradeAmountRemain
     row.tradeAmountRemain = 0.5
@@ -142,7 +141,7 @@ describe('the receivable and payable lists', () => {
   it('drops the answer of a search overtaken by a newer one', async () => {
     let release: (v: unknown) => void = () => {}
     const w = await openScreen(PAYABLE, { as: 'admin', pages: PAGES })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(w.items('.money-card').length).toBeGreaterThan(0))
     const row = (orderId: string) => ({ id: orderId, orderId, tradeObjectName: orderId, tradeAmount: 5, tradeAmountRemain: 0, tradeStatus: 3 })
     const fake = w.answer((req) => {
       if (req.url.includes('orderId=OLD')) return new Promise((resolve) => (release = resolve))
@@ -157,7 +156,7 @@ describe('the receivable and payable lists', () => {
     await vi.waitFor(() => expect(w.text()).toContain('NEW'))
     release(ok({ list: [row('OLD')], pages: 1, total: 1 }))
     await w.settle()
-    expect(cards(w).map((c) => c.dataset.id)).toEqual(['NEW'])
+    expect(w.items('.money-card').map((c) => c.dataset.id)).toEqual(['NEW'])
   })
 
   it('shows the retry, not the empty text, when the first page fails, and loads again on retry', async () => {
@@ -167,7 +166,7 @@ describe('the receivable and payable lists', () => {
     await vi.waitFor(() => expect(w.text()).toContain('加载失败，请检查网络后重试'))
     expect(w.text()).not.toContain('抱歉，暂无待收款信息')
     w.press('重新加载')
-    await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
+    await vi.waitFor(() => expect(w.items('.money-card')).toHaveLength(10))
   })
 })
 
@@ -181,13 +180,13 @@ describe('the overdue lists', () => {
     expect(w.calls('/receivable-payable/overdue-order')[0]!.query).toEqual({
       date: '30', tradeStatus: '1', tradeType: String(tradeType), current: '1', size: '10', desc: 'create_at',
     })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
-    for (const card of cards(w)) {
+    await vi.waitFor(() => expect(w.items('.money-card').length).toBeGreaterThan(0))
+    for (const card of w.items('.money-card')) {
       expect(card.textContent).toContain(tag)
       expect(entryButtons(card)).toHaveLength(0)
     }
-    expect(cards(w)[0]!.textContent).toContain(`交易状态 : ${status}`)
-    cards(w)[0]!.querySelector<HTMLElement>('.stock-card__body')!.click()
+    expect(w.items('.money-card')[0]!.textContent).toContain(`交易状态 : ${status}`)
+    w.items('.money-card')[0]!.querySelector<HTMLElement>('.stock-card__body')!.click()
     await w.settle()
     expect(w.runtime.stack).toHaveLength(1)
   })
@@ -203,7 +202,7 @@ describe('the receivable and payable details', () => {
   it('shows the entries of the row opened from the list, then its receipts on the second segment', async () => {
     const w = await open(RECEIVABLE)
     const stub = await theStub()
-    const card = cards(w).find((c) => stub.db.table('ord/payment-record').some((p) => String(p.rpId) === c.dataset.id))!
+    const card = w.items('.money-card').find((c) => stub.db.table('ord/payment-record').some((p) => String(p.rpId) === c.dataset.id))!
     card.querySelector<HTMLElement>('.stock-card__head')!.click()
     await nextTick()
     if (!card.querySelector('.stock-card__body')) card.querySelector<HTMLElement>('.stock-card__head')!.click()

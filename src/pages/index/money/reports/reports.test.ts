@@ -12,7 +12,6 @@ const REVIEW: ScreenAddress = '/pages/index/report/review-progress'
 const RECORDS: ScreenAddress = '/pages/index/report/receive-pay-record'
 const PAGES = onlyPages([CHECK, STAFF, REVIEW, RECORDS])
 
-const cards = (w: ScreenWorld) => [...w.top().querySelectorAll<HTMLElement>('.report-card')]
 const segmentTo = async (w: ScreenWorld, i: number) => {
   w.top().querySelectorAll<HTMLElement>('.money-segments__item')[i]!.click()
   await nextTick()
@@ -52,7 +51,7 @@ describe('the report tables', () => {
     expect(recordSearch(segment.kind).placeholder).toBe(placeholder)
     expect(segment.amountLabels).toEqual(tags)
     const w = await openScreen(RECORDS, { as: 'admin', pages: PAGES })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
     if (index > 0) await segmentTo(w, index)
     await vi.waitFor(() => expect(w.calls(path)).toHaveLength(1))
     await vi.waitFor(() => expect(w.field(placeholder)).toBeTruthy())
@@ -68,13 +67,13 @@ describe('the account checks', () => {
     for (let i = 0; i < 5; i++) orders.push({ ...last, id: 900 + i, orderId: `POX${i}`, createAt: `2000-01-0${i + 1} 10:00:00` })
     orders.forEach((o, i) => (o.totalAmount = i % 2 ? 0.1 : 0.2))
     const w = await openScreen(CHECK, { as: 'admin', pages: PAGES })
-    await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
+    await vi.waitFor(() => expect(w.items('.report-card')).toHaveLength(10))
     expect(w.calls('/purchase-order/list-by-condition')[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at' })
     const firstTen = orders.length > 10 ? [...orders].sort((a, b) => (a.createAt < b.createAt ? 1 : -1)).slice(0, 10) : orders
     const cents = (rows: { totalAmount?: unknown }[]) => rows.reduce<number>((s, r) => s + Math.round(Number(r.totalAmount) * 100), 0) / 100
     expect(summary(w)).toBe(`订单数量: ${orders.length}个 核账金额: ${cents(firstTen)}元`)
     w.runtime.reachBottom(w.runtime.stack.at(-1)!)
-    await vi.waitFor(() => expect(cards(w)).toHaveLength(orders.length))
+    await vi.waitFor(() => expect(w.items('.report-card')).toHaveLength(orders.length))
     expect(summary(w)).toBe(`订单数量: ${orders.length}个 核账金额: ${cents(orders)}元`)
 
     await w.type('请输入供应商名称', '恒通')
@@ -86,7 +85,7 @@ describe('the account checks', () => {
 
   it('takes the period and salesman of the drawer on the sales orders, clearing the name of the field', async () => {
     const w = await openScreen(CHECK, { as: 'admin', pages: PAGES })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
     await segmentTo(w, 1)
     await vi.waitFor(() => expect(w.calls('/sales-order/list-by-condition')).toHaveLength(1))
     w.press('筛选')
@@ -135,7 +134,7 @@ describe('the account checks', () => {
 describe('review progress', () => {
   it('asks only for submitted orders not pushed down, with the creator and range of the drawer, and opens a row\'s order', async () => {
     const w = await openScreen(REVIEW, { as: 'admin', pages: PAGES, stubs: { 'van-calendar': true } })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
     expect(w.calls('/sales-order/list-by-condition')[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at', confirmed: '1', pushed: '0' })
     const stub = await theStub()
     const waiting = stub.db.table('ord/sales-order').find((o) => o.status === 2)!
@@ -150,8 +149,8 @@ describe('review progress', () => {
     await segmentTo(w, 1)
     await vi.waitFor(() => expect(w.calls('/purchase-order/list-by-condition')).toHaveLength(1))
     expect(w.calls('/purchase-order/list-by-condition')[0]!.query).toMatchObject({ createBy: '张三', confirmed: '1', pushed: '0' })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
-    const first = cards(w)[0]!
+    await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
+    const first = w.items('.report-card')[0]!
     first.querySelector<HTMLElement>('.report-card__head')!.click()
     await vi.waitFor(() => expect(w.runtime.stack).toHaveLength(2))
     expect(w.runtime.stack[1]!.route.path).toBe(ORDER_KINDS['purchase-order'].details.path)
@@ -162,7 +161,7 @@ describe('review progress', () => {
 describe('the receipt and payment records', () => {
   it('hands the drawer\'s status and salesman to the query, and a segment change clears the status in the drawer too', async () => {
     const w = await openScreen(RECORDS, { as: 'admin', pages: PAGES })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
     w.press('筛选')
     await vi.waitFor(() => expect(chip(w, '张三')).toBeTruthy())
     expect([...w.top().querySelectorAll('.chip')].map((c) => c.textContent?.trim())).toEqual(['全部', '张三', '李四', '赵敏', '全部', '未收款', '收款中', '已收款'])
@@ -184,7 +183,7 @@ describe('the receipt and payment records', () => {
 
   it('never shows a slow sales-order answer that arrives after a switch to purchase orders', async () => {
     const w = await openScreen(RECORDS, { as: 'admin', pages: PAGES })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
     let release: (v: unknown) => void = () => {}
     const row = (orderId: string, extra: object) => ({ id: orderId, orderId, tradeStatus: 1, tradeAmount: 1, receiptPaymentAmount: 0, tradeAmountRemain: 1, ...extra })
     w.answer((req) => {
@@ -194,10 +193,10 @@ describe('the receipt and payment records', () => {
     w.top().querySelector<HTMLElement>('.report-search__button')!.click()
     await nextTick()
     await segmentTo(w, 1)
-    await vi.waitFor(() => expect(cards(w).map((c) => c.dataset.order)).toEqual(['PO-NEW']))
+    await vi.waitFor(() => expect(w.items('.report-card').map((c) => c.dataset.order)).toEqual(['PO-NEW']))
     release(ok({ list: [row('SO-OLD', { customerName: '客户乙' })], pages: 1, total: 1 }))
     await w.settle()
-    expect(cards(w).map((c) => c.dataset.order)).toEqual(['PO-NEW'])
+    expect(w.items('.report-card').map((c) => c.dataset.order)).toEqual(['PO-NEW'])
     expect(w.text()).toContain('供应商名称：供应商甲')
   })
 })
@@ -207,7 +206,7 @@ describe('a report list whose page is not given', () => {
 
   it.each([REVIEW, CHECK, RECORDS])('%s: a refused segment says the service\'s message, not the network\'s, and shows no other segment\'s rows; only a lost call offers "重新加载"', async (path) => {
     const w = await openScreen(path, { as: 'admin', pages: PAGES, stubs: { 'van-calendar': true } })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
     let answer: () => unknown = () => ({ code: 500, message: '查询被拒绝', result: null })
     w.answer(() => answer())
 
@@ -217,7 +216,7 @@ describe('a report list whose page is not given', () => {
     expect(w.hints().filter((h) => h === '查询被拒绝')).toHaveLength(1)
     expect(w.text()).not.toContain(NETWORK_TEXT)
     // the other segment's rows are not drawn as this one's
-    expect(cards(w)).toHaveLength(0)
+    expect(w.items('.report-card')).toHaveLength(0)
 
     answer = () => new Error('offline')
     await segmentTo(w, 2)

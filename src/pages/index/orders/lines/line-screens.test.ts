@@ -162,12 +162,12 @@ describe('the price history and new customer screens on the stub', () => {
   it('lists an item\'s purchase history with its figures on every card', async () => {
     const w = await openAt('/pages/index/purchase-order/history-data?itemId=WL0001')
     await w.settle()
-    const cards = top(w).findAll('.history__card')
+    const cards = w.items('.history__card')
     const lines = rows(w, 'ord/purchase-order-line').filter((l) => l.itemId === 'WL0001')
     expect(cards).toHaveLength(lines.length)
     expect(top(w).find('.van-nav-bar__title').text()).toBe('采购订单历史数据')
-    for (const card of cards) expect(card.text()).toMatch(/历史最高价格: \S+历史最低价格: \S+历史平均价格: \d+\.\d\d$/)
-    expect(cards[0]!.find('.history__price').attributes('style')).toMatch(/color/)
+    for (const card of cards) expect(card.textContent?.trim()).toMatch(/历史最高价格: \S+历史最低价格: \S+历史平均价格: \d+\.\d\d$/)
+    expect(cards[0]!.querySelector('.history__price')?.getAttribute('style')).toMatch(/color/)
   })
 
   it('creates a customer and writes it into the sales order beneath, which hears "customer-refresh"', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
-import { onlyPages, openScreen, theStub, type ScreenWorld, type ScreenAddress } from '@/testing/world'
+import { listTexts, onlyPages, openScreen, theStub, type ScreenWorld, type ScreenAddress } from '@/testing/world'
 import { ORDER_KINDS } from '../shared/kinds'
 import OrderPush from './OrderPush.vue'
 
@@ -11,7 +11,6 @@ const LISTS = onlyPages(Object.values(ORDER_KINDS).map((k) => k.list.path))
 let world: ScreenWorld | undefined
 
 const topPage = () => world!.wrapper.find('.cv-page--top')
-const cards = () => topPage().findAll('.order-card')
 const cardOf = (orderId: string) => topPage().find(`.order-card[data-order="${orderId}"]`)
 const buttonsOf = (orderId: string) => cardOf(orderId).findAll('.order-card__buttons .van-button').map((b) => b.text())
 const toasts = () => world!.feedback.toasts().map((t) => t.title)
@@ -22,7 +21,7 @@ async function open(address: ScreenAddress, permissions?: string[]): Promise<voi
   world = await openScreen(address, { permissions: permissions ?? ['*:*:*'], pages: LISTS, stubs: { VanCalendar: true } })
   await vi.waitFor(() => expect(world!.calls('list-by-condition').length).toBeGreaterThan(0))
   await flushPromises()
-  await vi.waitFor(() => expect(cards().length + topPage().findAll('.empty-view').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(world!.items('.order-card').length + topPage().findAll('.empty-view').length).toBeGreaterThan(0))
 }
 
 async function tapButton(orderId: string, text: string): Promise<void> {
@@ -39,7 +38,7 @@ describe('the purchase order list opened for review', () => {
     await open('/pages/index/purchase-order/index?status=2')
     expect(topPage().find('.van-nav-bar__title').text()).toBe('采购订单（待审核）')
     expect(world!.calls('list-by-condition')[0]!.query).toMatchObject({ status: '2', current: '1', size: '10', desc: 'create_at' })
-    const numbers = cards().map((c) => c.attributes('data-order'))
+    const numbers = world!.items('.order-card').map((c) => c.dataset.order)
     expect(numbers).toHaveLength(1)
     const orderId = numbers[0]!
     expect(buttonsOf(orderId)).toEqual(['通过', '拒绝'])
@@ -68,9 +67,9 @@ describe('the purchase order list opened for review', () => {
 describe('a user without the rights', () => {
   it('sees no actions on the cards and is refused a new order', async () => {
     await open('/pages/index/purchase-order/index', ['app:purchase-order:list'])
-    for (const card of cards()) expect(card.findAll('.order-card__buttons .van-button').map((b) => b.text())).not.toContain('通过')
-    const first = cards()[0]!
-    expect(first.findAll('.order-card__buttons .van-button').map((b) => b.text())).toEqual([])
+    for (const card of world!.items('.order-card')) expect(listTexts(card, '.order-card__buttons .van-button')).not.toContain('通过')
+    const first = world!.items('.order-card')[0]!
+    expect(listTexts(first, '.order-card__buttons .van-button')).toEqual([])
     await topPage().find('.van-nav-bar__right').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['抱歉，暂无权限！'])
@@ -81,7 +80,7 @@ describe('a user without the rights', () => {
 describe('a refused action', () => {
   it('shows the kind’s failure toast and leaves the list as it was', async () => {
     await open('/pages/index/purchase-order/index?status=1')
-    const orderId = cards()[0]!.attributes('data-order')!
+    const orderId = world!.items('.order-card')[0]!.dataset.order!
     // the order moved on elsewhere: the service no longer lets it go
     const order = (world!.stub.db.table('ord/purchase-order') as { orderId: string; status: number }[]).find((o) => o.orderId === orderId)!
     order.status = 2
@@ -97,7 +96,7 @@ describe('a refused action', () => {
 describe('the sales order list in copy mode', () => {
   it('opens a tapped order read-only and offers "复制" alone, to the sales return copy for type 4', async () => {
     await open('/pages/index/sales-order/index?isCopy=true&type=4')
-    const orderId = cards()[0]!.attributes('data-order')!
+    const orderId = world!.items('.order-card')[0]!.dataset.order!
     expect(buttonsOf(orderId)).toEqual(['复制'])
     expect(cardOf(orderId).text()).not.toContain('总金额')
     await cardOf(orderId).find('.order-card__body').trigger('click')
@@ -144,7 +143,7 @@ describe('a list whose first page fails', () => {
     expect(topPage().text()).not.toContain('暂无')
     expect(toasts()).toContain('您的网络不佳,请稍候再试')
     await topPage().findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(world!.items('.order-card').length).toBeGreaterThan(0))
     expect(topPage().text()).not.toContain('重新加载')
   })
 })

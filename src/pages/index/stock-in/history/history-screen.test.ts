@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onlyPages, openScreen, ok, theStub, until, type ScreenWorld } from '@/testing/world'
+import { listItems, onlyPages, openScreen, ok, theStub, until, type ScreenWorld } from '@/testing/world'
 import type { TransportRequest } from '@/api/request'
 
 const HISTORY = '/pages/index/stock-in/history-warehouse'
@@ -7,7 +7,6 @@ const PUT_IN = '/pages/index/stock-in/stock-in'
 const PAGES = onlyPages([HISTORY])
 const WAREHOUSES = [{ id: 1, warehouse: 'WH01', warehouseName: '杭州总仓' }]
 
-const cards = () => [...document.querySelectorAll<HTMLElement>('.cv-page--top .history-place__card')]
 
 async function open(query: string): Promise<ScreenWorld> {
   return openScreen(`${HISTORY}${query}`, { permissions: ['*:*:*'], pages: PAGES, beneath: [PUT_IN] })
@@ -19,7 +18,7 @@ async function openOnLots(query: Record<string, string>, form?: Record<string, u
   if (form) w.runtime.stack[0]!.fields.stockData = form
   twelveLots(w)
   await w.navigator.open({ path: HISTORY, query })
-  await vi.waitFor(() => expect(cards()).toHaveLength(10))
+  await vi.waitFor(() => expect(listItems(document, '.cv-page--top .history-place__card')).toHaveLength(10))
   return w
 }
 
@@ -44,7 +43,7 @@ describe('the place history page', () => {
     await empty.close()
     const stub = await theStub()
     const all = await open('')
-    await vi.waitFor(() => expect(cards().length).toBe(Math.min(10, stub.db.table('inv/inventory').length)))
+    await vi.waitFor(() => expect(listItems(document, '.cv-page--top .history-place__card').length).toBe(Math.min(10, stub.db.table('inv/inventory').length)))
     expect(all.calls('/inventory/list-by-page-join-item')[0]!.query).not.toHaveProperty('itemId')
   })
 
@@ -52,12 +51,12 @@ describe('the place history page', () => {
     const x = await openOnLots({ itemId: 'WL1', funcName: 'getAllLocation' })
     const page = x.runtime.stack.at(-1)!
     x.runtime.reachBottom(page)
-    await vi.waitFor(() => expect(cards()).toHaveLength(12))
+    await vi.waitFor(() => expect(listItems(document, '.cv-page--top .history-place__card')).toHaveLength(12))
     x.runtime.reachBottom(page)
     await x.settle()
     expect(x.toasts()).toContainEqual({ title: '没有数据了', icon: 'success', duration: undefined })
-    expect(cards()[0]!.textContent).toContain('杭州总仓--A-1')
-    cards()[1]!.click()
+    expect(listItems(document, '.cv-page--top .history-place__card')[0]!.textContent).toContain('杭州总仓--A-1')
+    listItems(document, '.cv-page--top .history-place__card')[1]!.click()
     await x.settle()
     expect(x.hints()).toEqual(['该库存已锁定'])
     expect(x.modals()).toEqual([])
@@ -71,7 +70,7 @@ describe('the place history page', () => {
     const before = { quantity: '3', productCode: 'SN-1', warehouse: '', warehouseName: '', locationName: '' }
     const w = await openOnLots({ itemId: 'WL1', funcName: 'getAllLocation' }, { ...before })
     const beneath = w.runtime.stack[0]!
-    cards()[index]!.click()
+    listItems(document, '.cv-page--top .history-place__card')[index]!.click()
     await until(() => expect(w.runtime.top()!.route.path).toBe(PUT_IN))
     expect(beneath.fields.stockData).toEqual(written ? { ...before, ...written } : before)
     const raised = w.raised.filter((e) => e.name === 'getAllLocation')

@@ -4,13 +4,12 @@ import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/worl
 const LIST = '/pages/index/stock-in/order-list'
 const PAGES = onlyPages([LIST])
 
-const cards = (w: ScreenWorld) => Array.from(w.top().querySelectorAll<HTMLElement>('.stock-card'))
 const cardOf = (w: ScreenWorld, headerId: string) => w.top().querySelector<HTMLElement>(`.stock-card[data-order="${headerId}"]`)!
 const toasts = (w: ScreenWorld) => w.feedback.toasts().map((t) => t.title)
 
 async function open(permissions = ['*:*:*']): Promise<ScreenWorld> {
   const w = await openScreen(LIST, { permissions, pages: PAGES })
-  await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(w.items('.stock-card').length).toBeGreaterThan(0))
   return w
 }
 
@@ -19,7 +18,7 @@ describe('the stock-in order list', () => {
     const stub = await theStub()
     const w = await open()
     expect(w.calls('/stock-in-header/base/list')[0]!.query).toMatchObject({ current: '1', size: '10', desc: 'create_at' })
-    const shown = cards(w)
+    const shown = w.items('.stock-card')
     expect(shown).toHaveLength(10)
     expect(shown.map((c) => c.querySelector('.stock-card__body') !== null)).toEqual([true, ...Array(9).fill(false)])
     const statusOf = (c: HTMLElement) => stub.db.table('inv/stock-in-header').find((h) => h.headerId === c.dataset.order)!.status
@@ -39,7 +38,7 @@ describe('the stock-in order list', () => {
 
   it('keeps a card whose deletion the service refuses, with the failure toast and no success', async () => {
     const w = await open()
-    const draft = cards(w).find((c) => c.textContent.includes('删除'))!
+    const draft = w.items('.stock-card').find((c) => c.textContent.includes('删除'))!
     const headerId = draft.dataset.order!
     const stub = await theStub()
     const header = stub.db.table('inv/stock-in-header').find((h) => h.headerId === headerId)!
@@ -52,7 +51,7 @@ describe('the stock-in order list', () => {
 
   it('folds a card from its head without opening it; a tap on the card opens its details', async () => {
     const w = await open()
-    const first = cards(w)[0]!
+    const first = w.items('.stock-card')[0]!
     first.querySelector<HTMLElement>('.stock-card__head')!.click()
     await vi.waitFor(() => expect(first.querySelector('.stock-card__body')).toBeNull())
     expect(w.stack()).toHaveLength(1)
@@ -80,7 +79,7 @@ describe('the stock-in order list', () => {
     await vi.waitFor(() => expect(w.text()).toContain('加载失败，请检查网络后重试'))
     expect(w.text()).not.toContain('抱歉，暂无入库单信息')
     w.press('重新加载')
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(w.items('.stock-card').length).toBeGreaterThan(0))
 
     await w.type('请输入供应商名称', '没有这个供应商')
     w.byText('搜索').click()

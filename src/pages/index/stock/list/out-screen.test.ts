@@ -5,14 +5,13 @@ import { onlyPages, openScreen, theStub, type ScreenWorld } from '@/testing/worl
 const LIST = '/pages/index/stock-out/index'
 const DETAILS = '/pages/index/stock-out/details'
 
-const cards = (w: ScreenWorld) => Array.from(w.top().querySelectorAll<HTMLElement>('.stock-card'))
 const buttonsOf = (card: HTMLElement) => Array.from(card.querySelectorAll<HTMLElement>('.van-button'))
 const buttonOf = (card: HTMLElement, text: string) => buttonsOf(card).find((b) => b.textContent?.trim() === text)!
 const asked = (w: ScreenWorld) => w.modals().map((m) => m.content)
 
 async function open(query = '', permissions = ['*:*:*'], pages = onlyPages([LIST])): Promise<ScreenWorld> {
   const w = await openScreen(`${LIST}${query}`, { permissions, pages })
-  await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(w.items('.stock-card').length).toBeGreaterThan(0))
   return w
 }
 
@@ -32,7 +31,7 @@ describe('the stock-out order list', () => {
   it('approves with a note from its own note event only, then starts again from page 1', async () => {
     const stub = await theStub()
     const w = await open('?status=2')
-    const card = cards(w)[0]!
+    const card = w.items('.stock-card')[0]!
     const header = stub.db.table('inv/stock-out-header').find((h) => h.headerId === card.dataset.order)!
     // a decision taken on the details page is not this list's
     appEvents.emit('so-details-check-submit', 'x')
@@ -46,17 +45,17 @@ describe('the stock-out order list', () => {
     expect(checks[0]!.contentType).toContain('application/x-www-form-urlencoded')
     expect(w.raised.map((e) => e.name)).toContain('checking-num-refresh')
     await vi.waitFor(() => expect(w.calls('/stock-out-header/base/list')).toHaveLength(2))
-    await vi.waitFor(() => expect(cards(w)[0]!.dataset.order).not.toBe(header.headerId))
+    await vi.waitFor(() => expect(w.items('.stock-card')[0]!.dataset.order).not.toBe(header.headerId))
   })
 
   it('offers review and deletion by status and right; a refused deletion says "删除失败" without the success mark', async () => {
     const stub = await theStub()
     const w = await open('', ['app:stock-out:delete'])
     const statusOf = (c: HTMLElement) => stub.db.table('inv/stock-out-header').find((h) => h.headerId === c.dataset.order)!.status
-    for (const card of cards(w)) {
+    for (const card of w.items('.stock-card')) {
       expect(buttonsOf(card).map((b) => b.textContent?.trim())).toEqual([1, 3].includes(statusOf(card)) ? ['删除'] : [])
     }
-    const draft = cards(w).find((c) => statusOf(c) === 1)!
+    const draft = w.items('.stock-card').find((c) => statusOf(c) === 1)!
     stub.db.table('inv/stock-out-header').find((h) => h.headerId === draft.dataset.order)!.status = 2
     buttonOf(draft, '删除').click()
     await vi.waitFor(() => expect(w.toasts().map((t) => t.title)).toContain('删除失败'))

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appEvents } from '@/platform/events'
-import { onlyPages, openScreen, ok, type ScreenWorld } from '@/testing/world'
+import { listItems, onlyPages, openScreen, ok, type ScreenWorld } from '@/testing/world'
 
 const WAITING = '/pages/index/stock-in/stock-in-list'
 const PAGES = onlyPages([WAITING])
 
-const cards = () => [...document.querySelectorAll<HTMLElement>('.cv-page--top .stock-card')]
 const lineBlocks = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('.waiting-in__line')]
 
 const header = (id: number, createBy = '张三') => ({ id, headerId: `RK${id}`, vendorName: `供应商${id}`, createBy, createAt: '2026-01-02 10:00:00' })
@@ -22,7 +21,7 @@ async function openHeld(permissions = ['*:*:*']): Promise<{ w: ScreenWorld; held
     return new Promise((resolve) => held.push({ headerId: url.searchParams.get('headerId') ?? '', answer: (lines) => resolve(ok(lines)) }))
   })
   await w.navigator.open({ name: 'StockInList' })
-  await vi.waitFor(() => expect(cards()).toHaveLength(2))
+  await vi.waitFor(() => expect(listItems(document, '.cv-page--top .stock-card')).toHaveLength(2))
   return { w, held }
 }
 
@@ -32,7 +31,7 @@ describe('the waiting stock-in list', () => {
     expect(held.map((h) => h.headerId)).toEqual(['RK1'])
     held[0]!.answer([line(11, 5), line(12, 0)])
     await flushPromises()
-    const [first, second] = cards()
+    const [first, second] = listItems(document, '.cv-page--top .stock-card')
     const blocks = lineBlocks(first!)
     expect(blocks.map((b) => b.textContent)).toEqual([expect.stringContaining('物料:物料11 * 5'), expect.stringContaining('物料:物料12 * 5')])
     expect(blocks[0]!.textContent).toContain('未入库数量:5个')
@@ -54,10 +53,10 @@ describe('the waiting stock-in list', () => {
     await vi.waitFor(() => expect(held).toHaveLength(2))
     held[0]!.answer([line(11, 5)])
     await flushPromises()
-    expect(lineBlocks(cards()[0]!)).toHaveLength(0)
+    expect(lineBlocks(listItems(document, '.cv-page--top .stock-card')[0]!)).toHaveLength(0)
     held[1]!.answer([line(13, 2)])
     await flushPromises()
-    expect(lineBlocks(cards()[0]!).map((b) => b.textContent)).toEqual([expect.stringContaining('物料13')])
+    expect(lineBlocks(listItems(document, '.cv-page--top .stock-card')[0]!).map((b) => b.textContent)).toEqual([expect.stringContaining('物料13')])
     expect(w.has('抱歉，暂无待入库信息')).toBe(false)
   })
 
@@ -65,7 +64,7 @@ describe('the waiting stock-in list', () => {
     const { held } = await openHeld(['app:stock-in:list'])
     held[0]!.answer([line(11, 5)])
     await flushPromises()
-    expect(cards()[0]!.querySelector('[aria-label="扫码入库"]')).toBeNull()
-    expect(lineBlocks(cards()[0]!)[0]!.textContent).toContain('入库')
+    expect(listItems(document, '.cv-page--top .stock-card')[0]!.querySelector('[aria-label="扫码入库"]')).toBeNull()
+    expect(lineBlocks(listItems(document, '.cv-page--top .stock-card')[0]!)[0]!.textContent).toContain('入库')
   })
 })

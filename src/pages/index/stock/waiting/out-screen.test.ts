@@ -5,7 +5,6 @@ import { ok, onlyPages, openScreen, theStub, until, type ScreenWorld } from '@/t
 const LIST = '/pages/index/stock-out/stock-out-list'
 const PAGES = onlyPages([LIST])
 
-const cards = (w: ScreenWorld) => Array.from(w.top().querySelectorAll<HTMLElement>('.stock-card'))
 const cardOf = (w: ScreenWorld, headerId: string) => w.top().querySelector<HTMLElement>(`.stock-card[data-order="${headerId}"]`)!
 const picksOf = (card: HTMLElement) => Array.from(card.querySelectorAll<HTMLElement>('.stock-pick'))
 const buttonsOf = (el: HTMLElement) => Array.from(el.querySelectorAll('.van-button')).map((b) => b.textContent?.trim())
@@ -14,9 +13,9 @@ describe('the waiting stock-out list', () => {
   it('asks for the picks of the first order only, then of each order opened, and offers booking while something is left', async () => {
     const stub = await theStub()
     const w = await openScreen(LIST, { permissions: ['*:*:*'], pages: PAGES })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(1))
+    await vi.waitFor(() => expect(w.items('.stock-card').length).toBeGreaterThan(1))
     await w.settle()
-    const shown = cards(w).map((c) => c.dataset.order)
+    const shown = w.items('.stock-card').map((c) => c.dataset.order)
     expect(shown.every((n) => [4, 5].includes(stub.db.table('inv/stock-out-header').find((h) => h.headerId === n)!.status))).toBe(true)
     expect(w.calls('/stock-out-picking/base/all').map((c) => c.query.headerId)).toEqual([shown[0]])
 
@@ -38,14 +37,14 @@ describe('the waiting stock-out list', () => {
 
   it('never shows the scan icon without the right to scan', async () => {
     const w = await openScreen(LIST, { permissions: ['app:stock-out:list'], pages: PAGES })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(w.items('.stock-card').length).toBeGreaterThan(0))
     await w.settle()
     expect(w.top().querySelector('[aria-label="扫码出库"]')).toBeNull()
   })
 
   it('drops a picks answer that comes after the list was rebuilt', async () => {
     const w = await openScreen(LIST, { permissions: ['*:*:*'], pages: PAGES })
-    await vi.waitFor(() => expect(cards(w).length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(w.items('.stock-card').length).toBeGreaterThan(0))
     await w.settle()
     const held: ((v: unknown) => void)[] = []
     let listing = 0

@@ -6,11 +6,10 @@ const IN = '/pages/index/stock-in/stock-in-journal'
 const OUT = '/pages/index/stock-out/stock-out-journal'
 const PAGES = onlyPages([IN, OUT])
 
-const cards = (w: ScreenWorld) => Array.from(w.top().querySelectorAll<HTMLElement>('[data-test="journal-card"]'))
 
 async function open(address: ScreenAddress): Promise<ScreenWorld> {
   const w = await openScreen(address, { permissions: ['*:*:*'], pages: PAGES })
-  await vi.waitFor(() => expect(cards(w).length + (w.text().includes('抱歉') ? 1 : 0)).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(w.items('[data-test="journal-card"]').length + (w.text().includes('抱歉') ? 1 : 0)).toBeGreaterThan(0))
   return w
 }
 
@@ -36,9 +35,9 @@ describe('the journals', () => {
   it('lists every put-in without a cancel link when opened without a line', async () => {
     const w = await open(IN)
     expect(w.calls('/stock-in-journal/base/list')[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at' })
-    expect(cards(w).length).toBeGreaterThan(0)
+    expect(w.items('[data-test="journal-card"]').length).toBeGreaterThan(0)
     expect(w.buttons('取消入库')).toHaveLength(0)
-    expect(cards(w)[0]!.textContent).toContain('入库单入库')
+    expect(w.items('[data-test="journal-card"]')[0]!.textContent).toContain('入库单入库')
   })
 
   it('cancels one put-in of a line: the question, the success, both events, the list asked again and the stock back', async () => {
@@ -46,14 +45,14 @@ describe('the journals', () => {
     const before = remain()
     const w = await open(`${IN}?id=${lineId}`)
     expect(w.calls('/stock-in-journal/base/list')[0]!.query).toMatchObject({ lineId: String(lineId) })
-    expect(cards(w)).toHaveLength(2)
-    await vi.waitFor(() => expect(cards(w)[0]!.textContent).toContain('库房 :杭州总仓'))
+    expect(w.items('[data-test="journal-card"]')).toHaveLength(2)
+    await vi.waitFor(() => expect(w.items('[data-test="journal-card"]')[0]!.textContent).toContain('库房 :杭州总仓'))
 
     w.press('取消入库')
     await vi.waitFor(() => expect(w.toasts()).toContainEqual({ title: '取消成功!', icon: 'success' }))
     expect(w.modals().map((m) => [m.title, m.content])).toEqual([['提示', '是否确认取消入库']])
     expect(w.raised.map((e) => e.name)).toEqual(expect.arrayContaining(['put-in-list-refresh', 'stock-in-details-refresh']))
-    await vi.waitFor(() => expect(cards(w)).toHaveLength(1))
+    await vi.waitFor(() => expect(w.items('[data-test="journal-card"]')).toHaveLength(1))
     expect(remain()).toBe(before + 1)
   })
 
@@ -72,7 +71,7 @@ describe('the journals', () => {
     w.press('取消入库')
     await vi.waitFor(() => expect(w.hints()).toContain('取消失败!'))
     expect(w.toasts().map((t) => t.title)).not.toContain('取消成功!')
-    expect(cards(w)).toHaveLength(2)
+    expect(w.items('[data-test="journal-card"]')).toHaveLength(2)
   })
 
   it('turns every cancel link off while a cancel is out', async () => {
@@ -82,7 +81,7 @@ describe('the journals', () => {
     const w = await open(`${IN}?id=${lineId}`)
     w.press('取消入库')
     await vi.waitFor(() => expect(w.calls('/cancel-put-in')).toHaveLength(1))
-    const links = cards(w).map((c) => c.querySelector<HTMLButtonElement>('.journal-card__foot .van-button')!)
+    const links = w.items('[data-test="journal-card"]').map((c) => c.querySelector<HTMLButtonElement>('.journal-card__foot .van-button')!)
     expect(links.map((b) => b.disabled)).toEqual([true, true])
     links[1]!.click()
     await vi.waitFor(() => expect(w.toasts().map((t) => t.title)).toContain('取消成功!'))
@@ -99,8 +98,8 @@ describe('the journals', () => {
     ])
     const w = await open(`${OUT}?id=7`)
     expect(w.calls('/stock-out-journal/base/list')[0]!.query).toMatchObject({ pickingId: '7' })
-    expect(cards(w)).toHaveLength(3)
-    const [two, none, bad] = cards(w)
+    expect(w.items('[data-test="journal-card"]')).toHaveLength(3)
+    const [two, none, bad] = w.items('[data-test="journal-card"]')
     const thumbs = Array.from(two!.querySelectorAll('img'))
     expect(thumbs.map((i) => [i.getAttribute('src'), i.getAttribute('loading'), i.getAttribute('width')])).toEqual([
       ['/files/zul-1/a.svg', 'lazy', '120'],

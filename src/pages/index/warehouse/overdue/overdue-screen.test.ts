@@ -5,12 +5,11 @@ const IN = '/pages/index/stock-in/overdue-in'
 const OUT = '/pages/index/stock-out/overdue-out'
 const PAGES = onlyPages([IN, OUT])
 
-const cards = (w: ScreenWorld) => Array.from(w.top().querySelectorAll<HTMLElement>('.stock-card'))
 const openLines = (card: HTMLElement) => card.querySelectorAll('[data-test="open-line"]').length
 
 async function open(address: ScreenAddress): Promise<ScreenWorld> {
   const w = await openScreen(address, { permissions: ['*:*:*'], pages: PAGES })
-  await vi.waitFor(() => expect(cards(w).length + (w.text().includes('抱歉') ? 1 : 0)).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(w.items('.stock-card').length + (w.text().includes('抱歉') ? 1 : 0)).toBeGreaterThan(0))
   return w
 }
 
@@ -18,7 +17,7 @@ describe('the overdue lists', () => {
   it('opens the first card with its lines, and asks for a card\'s lines again at every unfolding', async () => {
     const w = await open(IN)
     expect(w.calls('/purchase-order/overdue-stock-in')[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at' })
-    const [first] = cards(w)
+    const [first] = w.items('.stock-card')
     await vi.waitFor(() => expect(openLines(first!)).toBeGreaterThan(0))
     const orderId = first!.dataset.order!
     const lineCalls = () => w.calls('/purchase-order-line/list-by-quantity-reamin').filter((c) => c.query.orderId === orderId)
@@ -42,7 +41,7 @@ describe('the overdue lists', () => {
     const w = await open(`${OUT}${query}`)
     const asked = () => w.calls('/sales-order/overdue-stock-out')
     expect(asked()[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at', ...sent })
-    expect(cards(w)).toHaveLength(count)
+    expect(w.items('.stock-card')).toHaveLength(count)
     await w.type('请输入客户名称', '没有这个客户')
     w.top().querySelector<HTMLElement>('.overdue__search-button')!.click()
     await vi.waitFor(() => expect(w.text()).toContain('抱歉，暂无逾期出库信息'))
@@ -51,7 +50,7 @@ describe('the overdue lists', () => {
 
   it('shows each card the answer to its newest unfolding, whatever order the answers come in', async () => {
     const w = await open(OUT)
-    const [a, b] = cards(w)
+    const [a, b] = w.items('.stock-card')
     await vi.waitFor(() => expect(openLines(a!)).toBeGreaterThan(0))
     const held: { orderId: string; release: (answer: unknown) => void }[] = []
     w.answer((req) => new Promise((release) => held.push({ orderId: new URL(req.url, 'http://x').searchParams.get('orderId') ?? '', release })))
