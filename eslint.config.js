@@ -187,8 +187,7 @@ const droppedErrors = [
     message: 'A rejection handler takes the error and reports what it did not expect (reportUnlessNetwork of src/api/answers.ts).',
   },
 ]
-// Kept off until every screen reads its answers through the readers.
-const edges = process.env.STRICT_EDGES ? [...envelopeChecks, ...droppedErrors] : []
+const edges = [...envelopeChecks, ...droppedErrors]
 const questionRules = [
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

@@ -17,6 +17,7 @@ import { createAppRouter, storeSession } from '@/router/app'
 import { pageFor, preloadPageFiles } from '@/router/pages'
 import { ENTRY_PAGE } from '@/config/pages'
 import { readText } from '@/platform/storage'
+import { logFault } from '@/platform/log'
 import { hasConfig, permissionDirective } from '@/utils/permission'
 
 const app = createApp(App)
@@ -66,7 +67,7 @@ void runtime.start().finally(() => {
     // a failure comes again, and is reported, with the next page opened
     installCatalogue().catch((_reportedOnOpen: unknown) => undefined)
     // From now on each page on top fetches ahead the code of the screens it opens.
-    import('@/router/look-ahead').then((m) => m.followTop(runtime), () => undefined)
+    import('@/router/look-ahead').then((m) => m.followTop(runtime), logFault)
   }
   if ('requestIdleCallback' in window) window.requestIdleCallback(ahead)
   else setTimeout(ahead, 200)

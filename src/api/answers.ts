@@ -91,8 +91,8 @@ export function okPageResult(reply: unknown): PageResult<unknown> | undefined {
   return result && Array.isArray(result.list) ? (result as unknown as PageResult<unknown>) : undefined
 }
 
-/** The rows of an accepted paged answer (`result.list`). */
-export function okPage<T>(reply: ApiResponse<PageResult<T> | null | undefined> | null | undefined): T[] | undefined
+/** The rows of an accepted answer that lists them in `result.list`, paged or not. */
+export function okPage<T>(reply: ApiResponse<{ list?: T[] | null } | null | undefined> | null | undefined): T[] | undefined
 export function okPage(reply: unknown): unknown[] | undefined
 export function okPage(reply: unknown): unknown[] | undefined {
   return okPageResult(reply)?.list

@@ -13,7 +13,7 @@ import { fetchList as fetchPayments } from '@/api/ord/order-payment'
 import { fetchOneProductCode } from '@/api/ord/product-code'
 import { check, createOrUpdate, fetchOneSalesOrder, submit as submitOrder } from '@/api/ord/sales-order'
 import { deleteSalesOrderLine, fetchListByItem } from '@/api/ord/sales-order-line'
-import { isOk, okList, okPage, okRecord, okResult, reportUnlessNetwork } from '@/api/answers'
+import { isOk, okList, okPage, okResult, reportUnlessNetwork } from '@/api/answers'
 import { fetchOneSalesMan } from '@/api/ord/salesman'
 import type { SalesOrderHeader } from '@/api/records'
 import { useAppEvent } from '@/composables/useAppEvent'
@@ -100,8 +100,7 @@ export function useCrmSalesOrder() {
   }
   const lineLoader = createLineLoader<DetailsLine>({
     fetch: async (soId) => {
-      const list = okRecord(await fetchListByItem({ soId }))?.list
-      return Array.isArray(list) ? list : undefined
+      return okPage(await fetchListByItem({ soId }))
     },
     lookups: [itemLookup, codeLookup],
   })

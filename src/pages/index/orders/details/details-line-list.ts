@@ -6,7 +6,7 @@ import { computed, type Ref } from 'vue'
 import { fetchOneItem } from '@/api/inv/item'
 import { fetchOneProductCode } from '@/api/ord/product-code'
 import type { Id } from '@/api/types'
-import { okRecord, okResult } from '@/api/answers'
+import { okPage, okResult } from '@/api/answers'
 import { confirmedAction } from '@/composables/confirmedAction'
 import { navigator } from '@/composables/usePage'
 import { feedback } from '@/platform/feedback'
@@ -53,9 +53,7 @@ export function useDetailsLines(head: DetailsHeader, busy: Ref<boolean>) {
 
   const lineLoader = createLineLoader<DetailsLine>({
     fetch: async (orderId) => {
-      const res = await kind.lines.fetchListByItem(orderId)
-      const page = okRecord(res)
-      return page && Array.isArray(page.list) ? page.list : undefined
+      return okPage(await kind.lines.fetchListByItem(orderId))
     },
     lookups: itemLookup ? [itemLookup, codeLookup] : [codeLookup],
   })
