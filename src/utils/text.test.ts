@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countText, hasText, keyText, shownText, textOf } from './text'
+import { countText, hasText, keyText, shownText } from './text'
 
 describe('shown texts', () => {
   // value, as a field shows it, as a key or figure, with "0" for no text
@@ -22,6 +22,10 @@ describe('shown texts', () => {
     expect(keyText(value)).toBe(key)
     expect(countText(value)).toBe(count)
   })
+
+  it('writes a bigint as a number, as a field, a key and a count', () => {
+    expect([shownText(12n), keyText(12n), countText(12n)]).toEqual(['12', '12', '12'])
+  })
 })
 
 describe('a field as text', () => {
@@ -37,7 +41,7 @@ describe('a field as text', () => {
     [undefined, '', false],
     [{ orderId: 'PO1' }, '', false],
   ])('%s reads %j, filled %j', (value, text, filled) => {
-    expect(textOf(value)).toBe(text)
+    expect(shownText(value)).toBe(text)
     expect(hasText(value)).toBe(filled)
   })
 })

@@ -14,7 +14,7 @@ export interface TextRule {
 /** Texts as they are, numbers (and true/false, unless the rule says not) written out, anything else the fallback (empty). */
 export function shownText(value: unknown, { booleans = true, fallback = '' }: TextRule = {}): string {
   if (typeof value === 'string') return value
-  if (typeof value === 'number' || (booleans && typeof value === 'boolean')) return String(value)
+  if (typeof value === 'number' || typeof value === 'bigint' || (booleans && typeof value === 'boolean')) return String(value)
   return fallback
 }
 
@@ -24,20 +24,7 @@ export const keyText = (value: unknown): string => shownText(value, { booleans: 
 /** A count as a card shows it: a text or a number written out, "0" where the record has none. */
 export const countText = (value: unknown): string => shownText(value, { booleans: false, fallback: '0' })
 
-/** A field as text: numbers and flags as written, nothing (or a structure) as the empty text. */
-export function textOf(value: unknown): string {
-  switch (typeof value) {
-    case 'string':
-      return value
-    case 'number':
-    case 'boolean':
-    case 'bigint':
-      return String(value)
-    default:
-      return ''
-  }
-}
-
+/** Whether a field holds a text worth showing: a number or a flag does, blanks and structures do not. */
 export function hasText(value: unknown): boolean {
-  return textOf(value).trim() !== ''
+  return shownText(value).trim() !== ''
 }

@@ -7,7 +7,7 @@
 import type { CheckRequest, SalesOrderHeader } from '@/api/records'
 import type { SubmitTexts } from '@/pages/index/orders/details/details-rules'
 import { statusOf } from '@/utils/record'
-import { hasText, textOf } from '@/utils/text'
+import { hasText, shownText } from '@/utils/text'
 import { readNumber } from '@/utils/number'
 import type { EditorLine } from '@/pages/index/orders/lines/line-checks'
 
@@ -53,7 +53,7 @@ export function newCrmOrder(createBy: string): SalesOrderHeader {
 
 /** The order number: the header's own once it has one, else the one the page was opened with. */
 export function orderNumberOf(header: SalesOrderHeader, headerId: string): string {
-  return textOf(header.orderId) || headerId
+  return shownText(header.orderId) || headerId
 }
 
 export interface HeaderButtons {

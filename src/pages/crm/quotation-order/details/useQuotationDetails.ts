@@ -18,7 +18,7 @@ import { files } from '@/platform/files'
 import { useStore } from '@/public/store'
 import { hasConfig } from '@/utils/permission'
 import { isSaved } from '@/utils/record'
-import { hasText, textOf } from '@/utils/text'
+import { hasText, shownText } from '@/utils/text'
 import {
   DETAILS_REFRESH,
   LINE_PATH,
@@ -53,7 +53,7 @@ export function useQuotationDetails() {
   const notFound = ref(false)
   const linesPhase = ref<LoadPhase>('ready')
 
-  const number = computed(() => textOf(orderData.value.headerId) || headerId.value)
+  const number = computed(() => shownText(orderData.value.headerId) || headerId.value)
   const can = computed(() => ({
     create: hasConfig([RIGHTS.create]),
     edit: hasConfig([RIGHTS.edit]),

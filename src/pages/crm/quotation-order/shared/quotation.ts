@@ -9,7 +9,7 @@ import { isOk, messageOf } from '@/api/answers'
 import { isRefusal } from '@/api/request'
 import { readNumber } from '@/utils/number'
 import { statusOf } from '@/utils/record'
-import { hasText, textOf } from '@/utils/text'
+import { hasText, shownText } from '@/utils/text'
 
 export const LIST_PATH = '/pages/crm/quotation-order/index'
 export const DETAILS_PATH = '/pages/crm/quotation-order/details'
@@ -99,7 +99,7 @@ export function newTemporaryItem(): TemporaryItem {
 }
 
 /** Ids and numbers are compared as text: the service sends either. */
-const same = (a: unknown, b: unknown) => hasText(a) && textOf(a) === textOf(b)
+const same = (a: unknown, b: unknown) => hasText(a) && shownText(a) === shownText(b)
 
 /**
  * The pool customer to preselect for a stock-side customer number: the last one in the answer's
@@ -113,19 +113,19 @@ export function preselected(pool: readonly CrmCustomer[], stockCustomerId: strin
 }
 
 export function customerChoices(pool: readonly CrmCustomer[]): Choice[] {
-  return pool.map((c) => ({ value: textOf(c.id), text: textOf(c.nickname) }))
+  return pool.map((c) => ({ value: shownText(c.id), text: shownText(c.nickname) }))
 }
 
 /** What choosing a pool customer sets on the header: the customer, and its follower as salesman. */
 export function customerChosen(pool: readonly CrmCustomer[], choice: Choice) {
   const customer = pool.find((c) => same(c.id, choice.value))
-  const follows = hasText(customer?.followerId) && textOf(customer?.followerId) !== '0'
+  const follows = hasText(customer?.followerId) && shownText(customer?.followerId) !== '0'
   return {
     fields: {
       customerId: choice.value,
       customerName: choice.text,
       salesmanId: follows ? (customer?.followerId ?? '') : '',
-      salesmanName: follows ? textOf(customer?.followerName) : '',
+      salesmanName: follows ? shownText(customer?.followerName) : '',
     } satisfies Partial<Quotation>,
     /** a followed customer's salesman is not chosen by hand */
     disabledStaff: follows,
@@ -139,12 +139,12 @@ export function customerChosen(pool: readonly CrmCustomer[], choice: Choice) {
  */
 export function followerFilter(isAdmin: boolean, ownSalesmanId: unknown): { followerId?: string } | undefined {
   if (isAdmin) return {}
-  return hasText(ownSalesmanId) && textOf(ownSalesmanId) !== '0' ? { followerId: textOf(ownSalesmanId) } : undefined
+  return hasText(ownSalesmanId) && shownText(ownSalesmanId) !== '0' ? { followerId: shownText(ownSalesmanId) } : undefined
 }
 
 /** The salesman row is shown for a salesman that is set: neither 0 nor empty. */
 export function salesmanSet(q: Quotation): boolean {
-  return hasText(q.salesmanId) && textOf(q.salesmanId) !== '0'
+  return hasText(q.salesmanId) && shownText(q.salesmanId) !== '0'
 }
 
 /** Lines change while the quotation is not confirmed, or once it was rejected. */
@@ -192,12 +192,12 @@ export interface ItemFields {
 }
 
 export function takeItem(line: QuotationLine, item: ItemFields, temporary: boolean): void {
-  line.itemId = textOf(item.itemId)
-  line.itemName = textOf(item.itemName)
-  line.itemUnit = textOf(item.itemUnit)
-  line.itemSize = textOf(item.itemSize)
-  line.modelNumber = textOf(item.modelNumber)
-  line.itemPrice = typeof item.salePrice === 'number' ? item.salePrice : textOf(item.salePrice)
+  line.itemId = shownText(item.itemId)
+  line.itemName = shownText(item.itemName)
+  line.itemUnit = shownText(item.itemUnit)
+  line.itemSize = shownText(item.itemSize)
+  line.modelNumber = shownText(item.modelNumber)
+  line.itemPrice = typeof item.salePrice === 'number' ? item.salePrice : shownText(item.salePrice)
   line.isTemporary = temporary
 }
 

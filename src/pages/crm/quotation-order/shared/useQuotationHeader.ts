@@ -14,7 +14,7 @@ import { useLatest } from '@/composables/useLatest'
 import { useStore } from '@/public/store'
 import { dayWithin, formatDate, selectableDays } from '@/utils/date'
 import { hasConfig } from '@/utils/permission'
-import { textOf } from '@/utils/text'
+import { shownText } from '@/utils/text'
 import { RIGHTS, customerChoices, customerChosen, followerFilter, newQuotation, preselected, type Choice } from './quotation'
 
 export function useQuotationHeader(editable: Ref<boolean>) {
@@ -23,7 +23,7 @@ export function useQuotationHeader(editable: Ref<boolean>) {
   const customerListAll = ref<CrmCustomer[]>([])
   const customerList = computed<Choice[]>(() => customerChoices(customerListAll.value))
   const salesManFullList = ref<SalesmanInfo[]>([])
-  const salesManList = computed<Choice[]>(() => salesManFullList.value.map((s) => ({ value: textOf(s.id), text: textOf(s.salesmanName) })))
+  const salesManList = computed<Choice[]>(() => salesManFullList.value.map((s) => ({ value: shownText(s.id), text: shownText(s.salesmanName) })))
   const salesFlowList = ref<Choice[]>([])
   const disabledStaff = ref(false)
   const show = ref({ customer: false, salesman: false, salesFlow: false, date: false })
@@ -39,7 +39,7 @@ export function useQuotationHeader(editable: Ref<boolean>) {
     try {
       const flows = okList(await fetchSaleFlows({ customerId }))
       if (!isLatest() || !flows) return
-      salesFlowList.value = flows.map((f) => ({ value: textOf(f.id), text: textOf(f.title) }))
+      salesFlowList.value = flows.map((f) => ({ value: shownText(f.id), text: shownText(f.title) }))
     } catch (err) {
       // reported by the request wrapper
       reportUnlessNetwork(err)
@@ -65,7 +65,7 @@ export function useQuotationHeader(editable: Ref<boolean>) {
       if (!customers) return
       customerListAll.value = customers
       const match = preselected(customers, preselect)
-      if (match && mayPreselect()) customerChange({ value: textOf(match.id), text: textOf(match.nickname) })
+      if (match && mayPreselect()) customerChange({ value: shownText(match.id), text: shownText(match.nickname) })
     } catch (err) {
       // reported by the request wrapper
       reportUnlessNetwork(err)
@@ -84,7 +84,7 @@ export function useQuotationHeader(editable: Ref<boolean>) {
 
   function salesManChange(value: string): void {
     orderData.value.salesmanId = value
-    orderData.value.salesmanName = textOf(salesManFullList.value.find((s) => textOf(s.id) === value)?.salesmanName)
+    orderData.value.salesmanName = shownText(salesManFullList.value.find((s) => shownText(s.id) === value)?.salesmanName)
   }
 
   function salesFlowChange(value: string): void {

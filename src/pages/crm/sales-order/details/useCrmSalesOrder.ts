@@ -34,7 +34,7 @@ import {
   type PaymentCard,
 } from '@/pages/index/orders/details/details-rules'
 import { isSaved } from '@/utils/record'
-import { hasText, textOf } from '@/utils/text'
+import { hasText, shownText } from '@/utils/text'
 import { rateOf } from '@/pages/index/orders/lines/line-checks'
 import {
   ADD_LINE_TEXTS,
@@ -117,9 +117,9 @@ export function useCrmSalesOrder() {
     try {
       const customer = okResult(await fetchOneCustomer({ customerId: choice.value }))
       if (!isLatest() || !stillNew() || !customer) return
-      orderData.value.consignee = textOf(customer.consignee)
-      orderData.value.consigneeAddress = textOf(customer.consigneeAddress)
-      orderData.value.consigneeTelephone = textOf(customer.consigneeTelephone)
+      orderData.value.consignee = shownText(customer.consignee)
+      orderData.value.consigneeAddress = shownText(customer.consigneeAddress)
+      orderData.value.consigneeTelephone = shownText(customer.consigneeTelephone)
     } catch (err) {
       // reported by the request wrapper
       reportUnlessNetwork(err)
@@ -132,8 +132,8 @@ export function useCrmSalesOrder() {
       const customers = okList(await fetchCustomers({ deleted: false, desc: 'create_at' }))
       if (!customers) return
       if (!hasText(customerId.value) || !stillNew() || hasText(orderData.value.customerId)) return
-      const match = customers.find((c) => textOf(c.customerId) === customerId.value)
-      if (match) void customerChange({ value: textOf(match.customerId), label: textOf(match.customerName) })
+      const match = customers.find((c) => shownText(c.customerId) === customerId.value)
+      if (match) void customerChange({ value: shownText(match.customerId), label: shownText(match.customerName) })
     } catch (err) {
       // reported by the request wrapper
       reportUnlessNetwork(err)
@@ -142,12 +142,12 @@ export function useCrmSalesOrder() {
 
   async function getIsLink(): Promise<void> {
     const userId = store.getters.userId
-    if (!hasText(userId) || textOf(userId) === '0') return
+    if (!hasText(userId) || shownText(userId) === '0') return
     try {
       const salesman = okResult(await fetchOneSalesMan({ userId }))
       if (!salesman || !hasText(salesman.id) || !stillNew()) return
       orderData.value.salesmanId = salesman.id
-      orderData.value.salesmanName = textOf(salesman.salesmanName)
+      orderData.value.salesmanName = shownText(salesman.salesmanName)
     } catch (err) {
       // reported by the request wrapper
       reportUnlessNetwork(err)

@@ -18,7 +18,7 @@ import { DETAILS_KINDS, type DetailsKind } from './details-kinds'
 import type { PickerEntry } from '@/components/details-picker/entries'
 import type { DetailsRights } from './details-rules'
 import { isSaved } from '@/utils/record'
-import { textOf as text } from '@/utils/text'
+import { shownText as text } from '@/utils/text'
 
 export interface DetailsOptions {
   /** the fields of a new header beyond the shared defaults */

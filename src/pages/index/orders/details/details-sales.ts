@@ -13,15 +13,13 @@ import { navigator, onLoad } from '@/composables/usePage'
 import { useLatest } from '@/composables/useLatest'
 import { useStore } from '@/public/store'
 import { payOffered, paymentCards, type PaymentCard } from './details-rules'
-import { hasText, textOf } from '@/utils/text'
+import { hasText, shownText as text } from '@/utils/text'
 import type { PickerEntry } from '@/components/details-picker/entries'
 import { queryText, type DetailsOptions, type OrderDetails } from './details-screen'
 
 export const ADD_RELEASE_ORDER = 'add-release-order'
 export const CUSTOMER_REFRESH = 'customer-refresh'
 export const ORDER_PAYMENT_DETAILS = 'order-payment-details'
-
-const text = textOf
 
 /** The sales order's options for `useOrderDetails`; `salesFlow.on` is read from the query on load. */
 export function salesOrderOptions(salesFlow: { on: boolean }): DetailsOptions {

@@ -14,7 +14,7 @@ import { useStore } from '@/public/store'
 import type { OrderHeader } from '../shared/kinds'
 import type { DetailsHeader, DetailsOptions } from './details-header'
 import { headerActions, submitStep, type HeaderAction } from './details-rules'
-import { hasText, textOf as text } from '@/utils/text'
+import { hasText, shownText as text } from '@/utils/text'
 
 export interface WorkflowContext {
   head: DetailsHeader
