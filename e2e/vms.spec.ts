@@ -21,7 +21,7 @@ import {
   publishVideo,
   relatedTitle,
   resultAuthor,
-  richTextArea,
+  richEditor,
   sheetChoice,
   stackPages,
   subCategories,
@@ -248,7 +248,7 @@ test.describe('publishing', () => {
     await expect(title(page)).toHaveText('视频大纲')
     await top(page).getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '请输入视频大纲')).toBeVisible()
-    await richTextArea(page).fill('第一步：注册账号')
+    await richEditor(page).fill('第一步：注册账号')
     await top(page).getByRole('button', { name: '提交' }).click()
     await expect(outlineShown(page)).toContainText('第一步：注册账号')
 

@@ -6,8 +6,8 @@
  */
 import { expect, type Page } from '@playwright/test'
 import { openSignedIn } from './app'
-import { openCrm } from './crm'
-import { button, confirm, dialogWith, field, title, top } from './screen'
+import { openCrm, richEditor } from './crm'
+import { button, confirm, dialogConfirm, dialogWith, field, openPopup, pickerConfirm, stepperInput, title, top } from './screen'
 import type { Row, StubClient } from './stub'
 
 export interface SaveRoad {
@@ -62,8 +62,8 @@ export const receivableSave: SaveRoad = {
   async save(page) {
     await top(page).getByRole('button', { name: '收款' }).first().click()
     const dialog = dialogWith(page, '请输入收款金额')
-    await dialog.locator('.van-stepper__input').fill('1')
-    await dialog.locator('.van-dialog__confirm').click()
+    await stepperInput(dialog).fill('1')
+    await dialogConfirm(dialog).click()
     await confirm(page, '是否确认进行收款')
   },
 }
@@ -90,7 +90,7 @@ export const followRecordSave: SaveRoad = {
   async open(page, stub) {
     await openCrm(page, stub, '/pages/crm/customer-seas/follow-record?customerId=2')
     await expect(title(page)).toHaveText(this.title)
-    await top(page).locator('.ql-editor').click()
+    await richEditor(page).click()
     await page.keyboard.type('电话回访，客户确认下周到货')
   },
   async save(page) {
@@ -110,7 +110,7 @@ export const taskCompletion: SaveRoad = {
     await top(page).locator('.crm-home__todos .task-card').first().getByRole('button', { name: '完成任务' }).click()
     const note = dialogWith(page, '请输入完成说明')
     await note.getByRole('textbox').fill('已电话确认')
-    await note.locator('.van-dialog__confirm').click()
+    await dialogConfirm(note).click()
   },
 }
 
@@ -155,7 +155,7 @@ export const addressSave: SaveRoad = {
     await field(page, '请填写收货人姓名').fill('李雷')
     await field(page, '请填写收货人手机号').fill('15812345678')
     await field(page, '省市区').click()
-    await page.locator('.van-picker__confirm:visible').click()
+    await pickerConfirm(openPopup(page)).click()
     await expect(field(page, '省市区')).not.toHaveValue('')
     await field(page, '街道、楼牌等').fill('长安街 1 号')
   },

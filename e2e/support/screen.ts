@@ -115,8 +115,6 @@ export const clearMark = (scope: Locator): Locator => scope.locator('.van-field_
 export const pageContent = (page: Page): Locator => top(page).locator('.cv-page-body > *')
 /** HTML from the service as the sanitising control shows it. */
 export const safeHtml = (page: Page): Locator => top(page).locator('.safe-html')
-/** The editing area of the rich-text control on the page on top. */
-export const richTextArea = (page: Page): Locator => top(page).locator('.ql-editor')
 
 /** The filter drawer of a list, and its range row's text (the chosen dates). */
 export const filterDrawer = (page: Page): Locator => page.locator('.query-popup')

@@ -5,6 +5,8 @@
  */
 import { expect, type Page } from '@playwright/test'
 import { withSession } from './app'
+import { moneyCards, paymentCards, reportCards } from './money'
+import { cards, itemCards } from './orders'
 import { title, top } from './screen'
 import type { StubClient } from './stub'
 import { routes } from '../../src/router/routes'
@@ -19,8 +21,6 @@ export interface Screen {
   /** what else must be on the screen before it is checked */
   ready?: (page: Page) => Promise<void>
 }
-
-const cards = (page: Page) => top(page).locator('.order-card')
 
 export const SCREENS: readonly Screen[] = [
   { path: '/pages/login/index', title: '登录' },
@@ -38,7 +38,7 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/index/purchase-order/copy', title: '从销售订单复制', system: 'ZUL' },
   { path: '/pages/index/sales-order/customer', title: '新增客户', system: 'ZUL' },
   { path: '/pages/index/bar-code/index', title: '标签匹对', system: 'ZUL' },
-  { path: '/public/components/select-item', title: '选择物料', system: 'ZUL', ready: (p) => expect(top(p).locator('.select-item__card').first()).toBeVisible() },
+  { path: '/public/components/select-item', title: '选择物料', system: 'ZUL', ready: (p) => expect(itemCards(p).first()).toBeVisible() },
   { path: '/pages/index/index', title: '首页', system: 'ZUL' },
   { path: '/pages/index/purchase-return-order/details', title: '采购退货单详情页', system: 'ZUL' },
   { path: '/pages/index/sales-return-order/details', title: '销售退货单详情页', system: 'ZUL' },
@@ -74,13 +74,13 @@ export const SCREENS: readonly Screen[] = [
   { path: '/pages/index/stock-in/stock-in-scan', title: '扫码入库', system: 'ZUL' },
   { path: '/pages/index/stock-out/stock-out-scan', title: '扫码出库', system: 'ZUL' },
   { path: '/pages/statistics/index', title: '数据', system: 'ZUL' },
-  { path: '/pages/index/receiveable-order/index', title: '应收款单', system: 'ZUL', ready: (p) => expect(top(p).locator('.money-card').first()).toBeVisible() },
+  { path: '/pages/index/receiveable-order/index', title: '应收款单', system: 'ZUL', ready: (p) => expect(moneyCards(p).first()).toBeVisible() },
   { path: '/pages/index/payable-order/details?id=1', title: '详情', system: 'ZUL' },
   { path: '/pages/index/payable-order/overdue', title: '逾期未付', system: 'ZUL' },
-  { path: '/pages/index/report/nuclear-account', title: '老板核账', system: 'ZUL', ready: (p) => expect(top(p).locator('.report-card').first()).toBeVisible() },
-  { path: '/pages/index/report/receive-pay-record', title: '收付款记录', system: 'ZUL', ready: (p) => expect(top(p).locator('.report-card').first()).toBeVisible() },
+  { path: '/pages/index/report/nuclear-account', title: '老板核账', system: 'ZUL', ready: (p) => expect(reportCards(p).first()).toBeVisible() },
+  { path: '/pages/index/report/receive-pay-record', title: '收付款记录', system: 'ZUL', ready: (p) => expect(reportCards(p).first()).toBeVisible() },
   { path: '/pages/index/report/review-progress', title: '审核进度', system: 'ZUL' },
-  { path: '/pages/index/report/order-payment', title: '预付款列表', system: 'ZUL', ready: (p) => expect(top(p).locator('.payment-card').first()).toBeVisible() },
+  { path: '/pages/index/report/order-payment', title: '预付款列表', system: 'ZUL', ready: (p) => expect(paymentCards(p).first()).toBeVisible() },
   // A cold start in the CRM always lands on its home, so the CRM, video and mall screens are
   // opened from a stock-system session to be reached at their own address.
   { path: '/pages/crm/index', title: '首页', system: 'ZUL' },
