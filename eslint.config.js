@@ -153,10 +153,10 @@ const asksOnItsOwn = [
   'src/pages/crm/activity/useActivityList.ts', // the drafts offered before a new activity
   'src/pages/crm/customer-task/customer-task-outside.vue', // completing an unfinished task opens the note, which sends
   'src/pages/crm/quotation-order/copy.vue', // a line removed from the copy not yet saved
-  'src/pages/index/orders/copy/copy-screen.ts', // the same for the order copies
+  'src/pages/index/orders/copy/useCopyScreen.ts', // the same for the order copies
   'src/pages/crm/shared/call.ts', // the phone call to a customer
-  'src/pages/index/bar-code/bind-label.ts', // rebinding a bound code empties the field when declined; the save asks again
-  'src/pages/index/orders/lines/line-editor.ts', // an unknown code offers the binding page
+  'src/pages/index/bar-code/useLabelBinding.ts', // rebinding a bound code empties the field when declined; the save asks again
+  'src/pages/index/orders/lines/useLineEditor.ts', // an unknown code offers the binding page
 ]
 
 // The service's answers are read by the readers of src/api/answers.ts, and no error is dropped:

@@ -25,7 +25,7 @@ import { useStore } from '@/public/store'
 import { formatDate, selectableDays, dayWithin } from '@/utils/date'
 import { hasConfig } from '@/utils/permission'
 import { createLineLoader, type LineLookup } from '@/pages/index/orders/details/details-lines'
-import type { DetailsLine } from '@/pages/index/orders/details/details-screen'
+import type { DetailsLine } from '@/pages/index/orders/details/useOrderDetails'
 import {
   addLineRefusal,
   linesOpen,

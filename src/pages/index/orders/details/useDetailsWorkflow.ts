@@ -12,7 +12,7 @@ import { useReviewRoad, type ReviewDecision } from '@/composables/useReviewRoad'
 import { feedback } from '@/platform/feedback'
 import { useStore } from '@/public/store'
 import type { OrderHeader } from '../shared/kinds'
-import type { DetailsHeader, DetailsOptions } from './details-header'
+import type { DetailsHeader, DetailsOptions } from './useDetailsHeader'
 import { headerActions, submitStep, type HeaderAction } from './details-rules'
 import { hasText, shownText as text } from '@/utils/text'
 

@@ -15,7 +15,7 @@ import { useStore } from '@/public/store'
 import { payOffered, paymentCards, type PaymentCard } from './details-rules'
 import { hasText, shownText as text } from '@/utils/text'
 import type { PickerEntry } from '@/components/details-picker/entries'
-import { queryText, type DetailsOptions, type OrderDetails } from './details-screen'
+import { queryText, type DetailsOptions, type OrderDetails } from './useOrderDetails'
 
 export const ADD_RELEASE_ORDER = 'add-release-order'
 export const CUSTOMER_REFRESH = 'customer-refresh'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
-import { useCustomerForm } from './customer-form'
+import { useCustomerForm } from './useCustomerForm'
 import type { FeedbackDouble, NavigatorDouble } from '@/testing/doubles'
 
 let feedback: FeedbackDouble

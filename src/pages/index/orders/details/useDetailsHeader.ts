@@ -25,7 +25,7 @@ export interface DetailsOptions {
   newHeader?: () => Partial<OrderHeader>
   /** runs after a successful save, before the kind's save events */
   beforeSaveEvents?: (saved: OrderHeader, emit: (name: string, ...args: unknown[]) => void) => void
-  /** the customer list and its choice are the sales order's own (details-sales.ts) */
+  /** the customer list and its choice are the sales order's own (useSalesOrderExtras.ts) */
   ownPartners?: boolean
 }
 

@@ -5,7 +5,7 @@ import { openControls, fakeService, ok, type Answer, type FakeService } from '@/
 import type { TransportRequest } from '@/api/request'
 import { storage } from '@/platform/storage'
 import { LINE_KINDS, type LineKindName } from './line-kinds'
-import { LINE_GONE_TEXT, UNBOUND_CODE_TEXT, useLineEditor, type EditorPage } from './line-editor'
+import { LINE_GONE_TEXT, UNBOUND_CODE_TEXT, useLineEditor, type EditorPage } from './useLineEditor'
 import type { EditorLine } from './line-checks'
 import type { FeedbackDouble, NavigatorDouble } from '@/testing/doubles'
 

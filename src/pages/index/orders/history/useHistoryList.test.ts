@@ -10,7 +10,7 @@ import {
   priceColour,
   priceFigures,
   useHistoryList,
-} from './history-list'
+} from './useHistoryList'
 
 describe('the price figures and the marking', () => {
   it.each<[unknown, object]>([

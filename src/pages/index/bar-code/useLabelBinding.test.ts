@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { openControls, fakeService, ok, type Answer, type FakeService } from '@/testing/world'
 import type { TransportRequest } from '@/api/request'
-import { emptyForm, useLabelBinding, type LabelForm } from './bind-label'
+import { emptyForm, useLabelBinding, type LabelForm } from './useLabelBinding'
 import type { FeedbackDouble, NavigatorDouble } from '@/testing/doubles'
 
 let feedback: FeedbackDouble

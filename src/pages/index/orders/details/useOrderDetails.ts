@@ -1,20 +1,20 @@
 /**
  * The order details screen of every kind, put together from its three parts: the header
- * (details-header.ts), the lines (details-line-list.ts) and the order's workflow
- * (details-workflow.ts). Each details.vue calls `useOrderDetails` in its setup and lays out the
- * kind's rows; the sales order adds its own part (details-sales.ts).
+ * (useDetailsHeader.ts), the lines (useDetailsLines.ts) and the order's workflow
+ * (useDetailsWorkflow.ts). Each details.vue calls `useOrderDetails` in its setup and lays out the
+ * kind's rows; the sales order adds its own part (useSalesOrderExtras.ts).
  */
 import { ref } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { onLoad, usePage } from '@/composables/usePage'
 import { useStore } from '@/public/store'
 import type { OrderKindKey } from '../shared/kinds'
-import { useDetailsHeader, type DetailsOptions } from './details-header'
-import { useDetailsLines } from './details-line-list'
-import { useDetailsWorkflow } from './details-workflow'
+import { useDetailsHeader, type DetailsOptions } from './useDetailsHeader'
+import { useDetailsLines } from './useDetailsLines'
+import { useDetailsWorkflow } from './useDetailsWorkflow'
 
-export type { DetailsOptions } from './details-header'
-export type { DetailsLine } from './details-line-list'
+export type { DetailsOptions } from './useDetailsHeader'
+export type { DetailsLine } from './useDetailsLines'
 
 /** Values of a page query are text, or structures when a caller passed one. */
 export function queryText(value: unknown): string {
