@@ -9,7 +9,7 @@ import { THEME_COLOR } from './theme'
 /** Opened at launch: the sign-in page. */
 export const ENTRY_PAGE = '/pages/login/index'
 
-/** The item picker the order and quotation lines of both systems open. */
+/** The item picker every line editor, the picking page and the label binding open. */
 export const ITEM_PICKER_PATH = '/public/components/select-item'
 
 export const windowDefaults: WindowConfig = Object.freeze({

@@ -5,6 +5,7 @@ import { useAppEvent } from '@/composables/useAppEvent'
 import { onLoad, usePageField } from '@/composables/usePage'
 import { listItems, ok, openScreen, type ScreenWorld } from '@/testing/world'
 import { cardLines, pickerRequest, pickerSetup, stockFigures, type PickedItem } from './select-item'
+import { ITEM_PICKER_PATH } from '@/config/pages'
 
 const WAREHOUSES = [
   { warehouse: 'WH01', warehouseName: '杭州总仓' },
@@ -76,11 +77,10 @@ afterEach(() => {
 
 const CALLER_PATH = '/pages/index/purchase-order/order-line'
 
-const PICKER = '/public/components/select-item'
 const AS_ADMIN = { permissions: ['*:*:*'], pages: { [CALLER_PATH]: Caller } }
 
 async function openPicker(query: Record<string, string>): Promise<ScreenWorld> {
-  world = await openScreen(`${PICKER}?${new URLSearchParams(query)}`, { ...AS_ADMIN, beneath: [CALLER_PATH] })
+  world = await openScreen(`${ITEM_PICKER_PATH}?${new URLSearchParams(query)}`, { ...AS_ADMIN, beneath: [CALLER_PATH] })
   return world
 }
 
@@ -98,7 +98,7 @@ describe('the item picker page', () => {
     listItems(document, '.cv-page--top .select-item__card')[0]!.click()
     await w.settle()
     expect(w.toasts().at(-1)).toEqual({ title: '取消操作', icon: 'none' })
-    expect(w.runtime.top()!.route.path).toBe('/public/components/select-item')
+    expect(w.runtime.top()!.route.path).toBe(ITEM_PICKER_PATH)
 
     const title = listItems(document, '.cv-page--top .select-item__card')[0]!.querySelector('.select-item__title')!.textContent
     listItems(document, '.cv-page--top .select-item__card')[0]!.click()
@@ -142,7 +142,7 @@ describe('the item picker page', () => {
         ? WAREHOUSES
         : { list: [{ id: 1, itemId: 'WL1', itemName: '电阻', warehouse: 'WH01', location: 'A-1', blocked: true, quantity: 5, quantityReserved: 2 }], pages: 1, total: 1 }),
     )
-    await world.navigator.open({ path: PICKER, query: { isInventory: 'true', itemId: 'WL1', funcName: 'set-picking-data' } })
+    await world.navigator.open({ path: ITEM_PICKER_PATH, query: { isInventory: 'true', itemId: 'WL1', funcName: 'set-picking-data' } })
     await vi.waitFor(() => expect(listItems(document, '.cv-page--top .select-item__card')).toHaveLength(1))
     expect(sent.find((r) => r.url.includes('/inv/inventory/list-by-page-join-item'))?.url).toContain('itemId=WL1')
     await vi.waitFor(() => expect(listItems(document, '.cv-page--top .select-item__card')[0]!.textContent).toContain('杭州总仓--A-1'))
@@ -152,6 +152,6 @@ describe('the item picker page', () => {
     await world.settle()
     expect(world.toasts()).toEqual([{ title: '该库存已锁定', icon: 'none' }])
     expect(world.modals()).toEqual([])
-    expect(world.runtime.top()!.route.path).toBe('/public/components/select-item')
+    expect(world.runtime.top()!.route.path).toBe(ITEM_PICKER_PATH)
   })
 })

@@ -14,6 +14,7 @@ import { confirmedSave } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { shownText } from '@/utils/text'
 import { navigator } from '@/platform/navigation'
+import { ITEM_PICKER_PATH } from '@/config/pages'
 
 export const ITEM_PICKER_EVENT = 'set-data'
 export const ITEM_FORM_PATH = '/pages/index/bar-code/item'
@@ -120,7 +121,7 @@ export function useLabelBinding(page: BindingPage) {
   }
 
   function selectItem(): void {
-    void navigator.open({ path: '/public/components/select-item', query: { isInventory: false, funcName: ITEM_PICKER_EVENT } })
+    void navigator.open({ path: ITEM_PICKER_PATH, query: { isInventory: false, funcName: ITEM_PICKER_EVENT } })
   }
 
   function addItem(): void {

@@ -8,6 +8,7 @@ import { useAppEvent } from '@/composables/useAppEvent'
 import { appEvents } from '@/platform/events'
 import type { PageInstance } from '@/platform/runtime'
 import { openScreen, type ScreenWorld, until, type ScreenAddress } from '@/testing/world'
+import { ITEM_PICKER_PATH } from '@/config/pages'
 
 type StubRow = Record<string, unknown>
 
@@ -67,7 +68,7 @@ async function press(w: ScreenWorld, text: string): Promise<void> {
 
 /** What the item picker does: the row into the page beneath it, its caller's event, back. */
 async function pickInPicker(w: ScreenWorld, itemId: string): Promise<void> {
-  await vi.waitFor(() => expect(page(w).route.path).toBe('/public/components/select-item'))
+  await vi.waitFor(() => expect(page(w).route.path).toBe(ITEM_PICKER_PATH))
   const funcName = page(w).query.funcName as string
   const item = rows(w, 'inv/item').find((i) => i.itemId === itemId)
   page(w).pagesBeneath()[0]!.fields.selectItemInfo = { ...item }

@@ -8,6 +8,7 @@ import { LINE_KINDS, type LineKindName } from './line-kinds'
 import { LINE_GONE_TEXT, UNBOUND_CODE_TEXT, useLineEditor, type EditorPage } from './useLineEditor'
 import type { EditorLine } from './line-checks'
 import type { FeedbackDouble, NavigatorDouble } from '@/testing/doubles'
+import { ITEM_PICKER_PATH } from '@/config/pages'
 
 const WL3 = { itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', itemSize: '12V', modelNumber: 'DR-1', purchasePrice: 38, salePrice: 55 }
 const WL8 = { itemId: 'WL0008', itemName: '打印纸', itemUnit: '箱', itemSize: 'A4', modelNumber: 'P-80', purchasePrice: 118, salePrice: 145 }
@@ -165,7 +166,7 @@ describe('the item picker', () => {
   ])('the %s editor opens it with %o', (name, query) => {
     const { e } = editor(name)
     e.selectItem()
-    expect(nav.calls.at(-1)).toEqual({ kind: 'open', target: { path: '/public/components/select-item', query } })
+    expect(nav.calls.at(-1)).toEqual({ kind: 'open', target: { path: ITEM_PICKER_PATH, query } })
   })
 
   it('takes the row the picker wrote, replacing a typed price but keeping quantity and product code', async () => {

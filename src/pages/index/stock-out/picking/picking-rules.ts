@@ -7,7 +7,6 @@ import type { Id } from '@/api/types'
 import type { PageQuery } from '@/platform/runtime'
 import { readNumber } from '@/utils/number'
 
-export const PICKER_PATH = '/public/components/select-item'
 export const PICKED_EVENT = 'set-picking-data'
 export const DETAILS_REFRESH = 'stock-out-details-refresh'
 export const SUCCESS_TEXT = '拣货新增成功！'

@@ -14,11 +14,11 @@ import { fetchOneStockOutLine } from '@/api/inv/stock-out-line'
 import { pickIn } from '@/api/inv/stock-out-picking'
 import { fetchOneWarehouse } from '@/api/inv/warehouse'
 import type { Inventory } from '@/api/records'
+import { ITEM_PICKER_PATH } from '@/config/pages'
 import {
   DETAILS_REFRESH,
   FAILURE_TEXT,
   PICKED_EVENT,
-  PICKER_PATH,
   SUCCESS_TEXT,
   fromRow,
   newPick,
@@ -95,7 +95,7 @@ export function usePickingLine() {
   }
 
   function openPicker(): void {
-    void navigator.open({ path: PICKER_PATH, query: { isInventory: 'true', funcName: PICKED_EVENT, itemId: query.itemId } })
+    void navigator.open({ path: ITEM_PICKER_PATH, query: { isInventory: 'true', funcName: PICKED_EVENT, itemId: query.itemId } })
   }
 
   function chooseDay(day: string): void {

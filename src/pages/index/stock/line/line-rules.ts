@@ -9,8 +9,6 @@ import type { PageQuery } from '@/platform/runtime'
 import { readNumber } from '@/utils/number'
 import type { StockLineKind } from './line-kinds'
 
-export const PICKER_PATH = '/public/components/select-item'
-
 export type AnyStockLine = StockInLine & StockOutLine
 export type EditorLine = AnyStockLine & { productNumber?: string }
 

@@ -14,8 +14,9 @@ import { fetchOneItem } from '@/api/inv/item'
 import { fetchOneProductCode } from '@/api/ord/product-code'
 import type { ProductCodeEntry } from '@/api/records'
 import type { Id } from '@/api/types'
+import { ITEM_PICKER_PATH } from '@/config/pages'
 import type { StockLineKind } from './line-kinds'
-import { PICKER_PATH, codeBody, lineBody, lineRefusal, newLine, readQuery, type AnyStockLine, type EditorLine } from './line-rules'
+import { codeBody, lineBody, lineRefusal, newLine, readQuery, type AnyStockLine, type EditorLine } from './line-rules'
 
 type Picked = { itemId?: string; itemName?: string; itemUnit?: string; unitPrice?: number | string; itemSize?: string; modelNumber?: string }
 export interface CodeControl {
@@ -91,7 +92,7 @@ export function useStockLineEditor(kind: StockLineKind, control: () => CodeContr
   }
 
   function pickItem(): void {
-    void navigator.open({ path: PICKER_PATH, query: { isInventory: 'false', funcName: kind.pickedEvent } })
+    void navigator.open({ path: ITEM_PICKER_PATH, query: { isInventory: 'false', funcName: kind.pickedEvent } })
   }
 
   function chooseDay(day: string): void {
