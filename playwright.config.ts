@@ -21,6 +21,8 @@ export default defineConfig({
     ...devices['Pixel 5'],
     baseURL: `http://127.0.0.1:${port}`,
     locale: 'zh-CN',
+    // The screens mark what tests look for with data-test.
+    testIdAttribute: 'data-test',
     launchOptions: {
       executablePath: chromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -36,7 +36,7 @@ import {
 test.describe('courses, search, authors and details', () => {
   test('a category tab and its sub-category narrow the courses', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/vms/index/course')
-    const cards = top(page).locator('[data-test="course-card"]')
+    const cards = top(page).getByTestId('course-card')
     await expect(cards.first()).toBeVisible()
     await expect(top(page).getByText('点击选择具体分类')).toHaveCount(0)
 
@@ -62,7 +62,7 @@ test.describe('courses, search, authors and details', () => {
 
     await box.fill('订单')
     await box.press('Enter')
-    const results = top(page).locator('[data-test="search-result"]')
+    const results = top(page).getByTestId('search-result')
     await expect(results.first()).toContainText('订单')
     expect((await stub.requests('/vms/works/base/list')).at(-1)?.query).toMatchObject({ worksTitle: '订单', status: '40' })
 
@@ -70,18 +70,18 @@ test.describe('courses, search, authors and details', () => {
     await box.press('Enter')
     await expect(top(page).getByText('没有搜索的内容')).toBeVisible()
     await clearMark(top(page)).tap()
-    await expect(top(page).locator('[data-test="history-tag"]')).toHaveText(['没有这样的标题', '订单'])
+    await expect(top(page).getByTestId('history-tag')).toHaveText(['没有这样的标题', '订单'])
 
     await top(page).getByText('数据分析').click()
     await expect(top(page).getByText('没有搜索的内容')).toBeVisible()
     await clearMark(top(page)).tap()
-    await expect(top(page).locator('[data-test="history-tag"]').first()).toHaveText('没有这样的标题')
+    await expect(top(page).getByTestId('history-tag').first()).toHaveText('没有这样的标题')
 
-    await top(page).locator('[data-test="history-tag"]', { hasText: '订单' }).click()
+    await top(page).getByTestId('history-tag').filter({ hasText: '订单' }).click()
     await resultAuthor(results.first()).click()
     await expect(authorName(page)).toHaveText('Corvane官方')
     await expect(authorFollowers(page)).toHaveText('1286')
-    await expect(top(page).locator('[data-test="author-work"]').first()).toBeVisible()
+    await expect(top(page).getByTestId('author-work').first()).toBeVisible()
     await top(page).getByRole('button', { name: '关注' }).click()
     await expect(toast(page, '已将作者加入关注!')).toBeVisible()
   })
@@ -90,12 +90,12 @@ test.describe('courses, search, authors and details', () => {
     await openSignedIn(page, stub, '/pages/vms/index/details?id=1')
     await expect(title(page)).toHaveText('详情')
     await expect(top(page).locator('video')).toHaveAttribute('controls', '')
-    await expect(top(page).locator('[data-test="play-count"]')).toHaveText('129')
+    await expect(top(page).getByTestId('play-count')).toHaveText('129')
     await top(page).getByRole('tab', { name: '相关视频' }).click()
-    const related = top(page).locator('[data-test="related-work"]')
+    const related = top(page).getByTestId('related-work')
     await expect(related.first()).toBeVisible()
     await top(page).getByRole('tab', { name: '简介' }).click()
-    await expect(top(page).locator('[data-test="play-count"]')).toHaveText('130')
+    await expect(top(page).getByTestId('play-count')).toHaveText('130')
     expect(await stub.requests('/operate-video')).toHaveLength(2)
 
     await top(page).getByRole('tab', { name: '相关视频' }).click()
@@ -113,7 +113,7 @@ test.describe('courses, search, authors and details', () => {
     await expect(top(page).getByText('加载失败，请检查网络后重试')).toBeVisible()
     await expect(top(page).getByText('暂无作品')).toHaveCount(0)
     await top(page).getByRole('button', { name: '重新加载' }).click()
-    await expect(top(page).locator('[data-test="course-card"]').first()).toBeVisible()
+    await expect(top(page).getByTestId('course-card').first()).toBeVisible()
   })
 })
 
@@ -121,7 +121,7 @@ test.describe('own works', () => {
   test('lists only the signed-in user\'s works and takes one back from review', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/vms/mine/index')
     await expect(authorName(page)).toHaveText('作者名称')
-    const rows = top(page).locator('[data-test="mine-work"]')
+    const rows = top(page).getByTestId('mine-work')
     await expect(rows.first()).toBeVisible()
     const lists = await stub.requests('/vms/works/base/list')
     expect(lists.at(-1)?.query).toMatchObject({ userId: '1', status: '40' })
@@ -158,7 +158,7 @@ test.describe('own works', () => {
 })
 
 const stripOffset = (page: Page) =>
-  top(page).locator('[data-test="feed-strip"]').evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m42))
+  top(page).getByTestId('feed-strip').evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m42))
 
 test.describe('the feed', () => {
   test('swipes on and back, springs back from a short drag, and reads the video service', async ({ page, stub }) => {
@@ -196,7 +196,7 @@ test.describe('the feed', () => {
     // A browser that refuses to start a video with sound leaves it paused with a play icon; a tap plays it.
     if ((await first.getAttribute('data-playing')) === 'false') {
       await expect(feedPaused(page)).toBeVisible()
-      await top(page).locator('[data-test="feed-touch"]').click({ position: { x: 40, y: 200 } })
+      await top(page).getByTestId('feed-touch').click({ position: { x: 40, y: 200 } })
     }
     await expect(first).toHaveAttribute('data-playing', 'true')
     await top(page).getByRole('button', { name: '搜索' }).click()
@@ -263,7 +263,7 @@ test.describe('publishing', () => {
     expect(saved.worksIntro).toContain('第一步：注册账号')
 
     await top(page).getByRole('tab', { name: '草稿箱' }).click()
-    const row = top(page).locator('[data-test="mine-work"]', { hasText: '新手入门十分钟' })
+    const row = top(page).getByTestId('mine-work').filter({ hasText: '新手入门十分钟' })
     await row.getByRole('button', { name: '更多' }).click()
     await sheetChoice(page, '发布审核').click()
     await confirm(page, '确认发布审核吗？')
@@ -288,7 +288,7 @@ test.describe('publishing', () => {
   test('a draft opens in the editor with its keywords and categories', async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/vms/mine/index')
     await top(page).getByRole('tab', { name: '草稿箱' }).click()
-    await top(page).locator('[data-test="mine-work"]', { hasText: '库存预警设置（草稿）' }).click()
+    await top(page).getByTestId('mine-work').filter({ hasText: '库存预警设置（草稿）' }).click()
     await expect(top(page).getByPlaceholder('请填写视频标题')).toHaveValue('库存预警设置（草稿）')
     await expect(keywordTags(page)).toHaveText(['预警'])
     await expect(top(page).getByPlaceholder('作品类别')).toHaveValue('仓储管理')
