@@ -13,6 +13,7 @@
  */
 import { logFault } from '@/platform/log'
 import type { ApiResponse, PageResult, Rec } from './types'
+import { isRecord } from '@/utils/record'
 
 /** A request that never got an answer: no connection, a timeout, a body that could not be read. */
 export class NetworkError extends Error {
@@ -55,10 +56,6 @@ export function isOkCode(reply: unknown): boolean {
   return code === 0 || code === '0'
 }
 
-function isPlainRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The result of an accepted answer, when it carries one (not null or undefined). */
 export function okResult<T>(reply: ApiResponse<T> | null | undefined): NonNullable<T> | undefined
 export function okResult(reply: unknown): unknown
@@ -72,7 +69,7 @@ export function okRecord<T extends object>(reply: ApiResponse<T | null | undefin
 export function okRecord(reply: unknown): Rec | undefined
 export function okRecord(reply: unknown): Rec | undefined {
   const result = okResult(reply)
-  return isPlainRecord(result) ? result : undefined
+  return isRecord(result) ? result : undefined
 }
 
 /** The result of an accepted answer when it is a list. */

@@ -18,6 +18,7 @@ import { feedback } from '@/platform/feedback'
 import type { Reply } from '@/api/types'
 import { isOk, reportUnlessNetwork } from '@/api/answers'
 import type { LoadPhase } from './loadPhase'
+import { isRecord } from '@/utils/record'
 
 export type BlockState = Extract<LoadPhase, 'loading' | 'failed' | 'ready'>
 
@@ -78,7 +79,7 @@ export const asList = <T>(r: unknown): T[] | undefined => {
   const list = r !== null && typeof r === 'object' ? (r as { list?: unknown }).list : undefined
   return Array.isArray(list) ? (list as T[]) : undefined
 }
-export const asRecord = <T>(r: unknown): T | undefined => (r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as T) : undefined)
+export const asRecord = <T>(r: unknown): T | undefined => (isRecord(r) ? (r as T) : undefined)
 
 /**
  * Runs one load of a screen's answer and reports its phase; a newer run supersedes an older one,

@@ -16,6 +16,7 @@ import type { ApiResponse } from '@/api/types'
 import { isOk, reportUnlessNetwork } from '@/api/answers'
 import { useLatest, type Latest } from '@/composables/useLatest'
 import { periodStart, rankingList, ownEntry, type PanelKey, type RankingKey } from './data-tab'
+import { asRecord } from '@/composables/useBlock'
 
 export type PanelStatus = 'loading' | 'ready' | 'failed'
 export type ChipPanel = RankingKey | 'mine'
@@ -95,14 +96,12 @@ export function useDataTab(userId: () => unknown, onRanked: (key: RankingKey) =>
     })
   }
 
-  const recordOf = <T>(result: unknown): T | undefined => (result !== null && typeof result === 'object' && !Array.isArray(result) ? (result as T) : undefined)
-
   /** The user's salesman, then the own panel; without one the panel is never loaded. */
   async function loadSalesman(): Promise<boolean> {
     try {
       const res = await fetchOneSalesMan({ userId: userId() })
       if (!isOk(res)) return false
-      const record = recordOf<SalesmanInfo>(res.result)
+      const record = asRecord<SalesmanInfo>(res.result)
       if (!record || typeof record.salesmanName !== 'string') return true
       state.salesmanName = record.salesmanName
       return loadOwn()
@@ -115,14 +114,14 @@ export function useDataTab(userId: () => unknown, onRanked: (key: RankingKey) =>
   // The analysis always counts from the start of this week, whatever the chips say.
   const loadAnalysis = () =>
     run('analysis', () => customerAnalysis({ time: periodStart(7) }), (r) => {
-      const record = recordOf<CustomerAnalysis>(r)
+      const record = asRecord<CustomerAnalysis>(r)
       if (record) state.analysis = record
       return record !== undefined
     })
 
   const loadCapital = () =>
     run('capital', capitalStatistics, (r) => {
-      const record = recordOf<CapitalStatistics>(r)
+      const record = asRecord<CapitalStatistics>(r)
       if (record) state.capital = record
       return record !== undefined
     })

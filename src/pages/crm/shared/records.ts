@@ -4,6 +4,7 @@
  */
 import type { CrmCustomer, CustomerMission, SaleFlow } from '@/api/records'
 import type { Id } from '@/api/types'
+import { isRecord } from '@/utils/record'
 
 /** `T` without the fields `K`, keeping its named fields beside its open index. */
 export type Without<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] }
@@ -48,9 +49,9 @@ export function readList<T = unknown>(text: unknown): T[] {
 
 /** A JSON-text object; anything that is no plain object reads as the empty object. */
 export function readObject(text: unknown): Record<string, unknown> {
-  if (text !== null && typeof text === 'object' && !Array.isArray(text)) return text as Record<string, unknown>
+  if (isRecord(text)) return text
   const value = parsed(text)
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  return isRecord(value) ? value : {}
 }
 
 /** Tag texts of a customer; only texts count. */

@@ -8,13 +8,14 @@ import { ref, toRaw, type Ref } from 'vue'
 import { fetchAll as fetchVendors } from '@/api/inv/vendor'
 import { createOrUpdate, labelAggregateItem } from '@/api/lbl/item-label'
 import type { ItemLabel, Vendor } from '@/api/records'
-import type { ApiResponse, Rec } from '@/api/types'
+import type { ApiResponse } from '@/api/types'
 import { feedback } from '@/platform/feedback'
 import { confirmedSave } from '@/composables/confirmedAction'
 import { useLatest } from '@/composables/useLatest'
 import { shownText } from '@/utils/text'
 import { navigator } from '@/platform/navigation'
 import { ITEM_PICKER_PATH } from '@/config/pages'
+import { isRecord } from '@/utils/record'
 
 export const ITEM_PICKER_EVENT = 'set-data'
 export const ITEM_FORM_PATH = '/pages/index/bar-code/item'
@@ -69,10 +70,6 @@ export interface BindingQuery {
 export function readBindingQuery(query: Readonly<Record<string, unknown>>): BindingQuery {
   const text = (v: unknown) => (typeof v === 'string' ? v : '')
   return { barcode: text(query.barcode), refresh: query.refresh === 'true', funcName: text(query.funcName) }
-}
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export interface BindingPage {

@@ -5,6 +5,7 @@
 import type { NavTarget } from '@/platform/navigation'
 import type { OrderQuantities, PendingReviewCounts, PeriodAmounts, PromotionContent } from '@/api/records'
 import { safeImageSource, safeWebAddress } from '@/utils/safe-source'
+import { isRecord } from '@/utils/record'
 
 export interface PeriodEntry {
   value: number
@@ -62,7 +63,7 @@ export function totalOf(result: unknown): number | undefined {
 
 /** A record answer, or undefined (kept as it was) when the answer carries none. */
 export function recordOf<T extends object>(result: unknown): T | undefined {
-  return result !== null && typeof result === 'object' && !Array.isArray(result) ? (result as T) : undefined
+  return isRecord(result) ? (result as T) : undefined
 }
 
 export function amountFigure(f: Figures, key: AmountKey): number {

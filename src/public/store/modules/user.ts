@@ -17,6 +17,7 @@ import type { SessionClock } from '../session'
 import { logLine } from '@/platform/log'
 import { isOk, messageOf, okList, reportUnlessNetwork } from '@/api/answers'
 import { DICTIONARIES_FAILED } from './dictionary'
+import { isRecord } from '@/utils/record'
 
 export const VERIFICATION_FAILED = 'Verification failed, please Login again.'
 export const LOGIN_SUCCESS = 'login success!'
@@ -51,7 +52,7 @@ export function parseAppSettings(text: unknown): AppSettings | undefined {
   if (typeof text !== 'string') return undefined
   try {
     const parsed: unknown = JSON.parse(text)
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as AppSettings) : undefined
+    return isRecord(parsed) ? parsed : undefined
   } catch {
     return undefined
   }

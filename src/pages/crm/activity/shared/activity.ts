@@ -9,6 +9,7 @@ import type { Activity, ActivityEnroll } from '@/api/records'
 import type { Id } from '@/api/types'
 import { safeImageSource } from '@/utils/safe-source'
 import { keyText } from '@/utils/text'
+import { isRecord } from '@/utils/record'
 
 export const SIGN_UP = 1
 export const FORM = 2
@@ -87,8 +88,6 @@ function parsed(text: unknown): unknown {
     return undefined
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A list from JSON text (or a list already), keeping only entries that are objects; anything unreadable is empty. */
 export function listOf<T>(value: unknown): T[] {

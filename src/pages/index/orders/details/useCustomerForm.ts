@@ -11,6 +11,7 @@ import { isOkCode, reportUnlessNetwork } from '@/api/answers'
 import { confirmedSave } from '@/composables/confirmedAction'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigation'
+import { isRecord } from '@/utils/record'
 
 export const CUSTOMER_REFRESH = 'customer-refresh'
 
@@ -37,10 +38,6 @@ export interface CustomerPage {
   /** fields of the page beneath: the sales order details with its header `orderData` */
   beneath(): { fields: Record<string, unknown> } | undefined
   emit(name: string): void
-}
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function useCustomerForm(page: CustomerPage) {

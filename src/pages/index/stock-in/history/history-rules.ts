@@ -5,6 +5,7 @@
 import type { Inventory, Warehouse } from '@/api/records'
 import { placeText } from '../../stock/stock'
 import { shownText } from '@/utils/text'
+import { isRecord } from '@/utils/record'
 
 export const EMPTY_TEXT = '暂无物料历史存放位置'
 export const END_TEXT = '没有数据了'
@@ -56,6 +57,6 @@ export interface HandedPlace {
 
 /** The caller's form with the chosen place written in; the rest of what it holds stays. */
 export function withPlace(form: unknown, place: HandedPlace): Record<string, unknown> {
-  const base = form !== null && typeof form === 'object' && !Array.isArray(form) ? (form as Record<string, unknown>) : {}
+  const base = isRecord(form) ? form : {}
   return { ...base, ...place }
 }

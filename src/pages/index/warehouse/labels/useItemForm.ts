@@ -17,8 +17,7 @@ import { feedback } from '@/platform/feedback'
 import { shownText } from '@/utils/text'
 import { checkItemForm, emptyItemForm, groupPlace, handedBack, itemBody, setField, type Always, type TypedOnly } from './item-form'
 import { optionsOf, type Option } from './label-info'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+import { isRecord } from '@/utils/record'
 
 export const BINDING_PATH = '/pages/index/bar-code/index'
 
