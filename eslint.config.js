@@ -51,7 +51,13 @@ const layers = [
   // A screen takes each control from the control's own file: an index of them all would bring
   // every control, with its popups and CSS, into the chunk of each screen that imports it.
   { folder: 'src/pages', patterns: [oneLoadState], paths: controlsIndex },
-  { folder: 'src/public', patterns: [oneLoadState], paths: controlsIndex },
+  // The item picker and the session store serve every system's pages, so they import none: one
+  // entry for the folder, since a second rule for the same files would replace this one's options.
+  {
+    folder: 'src/public',
+    patterns: [oneLoadState, { group: ['@/pages/**', '**/pages/**'], message: 'The shared pages and the store never import a page: what they share with one lives in src/utils, src/config or src/components.' }],
+    paths: controlsIndex,
+  },
 ]
 const testFiles = ['**/*.test.ts', '**/*testing.ts', '**/*-world.ts', 'src/testing/**', 'src/test-setup.ts']
 // Tests may reach across layers (a store behind a permission check, a page behind a control).

@@ -6,7 +6,7 @@ import { fetchInventoryDetails } from '@/api/inv/inventory'
 import { fetchItemInventory, fetchList as fetchItems } from '@/api/inv/item'
 import type { Inventory, ItemWithStock, Warehouse } from '@/api/records'
 import type { PageResult, Reply } from '@/api/types'
-import { placeText } from '@/pages/index/stock/stock'
+import { placeText } from '@/utils/place'
 import { shownText } from '@/utils/text'
 
 /** Inventory lots of an item, items with their stock, or plain items. */

@@ -3,7 +3,6 @@ import {
   available,
   blockedTag,
   orderTypeLabel,
-  placeText,
   quantityText,
   stockInJournalLabel,
   stockInStatus,
@@ -11,13 +10,7 @@ import {
   stockOutJournalLabel,
   stockOutStatus,
   stockTypeLabel,
-  warehouseName,
 } from './stock'
-
-const WAREHOUSES = [
-  { warehouse: 'WH01', warehouseName: '杭州总仓' },
-  { warehouse: 'WH02', warehouseName: '宁波分仓' },
-]
 
 describe('status tags', () => {
   it.each([
@@ -70,21 +63,7 @@ describe('code labels', () => {
   })
 })
 
-describe('places, quantities and stock', () => {
-  it.each([
-    [{ warehouse: 'WH01', location: 'A-01' }, '杭州总仓--A-01'],
-    [{ warehouse: 'WH09', location: 'A-01' }, '--A-01'],
-    [{ location: 'B-02' }, '--B-02'],
-    [{ warehouse: 'WH02' }, '宁波分仓--'],
-    [{}, '--'],
-  ])('%j is shown %j', (place, text) => {
-    expect(placeText(WAREHOUSES, place)).toBe(text)
-  })
-
-  it('a warehouse is named only by a listed code', () => {
-    expect([warehouseName(WAREHOUSES, 'WH02'), warehouseName(WAREHOUSES, ''), warehouseName([], 'WH01')]).toEqual(['宁波分仓', '', ''])
-  })
-
+describe('quantities and stock', () => {
   it.each([
     [5, '个', '5个'],
     [0.5, 'kg', '0.5kg'],

@@ -1,8 +1,7 @@
 /**
  * What every warehouse screen shows the same way: the code sets with their labels and tag kinds,
- * a storage place, a quantity with its unit, available stock and the blocked mark.
+ * a quantity with its unit, available stock and the blocked mark.
  */
-import type { Warehouse } from '@/api/records'
 import type { TagType } from '../orders/shared/kinds'
 import { shownText } from '@/utils/text'
 
@@ -81,18 +80,6 @@ export function stockTypeLabel(type: unknown): ColouredLabel {
 
 export const stockInJournalLabel = (journalType: unknown): string => (codeOf(journalType) === 2 ? '采购订单入库' : '入库单入库')
 export const stockOutJournalLabel = (journalType: unknown): string => (codeOf(journalType) === 2 ? '销售订单出库' : '出库单出库')
-
-/** The name of a warehouse by its code; empty when the code is missing or not listed. */
-export function warehouseName(warehouses: readonly Warehouse[], code: unknown): string {
-  const wanted = shownText(code)
-  if (wanted === '') return ''
-  return warehouses.find((w) => w.warehouse === wanted)?.warehouseName ?? ''
-}
-
-/** A storage place: the warehouse's name, "--", the location's name. */
-export function placeText(warehouses: readonly Warehouse[], place: { warehouse?: unknown; location?: unknown }): string {
-  return `${warehouseName(warehouses, place.warehouse)}--${shownText(place.location)}`
-}
 
 /** A quantity directly followed by its unit. */
 export function quantityText(quantity: unknown, unit: unknown): string {

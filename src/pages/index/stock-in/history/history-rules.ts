@@ -3,7 +3,7 @@
  * a chosen place back into the caller's `stockData` and raises the caller's event.
  */
 import type { Inventory, Warehouse } from '@/api/records'
-import { placeText } from '../../stock/stock'
+import { placeText } from '@/utils/place'
 import { shownText } from '@/utils/text'
 import { isRecord } from '@/utils/record'
 

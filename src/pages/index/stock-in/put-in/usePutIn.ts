@@ -19,7 +19,7 @@ import type { Item, StockInLine, Warehouse, WarehouseLocation } from '@/api/reco
 import type { Id } from '@/api/types'
 import { blurQuantity, putInBody, putInRefusal, type TypedQuantity } from '../../stock/booking'
 import { startStockInChain } from '../../stock/chain'
-import { warehouseName } from '../../stock/stock'
+import { warehouseName } from '@/utils/place'
 import { shownText } from '@/utils/text'
 
 export const HISTORY_PATH = '/pages/index/stock-in/history-warehouse'

@@ -19,7 +19,7 @@ import { noUploads, type UploadsChange } from '@/components/image-uploader/uploa
 import { blurQuantity, stockOutBody, stockOutRefusal, STOCK_SHARD, type TypedQuantity } from '../../stock/booking'
 import { tenantShard } from '@/utils/shard'
 import { startStockOutChain } from '../../stock/chain'
-import { warehouseName } from '../../stock/stock'
+import { warehouseName } from '@/utils/place'
 
 export const LIST_REFRESH = 'stock-out-list-refresh'
 export const BOOK_QUESTION = '是否确认进行出库？'

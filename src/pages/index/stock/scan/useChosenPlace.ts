@@ -12,7 +12,7 @@ import type { Warehouse, WarehouseLocation } from '@/api/records'
 import type { ScopedAppEvents } from '@/composables/useAppEvent'
 import { useLatest } from '@/composables/useLatest'
 import { navigator } from '@/composables/usePage'
-import { warehouseName } from '../stock'
+import { warehouseName } from '@/utils/place'
 import { shownText } from '@/utils/text'
 import { HISTORY_PATH, LOCATION_EVENT, type ScanForm, type ScanRow } from './scan-kinds'
 

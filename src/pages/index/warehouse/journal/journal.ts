@@ -9,7 +9,8 @@ import { fetchList as fetchOutJournal } from '@/api/inv/stock-out-journal'
 import type { StockOutJournalEntry, Warehouse } from '@/api/records'
 import type { Id, ListQuery, PageResult, Reply } from '@/api/types'
 import { safeLink } from '@/utils/safe-source'
-import { stockInJournalLabel, stockOutJournalLabel, warehouseName } from '../../stock/stock'
+import { stockInJournalLabel, stockOutJournalLabel } from '../../stock/stock'
+import { warehouseName } from '@/utils/place'
 import { shownText } from '@/utils/text'
 
 export interface JournalKind {

@@ -4,7 +4,8 @@
  */
 import type { Inventory, InventoryAggregate, InventoryWarningRow, ProductCodeEntry, Warehouse } from '@/api/records'
 import type { ListQuery } from '@/api/types'
-import { blockedTag, orderTypeLabel, placeText, stockTypeLabel, type ColouredLabel } from '../../stock/stock'
+import { blockedTag, orderTypeLabel, stockTypeLabel, type ColouredLabel } from '../../stock/stock'
+import { placeText } from '@/utils/place'
 import { shownText } from '@/utils/text'
 import { difference } from '../shared/quantities'
 
