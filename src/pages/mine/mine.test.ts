@@ -215,6 +215,22 @@ describe('the password change', () => {
     expect(world.calls('change-password')).toHaveLength(1)
   })
 
+  it('sends the change without an account name when the service refuses the lookup', async () => {
+    await openMine('clerk')
+    const service = world.answer((req) =>
+      req.url.includes('/api/sys/account/base/one')
+        ? { code: 500, message: '查询失败', result: { account: 'clerk' } }
+        : { code: 1, message: '原密码错误', result: null },
+    )
+    cell('修改密码').click()
+    await vi.waitFor(() => expect(service.to('/api/sys/account/base/one')).toHaveLength(1))
+    await world.settle()
+    await fill('123456', 'n3w-pass', 'n3w-pass')
+    confirm()
+    await vi.waitFor(() => expect(service.to('change-password')).toHaveLength(1))
+    expect(new URLSearchParams(service.to('change-password')[0]!.body as string).get('account')).toBe('')
+  })
+
   it('changes the password, ends the session and leaves only the sign-in page', async () => {
     await openChange()
     await fill('123456', 'n3w-pass', 'n3w-pass')
