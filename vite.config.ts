@@ -261,7 +261,10 @@ const kits = firstPageKits({ 'index': routePaths[0] ?? 'login/index', 'home-kit'
 /**
  * Shared code of one area of screens goes in a chunk of that area, named by its folder: each
  * folder of src/pages without a page of its own (the order screens' src/pages/index/orders/list,
- * /details...) and the client modules of each service group (src/api/<group>).
+ * /details...) and the client modules of each service group (src/api/<group>). A folder's
+ * components stay out of it: each goes with the pages that draw it, since one area chunk of them
+ * all brought every component's controls and styles into each page that drew any of them (the
+ * advance-payment form came with the payment list's filter drawer, tabs and image preview).
  */
 function areaOf(id: string): string | null {
   // A module's operation names go with the catalogue, not with the module's code.
@@ -269,7 +272,7 @@ function areaOf(id: string): string | null {
   const rel = relative(src, id.split('?')[0] ?? id).split(sep)
   const file = rel.pop() ?? ''
   const folder = rel.slice(1).join('/')
-  if (rel[0] === 'pages' && rel.length > 1 && !pageFolders.has(folder)) return folder.replace(/^index\//, '').replaceAll('/', '-')
+  if (rel[0] === 'pages' && rel.length > 1 && !pageFolders.has(folder) && !file.endsWith('.vue')) return folder.replace(/^index\//, '').replaceAll('/', '-')
   if (rel[0] === 'api' && rel.length === 2 && file.endsWith('.ts')) return `api-${rel[1]}`
   return null
 }
