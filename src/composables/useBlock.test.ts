@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { installFeedback } from '@/platform/feedback'
 import type { ApiResponse } from '@/api/types'
+import { NetworkError } from '@/api/answers'
 import { asArray, latestRun, useBlock, UNREADABLE } from './useBlock'
 import { createFeedbackDouble } from '@/testing/doubles'
 
@@ -97,5 +98,22 @@ describe('a latest run', () => {
     answer(pending[0]!)
     expect(await run).toBe(false)
     expect(phases).toEqual(['loading', 'failed'])
+  })
+
+  it('reports a fault in the load, and not a request the wrapper has already said was lost', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const { start, pending } = manualRun()
+      const lost = start()
+      pending[0]!.reject(new NetworkError('offline'))
+      await lost
+      expect(error).not.toHaveBeenCalled()
+      const fault = start()
+      pending[1]!.reject(new TypeError('broken'))
+      await fault
+      expect(error).toHaveBeenCalledTimes(1)
+    } finally {
+      error.mockRestore()
+    }
   })
 })

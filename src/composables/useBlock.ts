@@ -97,8 +97,9 @@ export function latestRun() {
       const ok = apply(answer)
       setPhase(ok ? 'ready' : 'failed')
       return ok
-    } catch {
+    } catch (err) {
       if (isLatest()) setPhase('failed')
+      reportUnlessNetwork(err)
       return false
     }
   }
