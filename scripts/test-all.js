@@ -31,6 +31,7 @@ function step(label, cmd, args) {
 step('typecheck', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 step('typecheck of the stub and scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json'])
 step('lint', 'npx', ['eslint', '.'])
+step('format', 'npx', ['prettier', '--check', '.'])
 step('theme colour', 'node', ['scripts/check-theme-colour.js'])
 step('import cycles', 'node', ['scripts/check-cycles.js'])
 
