@@ -18,7 +18,10 @@ const restrictions = {
 }
 
 // Which layer may import which: each folder's imports that would reach above it, with the reason.
-const stubOnlyInTests = { group: ['**/stub-service/**'], message: 'Only tests talk to the stub service; the app reaches it through the request wrapper.' }
+const stubOnlyInTests = {
+  group: ['**/stub-service/**'],
+  message: 'Only tests talk to the stub service; the app reaches it through the request wrapper.',
+}
 const above = (folder, message, ...groups) => ({ folder, patterns: groups.map((group) => ({ group, message })) })
 const oneLoadState = {
   group: ['**/LoadState', '**/LoadState.vue', '!@/components/load-state/LoadState.vue'],
@@ -26,26 +29,40 @@ const oneLoadState = {
 }
 const controlsIndex = ['@/components', '@/components/index'].map((name) => ({
   name,
-  message: "Import the control from its own file (as '@/components/empty-view/EmptyView.vue'): a screen's chunk then holds only the controls it uses.",
+  message:
+    "Import the control from its own file (as '@/components/empty-view/EmptyView.vue'): a screen's chunk then holds only the controls it uses.",
 }))
 const layers = [
-  above(
-    'src/platform',
-    'The platform layer imports nothing of ours above it: it must stay usable by every other layer.',
-    ['@/api', '@/api/**', '@/public/**', '@/router', '@/router/**', '@/pages/**', '@/components', '@/components/**', '@/composables/**', '@/utils/**', '@/testing/**'],
-  ),
+  above('src/platform', 'The platform layer imports nothing of ours above it: it must stay usable by every other layer.', [
+    '@/api',
+    '@/api/**',
+    '@/public/**',
+    '@/router',
+    '@/router/**',
+    '@/pages/**',
+    '@/components',
+    '@/components/**',
+    '@/composables/**',
+    '@/utils/**',
+    '@/testing/**',
+  ]),
   above(
     'src/api',
     'The service calls never import the store, pages, components or composables; the session reaches them through an installed accessor.',
     ['@/public/**', '@/pages/**', '@/components', '@/components/**', '@/composables/**'],
   ),
   above('src/components', 'Shared controls never import a page: pages use controls, not the other way round.', ['@/pages/**', '**/pages/**']),
-  above('src/composables', 'Shared screen logic never imports a page: pages use composables, not the other way round.', ['@/pages/**', '**/pages/**']),
-  above(
-    'src/utils',
-    'The helpers import no store, page or control; the session reaches them through an installed accessor.',
-    ['@/public/**', '@/pages/**', '@/components', '@/components/**', '@/composables/**'],
-  ),
+  above('src/composables', 'Shared screen logic never imports a page: pages use composables, not the other way round.', [
+    '@/pages/**',
+    '**/pages/**',
+  ]),
+  above('src/utils', 'The helpers import no store, page or control; the session reaches them through an installed accessor.', [
+    '@/public/**',
+    '@/pages/**',
+    '@/components',
+    '@/components/**',
+    '@/composables/**',
+  ]),
   // One load state for every screen: a page folder's own copy would drift from it again.
   { folder: 'src', patterns: [oneLoadState] },
   // A screen takes each control from the control's own file: an index of them all would bring
@@ -55,7 +72,13 @@ const layers = [
   // entry for the folder, since a second rule for the same files would replace this one's options.
   {
     folder: 'src/public',
-    patterns: [oneLoadState, { group: ['@/pages/**', '**/pages/**'], message: 'The shared pages and the store never import a page: what they share with one lives in src/utils, src/config or src/components.' }],
+    patterns: [
+      oneLoadState,
+      {
+        group: ['@/pages/**', '**/pages/**'],
+        message: 'The shared pages and the store never import a page: what they share with one lives in src/utils, src/config or src/components.',
+      },
+    ],
     paths: controlsIndex,
   },
 ]
@@ -73,7 +96,8 @@ const layerRules = layers.map(({ folder, patterns, paths = [] }) => ({
 // and in static imports only: this rule does not see a lazy import(), so a page loaded lazily stays
 // inside its system by review.
 const systems = ['index', 'crm', 'vms', 'mall', 'statistics', 'mine', 'login']
-const fenceMessage = 'A system\'s pages import only their own system and the shared folders; move what two systems use to src/components, src/composables or src/utils.'
+const fenceMessage =
+  "A system's pages import only their own system and the shared folders; move what two systems use to src/components, src/composables or src/utils."
 // The folders and modules of a system let through, everything else of it closed. The patterns are
 // gitignore patterns: a path under a closed folder cannot be let through by itself, so each level
 // on the way is closed ("<folder>/*") and only the next step opened ("!<folder>/<step>").
@@ -81,7 +105,11 @@ function openedOnly(system, allowed) {
   const tree = {}
   for (const a of allowed) {
     let node = tree
-    for (const step of a.replace(/\/\*\*$/, '').slice(`@/pages/${system}/`.length).split('/')) node = node[step] ??= {}
+    for (const step of a
+      .replace(/\/\*\*$/, '')
+      .slice(`@/pages/${system}/`.length)
+      .split('/'))
+      node = node[step] ??= {}
   }
   const out = []
   const walk = (folder, node) => {
@@ -142,7 +170,8 @@ const kitDialog = {
 }
 const questionOutsideRoad = {
   selector: "CallExpression[callee.object.name='feedback'][callee.property.name='modal']",
-  message: 'A question before a send goes through confirmedAction (src/composables/confirmedAction.ts); one that sends nothing is named in eslint.config.js.',
+  message:
+    'A question before a send goes through confirmedAction (src/composables/confirmedAction.ts); one that sends nothing is named in eslint.config.js.',
 }
 // The places that ask a question themselves, and why: none of them sends anything after the
 // answer, or it is the road itself.
@@ -169,27 +198,37 @@ const asksOnItsOwn = [
 // a catch hands what it did not expect to reportUnlessNetwork (or handles it), never nothing.
 const compared = 'BinaryExpression[operator=/^[!=]==?$/]'
 const envelopeChecks = [
-  ...[`${compared} > MemberExpression.left[property.name='code']`, `${compared} > ChainExpression.left > MemberExpression[property.name='code']`].map((selector) => ({
-    selector,
-    message: 'Read answers with isOk, okResult, okRecord, okList or okPage (src/api/answers.ts), not by their code.',
-  })),
-  ...[`${compared} > CallExpression.left[callee.name='String'] > MemberExpression[property.name='code']`, `${compared} > CallExpression.left[callee.name='String'] > ChainExpression > MemberExpression[property.name='code']`].map((selector) => ({
+  ...[`${compared} > MemberExpression.left[property.name='code']`, `${compared} > ChainExpression.left > MemberExpression[property.name='code']`].map(
+    (selector) => ({
+      selector,
+      message: 'Read answers with isOk, okResult, okRecord, okList or okPage (src/api/answers.ts), not by their code.',
+    }),
+  ),
+  ...[
+    `${compared} > CallExpression.left[callee.name='String'] > MemberExpression[property.name='code']`,
+    `${compared} > CallExpression.left[callee.name='String'] > ChainExpression > MemberExpression[property.name='code']`,
+  ].map((selector) => ({
     selector,
     message: 'Read answers with isOk or isOkCode (src/api/answers.ts), not by their code.',
   })),
   {
-    selector: "CallExpression[callee.object.name='Array'][callee.property.name='isArray'] :matches(MemberExpression, ChainExpression > MemberExpression)[property.name='result']",
+    selector:
+      "CallExpression[callee.object.name='Array'][callee.property.name='isArray'] :matches(MemberExpression, ChainExpression > MemberExpression)[property.name='result']",
     message: 'A list in an answer is read with okList or okPage (src/api/answers.ts).',
   },
 ]
 const droppedErrors = [
-  { selector: 'CatchClause[body.body.length=0]', message: 'A catch handles what it expects and reports the rest (reportUnlessNetwork of src/api/answers.ts); it is never empty.' },
+  {
+    selector: 'CatchClause[body.body.length=0]',
+    message: 'A catch handles what it expects and reports the rest (reportUnlessNetwork of src/api/answers.ts); it is never empty.',
+  },
   {
     selector: "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)[params.length=0]",
     message: 'A catch handler takes the error and reports what it did not expect (reportUnlessNetwork of src/api/answers.ts).',
   },
   {
-    selector: "CallExpression[callee.property.name='then'][arguments.length=2] > :matches(ArrowFunctionExpression, FunctionExpression)[params.length=0]:last-child",
+    selector:
+      "CallExpression[callee.property.name='then'][arguments.length=2] > :matches(ArrowFunctionExpression, FunctionExpression)[params.length=0]:last-child",
     message: 'A rejection handler takes the error and reports what it did not expect (reportUnlessNetwork of src/api/answers.ts).',
   },
 ]
@@ -202,7 +241,10 @@ const questionRules = [
   },
   { files: asksOnItsOwn, rules: { 'no-restricted-syntax': ['error', kitDialog, ...edges] } },
   // the readers themselves, and the wrapper that tells refusals apart
-  { files: ['src/api/answers.ts', 'src/api/request.ts'], rules: { 'no-restricted-syntax': ['error', kitDialog, questionOutsideRoad, ...droppedErrors] } },
+  {
+    files: ['src/api/answers.ts', 'src/api/request.ts'],
+    rules: { 'no-restricted-syntax': ['error', kitDialog, questionOutsideRoad, ...droppedErrors] },
+  },
 ]
 
 export default tseslint.config(
@@ -254,7 +296,10 @@ export default tseslint.config(
     rules: {
       'vue/no-restricted-syntax': [
         'error',
-        { selector: "VElement[rawName=/^(van-empty|VanEmpty)$/]", message: 'An empty list or record is EmptyView (src/components/empty-view), or LoadState with its empty text.' },
+        {
+          selector: 'VElement[rawName=/^(van-empty|VanEmpty)$/]',
+          message: 'An empty list or record is EmptyView (src/components/empty-view), or LoadState with its empty text.',
+        },
       ],
     },
   },

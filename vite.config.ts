@@ -158,7 +158,11 @@ function preloadEntryPage(): Plugin {
         visit(root.fileName)
         return [
           ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...styles].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
         ]
       },
     },
@@ -256,7 +260,7 @@ function firstPageKits(pages: Record<string, string>): { plugin: Plugin; kitOf: 
     },
   }
 }
-const kits = firstPageKits({ 'index': routePaths[0] ?? 'login/index', 'home-kit': 'index/index' })
+const kits = firstPageKits({ index: routePaths[0] ?? 'login/index', 'home-kit': 'index/index' })
 
 /**
  * Shared code of one area of screens goes in a chunk of that area, named by its folder: each
@@ -272,7 +276,8 @@ function areaOf(id: string): string | null {
   const rel = relative(src, id.split('?')[0] ?? id).split(sep)
   const file = rel.pop() ?? ''
   const folder = rel.slice(1).join('/')
-  if (rel[0] === 'pages' && rel.length > 1 && !pageFolders.has(folder) && !file.endsWith('.vue')) return folder.replace(/^index\//, '').replaceAll('/', '-')
+  if (rel[0] === 'pages' && rel.length > 1 && !pageFolders.has(folder) && !file.endsWith('.vue'))
+    return folder.replace(/^index\//, '').replaceAll('/', '-')
   if (rel[0] === 'api' && rel.length === 2 && file.endsWith('.ts')) return `api-${rel[1]}`
   return null
 }

@@ -27,7 +27,9 @@ export async function audit(url, chromePath) {
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
       sentKiB: lhr.audits['total-byte-weight'].numericValue / 1024,
       failed,
-      consoleErrors: (lhr.audits['errors-in-console'].details?.items ?? []).map((i) => `${i.source}: ${i.description ?? ''} ${i.sourceLocation?.url ?? ''}`.trim()),
+      consoleErrors: (lhr.audits['errors-in-console'].details?.items ?? []).map((i) =>
+        `${i.source}: ${i.description ?? ''} ${i.sourceLocation?.url ?? ''}`.trim(),
+      ),
     }
   } finally {
     await chrome.kill()

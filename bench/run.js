@@ -227,7 +227,8 @@ function printMakeUp(title, rows, limit = 12, beside) {
   console.log(`  ${title}${beside ? ' (the bare page beside it)' : ''}:`)
   const shown = rows.slice(0, limit)
   const bareOf = new Map(beside ?? [])
-  for (const [name, bytes] of shown) console.log(`    ${pad(kb(bytes), 9)} ${beside ? pad(bareOf.has(name) ? kb(bareOf.get(name)) : '-', 9) : ''}${name}`)
+  for (const [name, bytes] of shown)
+    console.log(`    ${pad(kb(bytes), 9)} ${beside ? pad(bareOf.has(name) ? kb(bareOf.get(name)) : '-', 9) : ''}${name}`)
   const rest = rows.slice(limit).reduce((s, [, b]) => s + b, 0)
   if (rest > 0) console.log(`    ${pad(kb(rest), 9)} (${rows.length - limit} more)`)
 }
@@ -291,13 +292,22 @@ try {
     console.log(`  CSS (gzip): ${kb(css)} in ${count(first.loaded, 'stylesheet')} files (bare page: ${kb(bareCss)})`)
     const scripts = first.loaded.filter((f) => f.type === 'script')
     const appMakeUp = makeUp(root, appChunks, scripts)
-    const bareMakeUp = makeUp(fileURLToPath(new URL('./bare/', import.meta.url)), bareChunks, bareFirst.loaded.filter((f) => f.type === 'script'))
+    const bareMakeUp = makeUp(
+      fileURLToPath(new URL('./bare/', import.meta.url)),
+      bareChunks,
+      bareFirst.loaded.filter((f) => f.type === 'script'),
+    )
     printMakeUp('JS by package', appMakeUp.byPackage, 12, bareMakeUp.byPackage)
     printMakeUp('JS by source folder', appMakeUp.bySrc, 20)
     if (process.env.DETAIL) printMakeUp('JS by module', appMakeUp.byModule, Number(process.env.DETAIL) || 40)
     // Judged as printed, to a tenth of a kB.
     budget('first screen JS', Math.round(js / 102.4) / 10, BUDGET.firstJsKb, `${kb(js)} (budget ${BUDGET.firstJsKb} kB)`)
-    budget('first screen CSS', (css - bareCss) / 1024, BUDGET.cssOverBareKb, `${kb(css)}, bare ${kb(bareCss)} (budget bare + ${BUDGET.cssOverBareKb} kB)`)
+    budget(
+      'first screen CSS',
+      (css - bareCss) / 1024,
+      BUDGET.cssOverBareKb,
+      `${kb(css)}, bare ${kb(bareCss)} (budget bare + ${BUDGET.cssOverBareKb} kB)`,
+    )
 
     const bareMs = median(times.bare)
     const appMs = median(times.app)
@@ -329,13 +339,20 @@ try {
     const delta = (x, b) => `${x >= b ? '+' : '-'}${kb(Math.abs(x - b))}`
     const line = (h) =>
       `${mb(h.total)} (${delta(h.total, base.total)}); objects ${mb(h.objects)} (${delta(h.objects, base.objects)}); code ${mb(h.code)} (${delta(h.code, base.code)})`
-    console.log('\nJS heap (total; the app\'s objects; compiled code)')
+    console.log("\nJS heap (total; the app's objects; compiled code)")
     console.log(`  at the sign-in screen:              ${mb(base.total)}; objects ${mb(base.objects)}; code ${mb(base.code)}`)
     console.log(`  after 10 pages opened and closed:   ${line(after10)}`)
     console.log(`  after 100 pages opened and closed:  ${line(after100)}`)
-    console.log(`  from 10 to 100 opens: total ${delta(after100.total, after10.total)}, objects ${delta(after100.objects, after10.objects)}, code ${delta(after100.code, after10.code)} (code is reported, not judged)`)
+    console.log(
+      `  from 10 to 100 opens: total ${delta(after100.total, after10.total)}, objects ${delta(after100.objects, after10.objects)}, code ${delta(after100.code, after10.code)} (code is reported, not judged)`,
+    )
     const growth = (after100.objects - after10.objects) / 1024
-    budget('heap objects, 100 opens vs 10', growth, BUDGET.heapObjectsGrowthKb, `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} kB (budget +${BUDGET.heapObjectsGrowthKb} kB)`)
+    budget(
+      'heap objects, 100 opens vs 10',
+      growth,
+      BUDGET.heapObjectsGrowthKb,
+      `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} kB (budget +${BUDGET.heapObjectsGrowthKb} kB)`,
+    )
   }
   await first?.context.close()
 
@@ -390,14 +407,22 @@ try {
   if (PARTS.has('first')) {
     const ahead = lookAheadTable(join(root, 'src'))
     const fromHome = {}
-    for (const [home, system] of [['/pages/index/index', 'ZUL'], ['/pages/crm/index', 'CRM']]) for (const p of ahead[home] ?? []) fromHome[p] ??= system
+    for (const [home, system] of [
+      ['/pages/index/index', 'ZUL'],
+      ['/pages/crm/index', 'CRM'],
+    ])
+      for (const p of ahead[home] ?? []) fromHome[p] ??= system
     const via = {}
-    const lists = Object.keys(ahead).filter((p) => !(p in HOMES)).sort((a, b) => Number(b in fromHome) - Number(a in fromHome))
+    const lists = Object.keys(ahead)
+      .filter((p) => !(p in HOMES))
+      .sort((a, b) => Number(b in fromHome) - Number(a in fromHome))
     for (const list of lists) for (const p of ahead[list]) if (!(p in fromHome)) via[p] ??= list
     const screens = builtScreens(root).filter((s) => s.path !== '/pages/login/index' && !(s.path in HOMES) && SCREENS.test(s.path))
     const queries = { 'purchase-order/details': { headerId: orderId }, 'purchase-order/order-line': { poId: orderId, salesmanId: '' } }
     const opened = []
-    console.log(`\nfirst opens until the first answer is drawn (${screens.length} screens, each from a fresh start of its home, ${CPU_SLOWDOWN}x CPU slowdown)`)
+    console.log(
+      `\nfirst opens until the first answer is drawn (${screens.length} screens, each from a fresh start of its home, ${CPU_SLOWDOWN}x CPU slowdown)`,
+    )
     for (const screen of screens) {
       const list = via[screen.path]
       const system = fromHome[list ?? screen.path] ?? ((list ?? screen.path).startsWith('/pages/crm/') ? 'CRM' : 'ZUL')
@@ -420,13 +445,16 @@ try {
     }
     const timedOpens = opened.filter((o) => !Number.isNaN(o.ms)).sort((a, b) => b.ms - a.ms)
     writeFileSync(`${out}first-opens.json`, JSON.stringify(timedOpens, null, 1))
-    const line = (o) => `    ${pad(ms(o.ms), 7)} ${o.path} (from ${o.list ? `${o.list}, over ` : ''}the ${o.system} home${o.fromCell ? ', one of its cells or tabs' : ''}; ${o.calls} calls, every answer drawn ${ms(o.allMs)})`
+    const line = (o) =>
+      `    ${pad(ms(o.ms), 7)} ${o.path} (from ${o.list ? `${o.list}, over ` : ''}the ${o.system} home${o.fromCell ? ', one of its cells or tabs' : ''}; ${o.calls} calls, every answer drawn ${ms(o.allMs)})`
     console.log(`  the ten slowest (every screen in ${out}first-opens.json):`)
     for (const o of timedOpens.slice(0, 10)) console.log(line(o))
     const cells = timedOpens.filter((o) => o.fromCell)
     console.log(`  the slowest of the homes' cells and tabs (${cells.length}):`)
     for (const o of cells.slice(0, 5)) console.log(line(o))
-    console.log(`  median of all: ${ms(median(timedOpens.map((o) => o.ms)) ?? 0)}, of the homes' cells and tabs: ${ms(median(cells.map((o) => o.ms)) ?? 0)}`)
+    console.log(
+      `  median of all: ${ms(median(timedOpens.map((o) => o.ms)) ?? 0)}, of the homes' cells and tabs: ${ms(median(cells.map((o) => o.ms)) ?? 0)}`,
+    )
     for (const o of opened.filter((x) => x.error)) console.log(`    could not open ${o.path}: ${o.error}`)
     const over = (list, limit) => list.filter((o) => o.ms > limit)
     const worst = timedOpens[0]
@@ -437,7 +465,12 @@ try {
     const worstCell = cells[0]
     if (worstCell) {
       const n = over(cells, BUDGET.homeFirstOpenMs).length
-      budget("slowest home cell's first open", worstCell.ms, BUDGET.homeFirstOpenMs, `${ms(worstCell.ms)} ${worstCell.path}; ${n} over (budget ${BUDGET.homeFirstOpenMs} ms)`)
+      budget(
+        "slowest home cell's first open",
+        worstCell.ms,
+        BUDGET.homeFirstOpenMs,
+        `${ms(worstCell.ms)} ${worstCell.path}; ${n} over (budget ${BUDGET.homeFirstOpenMs} ms)`,
+      )
     }
     budget('screens that open', opened.filter((o) => o.error).length, 0, `${opened.length - timedOpens.length} of ${opened.length} failed`)
   }
@@ -452,7 +485,13 @@ try {
     if (lh.failed.length) console.log(`  below 0.9: ${lh.failed.join(', ')}`)
     for (const e of lh.consoleErrors) console.log(`  console: ${e}`)
     budget('Lighthouse performance', lh.performance, BUDGET.lighthousePerformance, `${lh.performance} (budget ${BUDGET.lighthousePerformance})`, true)
-    budget('Lighthouse best practices', lh.bestPractices, BUDGET.lighthouseBestPractices, `${lh.bestPractices} (budget ${BUDGET.lighthouseBestPractices})`, true)
+    budget(
+      'Lighthouse best practices',
+      lh.bestPractices,
+      BUDGET.lighthouseBestPractices,
+      `${lh.bestPractices} (budget ${BUDGET.lighthouseBestPractices})`,
+      true,
+    )
   }
 } finally {
   await browser.close()

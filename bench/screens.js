@@ -26,7 +26,13 @@ export function builtScreens(root) {
   const routes = routeTable(root)
   const src = join(root, 'src')
   return [...vueFiles(join(src, 'pages')), ...vueFiles(join(src, 'public/components'))]
-    .map((file) => `/${relative(src, file).split(sep).join('/').replace(/\.vue$/, '')}`)
+    .map(
+      (file) =>
+        `/${relative(src, file)
+          .split(sep)
+          .join('/')
+          .replace(/\.vue$/, '')}`,
+    )
     .filter((path) => routes.has(path))
     .sort()
     .map((path) => routes.get(path))
@@ -90,7 +96,10 @@ export async function timeOpen(page, target, kind = 'open', quietMs = 300) {
         const lastLoad = Math.max(onTop, ...entries.map((e) => e.responseEnd))
         if (window.__pending === 0 && performance.now() - lastLoad >= quietMs) break
       }
-      const answers = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'fetch').map((e) => e.responseEnd)
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'fetch')
+        .map((e) => e.responseEnd)
       const drawnAfter = (t) => (window.__frames.find((f) => f >= t) ?? t) - start
       return {
         ms: drawnAfter(answers.length ? Math.min(...answers) : onTop),

@@ -29,7 +29,9 @@ for (const [name, save, path, field] of [
     const link = text.getByRole('link', { name: '帮助' })
     await expect(link).toHaveAttribute('target', '_blank')
     await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
-    expect(await text.evaluate((el) => [...el.querySelectorAll('*')].flatMap((e) => e.getAttributeNames()).filter((a) => a.startsWith('on')))).toEqual([])
+    expect(
+      await text.evaluate((el) => [...el.querySelectorAll('*')].flatMap((e) => e.getAttributeNames()).filter((a) => a.startsWith('on'))),
+    ).toEqual([])
     expect(await policyReports(page)).toEqual([])
 
     await page.context().route('https://corvane.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>帮助</title>' }))

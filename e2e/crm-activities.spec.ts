@@ -79,7 +79,7 @@ test('a new sign-up activity offers the drafts first; a draft continues in its e
   await expect(title(page)).toHaveText('活动')
 })
 
-test('the sign-ups of an activity: searched by name, a sign-up\'s answers with its choices as tags', async ({ page, stub }) => {
+test("the sign-ups of an activity: searched by name, a sign-up's answers with its choices as tags", async ({ page, stub }) => {
   await openCrm(page, stub, '/pages/crm/activity/index')
   await card(page, '春季新品发布会').getByRole('button', { name: '报名详情' }).click()
   await expect(title(page)).toHaveText('报名管理')
@@ -165,7 +165,10 @@ test('a form activity opens its sign-up form: checks, then only a preview notice
   await expect(top(page).getByText('请选择满意度')).toBeVisible()
   await top(page).getByPlaceholder('请输入姓名').fill('王五')
   await top(page).getByPlaceholder('请输入手机号').fill('13800000003')
-  await top(page).getByRole('radio').filter({ hasText: /^满意$/ }).click()
+  await top(page)
+    .getByRole('radio')
+    .filter({ hasText: /^满意$/ })
+    .click()
   await top(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '预览活动，请勿提交报名')).toBeVisible()
   expect(await stub.requests('/activity-enroll')).toHaveLength(0)
@@ -199,7 +202,7 @@ test('the sign-up settings add a preset and a custom choice, renumbered when com
   await expect(top(page).getByPlaceholder('姓名、手机号、公司、尺码')).toBeVisible()
 })
 
-test('a form activity is designed with a general field, previewed with the designer\'s fields, and released', async ({ page, stub }) => {
+test("a form activity is designed with a general field, previewed with the designer's fields, and released", async ({ page, stub }) => {
   await openCrm(page, stub, '/pages/crm/activity/index')
   await barAction(page).click()
   await sheetChoice(page, '填表活动').click()
@@ -237,5 +240,9 @@ test('a form activity is designed with a general field, previewed with the desig
   await expect(toast(page, '发布活动成功')).toBeVisible()
   const sent = (await stub.requests('/activity/base/save-or-update')).at(-1)!.body as Record<string, unknown>
   expect(sent).toMatchObject({ type: 2, status: 20, activityName: '展会意向调查', imgList: '[]' })
-  expect(JSON.parse(String(sent.applyFields)).map((f: { prop: string; key: number }) => [f.prop, f.key])).toEqual([['nickname', 0], ['telephone', 1], ['prop2', 2]])
+  expect(JSON.parse(String(sent.applyFields)).map((f: { prop: string; key: number }) => [f.prop, f.key])).toEqual([
+    ['nickname', 0],
+    ['telephone', 1],
+    ['prop2', 2],
+  ])
 })

@@ -54,7 +54,12 @@ test.describe('opportunities', () => {
     await expect(customerName(page)).toHaveText('孙建国')
     const [saved] = await stub.requests('/sale-flow/base/save-or-update')
     expect(saved?.body).toMatchObject({
-      title: '华东门店渠道', customerId: 1, templateStr: '渠道合作', stageOption: 2, stageOptionStr: '样品试用', creatorName: '张三',
+      title: '华东门店渠道',
+      customerId: 1,
+      templateStr: '渠道合作',
+      stageOption: 2,
+      stageOptionStr: '样品试用',
+      creatorName: '张三',
       fields: JSON.stringify(['意向沟通', '样品试用', '合作洽谈', '签订协议'].map((optionValue, i) => ({ id: i + 1, optionValue }))),
     })
 
@@ -145,7 +150,10 @@ test.describe('stage templates', () => {
     await expect(toast(page, '保存成功')).toBeVisible()
     await expect(title(page)).toHaveText('商机模板')
     const edited = (await stub.requests('/sale-flow-template/base/save-or-update')).at(-1)
-    expect(JSON.parse(String((edited?.body as { stages?: string } | undefined)?.stages))).toEqual([{ id: 0, optionValue: '加微信' }, { id: 3, optionValue: '约面谈' }])
+    expect(JSON.parse(String((edited?.body as { stages?: string } | undefined)?.stages))).toEqual([
+      { id: 0, optionValue: '加微信' },
+      { id: 3, optionValue: '约面谈' },
+    ])
 
     await templateCards(page).first().click()
     await button(page, '删除').click()

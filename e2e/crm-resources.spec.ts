@@ -49,7 +49,12 @@ test('a picture resource is added, shared resources and rich texts open, and a l
   await expect(resource(page, '门店陈列照片')).toBeVisible()
   await expect(toast(page, '新增成功')).toBeVisible()
   const saved = await stub.requests('/public-resource/base/save-or-update')
-  expect(saved.at(-1)!.body).toMatchObject({ resourceType: 2, typeName: '图片', resourceName: '门店陈列照片', content: expect.stringContaining('/files/crm-') })
+  expect(saved.at(-1)!.body).toMatchObject({
+    resourceType: 2,
+    typeName: '图片',
+    resourceName: '门店陈列照片',
+    content: expect.stringContaining('/files/crm-'),
+  })
 
   // a file shared: no share sheet here, so its link is copied
   await resource(page, '2027年产品价目表.pdf').getByLabel('分享').click()

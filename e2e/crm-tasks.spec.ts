@@ -32,10 +32,7 @@ import {
   type Row,
 } from './support'
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const tasksTitled = (stub: { call: <T>(m: 'GET', p: string) => Promise<T> }, name: string) =>
   stub.call<Row[]>('GET', `/crm/customer-mission/base/all?title=${encodeURIComponent(name)}`)
@@ -45,13 +42,19 @@ test.describe('the task calendar', () => {
     await openCrm(page, stub, '/pages/crm/customer-seas/customer-calendar?sid=1&sname=张三')
     const selected = selectedDay(top(page))
     await expect(dayMarks(selected)).toHaveText(/^多?任务$/)
-    const [mark, number] = await selected.evaluate((day) => [getComputedStyle(day.querySelector('.van-calendar__bottom-info')!).color, getComputedStyle(day).color])
+    const [mark, number] = await selected.evaluate((day) => [
+      getComputedStyle(day.querySelector('.van-calendar__bottom-info')!).color,
+      getComputedStyle(day).color,
+    ])
     expect(mark).toBe(number)
   })
 })
 
 test.describe('regular tasks', () => {
-  test('from a customer card: a task linked to an opportunity stage, seen on the calendar and the day list and completed there', async ({ page, stub }) => {
+  test('from a customer card: a task linked to an opportunity stage, seen on the calendar and the day list and completed there', async ({
+    page,
+    stub,
+  }) => {
     await openCrm(page, stub, '/pages/crm/customer-seas/customer-card?id=1')
     await expect(top(page).getByText('孙建国', { exact: true })).toBeVisible()
     await top(page).getByRole('button', { name: '创建任务' }).click()
@@ -77,7 +80,16 @@ test.describe('regular tasks', () => {
     await expect(title(page)).not.toHaveText('常规任务')
 
     const [saved] = await stub.requests('/customer-mission/base/save-or-update')
-    expect(saved?.body).toMatchObject({ title: '打电话', taskType: 0, customerId: '1', handlerId: '1', saleFlowId: 1, stageOption: 3, stageOptionStr: '方案报价', fields: '[{"value":"确认报价单"}]' })
+    expect(saved?.body).toMatchObject({
+      title: '打电话',
+      taskType: 0,
+      customerId: '1',
+      handlerId: '1',
+      saleFlowId: 1,
+      stageOption: 3,
+      stageOptionStr: '方案报价',
+      fields: '[{"value":"确认报价单"}]',
+    })
     const [task] = await tasksTitled(stub, '打电话').then((rows) => rows.filter((r) => r.fields === '[{"value":"确认报价单"}]'))
     expect(task?.startDate).toBe(String(task?.startTime).slice(0, 10))
 
@@ -182,8 +194,12 @@ test.describe('batch tasks', () => {
     await top(page).getByRole('button', { name: '发短信' }).click()
     await button(page, '选择客户').click()
     await expect(title(page)).toHaveText('选择客户')
-    await top(page).getByRole('checkbox', { name: /钱晓燕/ }).click()
-    await top(page).getByRole('checkbox', { name: /孙建国/ }).click()
+    await top(page)
+      .getByRole('checkbox', { name: /钱晓燕/ })
+      .click()
+    await top(page)
+      .getByRole('checkbox', { name: /孙建国/ })
+      .click()
     await button(page, '确认选择').click()
     await expect(title(page)).toHaveText('批量下发任务')
     await expect(field(page, '请选择客户')).toHaveValue('孙建国等2位客户')
@@ -213,7 +229,12 @@ test.describe('approved orders of the month', () => {
   test('the target ring opens the month’s approved orders of the own salesman, searched by customer', async ({ page, stub, request }) => {
     // An order of the own salesman approved today: this month's list holds it on any day, the
     // month's last included.
-    const order = await stub.call<Row>('POST', '/ord/sales-order/base/save-or-update', { customerId: 'C0002', customerName: '南京欣悦百货有限公司', salesmanId: 1, salesmanName: '张三' })
+    const order = await stub.call<Row>('POST', '/ord/sales-order/base/save-or-update', {
+      customerId: 'C0002',
+      customerName: '南京欣悦百货有限公司',
+      salesmanId: 1,
+      salesmanName: '张三',
+    })
     const token = await stub.signIn()
     for (const [step, form] of [
       ['submit', { id: String(order.id) }],

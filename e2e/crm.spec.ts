@@ -61,7 +61,8 @@ test.describe('the CRM home', () => {
     const [sent] = await stub.requests('/customer-mission/complete')
     expect(sent?.body).toEqual({ id: id, taskExplain: '已电话确认备货' })
     // The admin sees every block.
-    for (const heading of ['目标统计', '最近跟进', '客户统计', '业务员排行', '近期商机']) await expect(top(page).getByText(heading, { exact: true })).toBeVisible()
+    for (const heading of ['目标统计', '最近跟进', '客户统计', '业务员排行', '近期商机'])
+      await expect(top(page).getByText(heading, { exact: true })).toBeVisible()
   })
 
   test('ranking chips ask for their period; a failed first load offers a retry', async ({ page, stub }) => {
@@ -208,7 +209,15 @@ test.describe('customers', () => {
 
 test.describe('salesmen', () => {
   test('a salesman’s detail pages its orders to the end', async ({ page, stub }) => {
-    const orders = Array.from({ length: 12 }, (_, i) => ({ orderId: `SOX${String(i).padStart(3, '0')}`, customerId: 'C0001', customerName: '上海嘉禾贸易有限公司', salesmanId: 1, salesmanName: '张三', status: 1, totalAmount: 100 + i }))
+    const orders = Array.from({ length: 12 }, (_, i) => ({
+      orderId: `SOX${String(i).padStart(3, '0')}`,
+      customerId: 'C0001',
+      customerName: '上海嘉禾贸易有限公司',
+      salesmanId: 1,
+      salesmanName: '张三',
+      status: 1,
+      totalAmount: 100 + i,
+    }))
     for (const order of orders) await stub.call('POST', '/ord/sales-order/base/save-or-update', order)
     await openCrm(page, stub, '/pages/crm/sales-man/index')
     await expect(title(page)).toHaveText('业务员')
@@ -217,7 +226,9 @@ test.describe('salesmen', () => {
     await top(page).getByRole('tab', { name: '订单/报价单' }).click()
     const cards = crmOrderCards(page)
     await expect(cards).toHaveCount(10)
-    const total = await top(page).getByRole('button', { name: /^订单\d+个$/ }).innerText()
+    const total = await top(page)
+      .getByRole('button', { name: /^订单\d+个$/ })
+      .innerText()
     const count = Number(/\d+/.exec(total)?.[0])
     expect(count).toBeGreaterThan(10)
     await cards.last().scrollIntoViewIfNeeded()

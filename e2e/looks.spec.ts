@@ -39,9 +39,12 @@ test('an empty list keeps its grey background down to the bottom of the screen',
   expect(list!.y + list!.height).toBeGreaterThanOrEqual(body!.y + body!.height - 1)
 })
 
-test('a read-only order shows an empty row\'s prompt grey, and a long item name wraps beside its quantity', async ({ page, request }) => {
+test("a read-only order shows an empty row's prompt grey, and a long item name wraps beside its quantity", async ({ page, request }) => {
   const token = await signedIn(page, request)
-  const res = await request.get('/zul-store/api/ord/sales-order/list-by-condition', { params: { status: 2, current: 1, size: 1 }, headers: { token } })
+  const res = await request.get('/zul-store/api/ord/sales-order/list-by-condition', {
+    params: { status: 2, current: 1, size: 1 },
+    headers: { token },
+  })
   const [order] = ((await res.json()) as { result: { list: { orderId: string }[] } }).result.list
   const longName = '超长名称的不锈钢六角螺栓螺母组合套装（含平垫弹垫）适用于重型机械设备'.repeat(2)
   await alter(page, '**/ord/sales-order/base/one**', (r) => ({ ...r, consigneeTelephone: '' }))
@@ -84,7 +87,10 @@ test('the agreement scrolls from the keyboard', async ({ page }) => {
   await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
 })
 
-test('an order\'s details and its copy screen share one look: card tabs, an inset header card, buttons in the theme colour', async ({ page, request }) => {
+test("an order's details and its copy screen share one look: card tabs, an inset header card, buttons in the theme colour", async ({
+  page,
+  request,
+}) => {
   const token = await signedIn(page, request)
   const res = await request.get('/zul-store/api/ord/purchase-order/base/all', { params: { status: 1 }, headers: { token } })
   const [order] = ((await res.json()) as { result: { orderId: string }[] }).result
@@ -92,7 +98,9 @@ test('an order\'s details and its copy screen share one look: card tabs, an inse
   const look = async () => ({
     cardTabs: await cardTabs(top(page)).count(),
     insetCard: await insetGroups(top(page)).count(),
-    button: await filledButtons(top(page)).first().evaluate((el) => getComputedStyle(el).backgroundColor),
+    button: await filledButtons(top(page))
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundColor),
   })
   await page.goto(`/#/pages/index/purchase-order/details?headerId=${order!.orderId}`)
   await expect(title(page)).toHaveText('采购订单详情页')

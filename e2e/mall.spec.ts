@@ -43,13 +43,17 @@ test.describe('the mall', () => {
     await entries.nth(2).click()
     await expect(entries.nth(2)).toHaveAttribute('aria-pressed', 'true')
     const pane = mallPane(page)
-    await expect.poll(async () => {
-      const [paneTop, blockTop] = await Promise.all([
-        pane.evaluate((el) => el.getBoundingClientRect().top),
-        mallBlocks(page).nth(2).evaluate((el) => el.getBoundingClientRect().top),
-      ])
-      return Math.round(blockTop - paneTop)
-    }).toBe(0)
+    await expect
+      .poll(async () => {
+        const [paneTop, blockTop] = await Promise.all([
+          pane.evaluate((el) => el.getBoundingClientRect().top),
+          mallBlocks(page)
+            .nth(2)
+            .evaluate((el) => el.getBoundingClientRect().top),
+        ])
+        return Math.round(blockTop - paneTop)
+      })
+      .toBe(0)
 
     await pane.evaluate((el) => el.scrollTo({ top: 0 }))
     await expect(entries.first()).toHaveAttribute('aria-pressed', 'true')
@@ -76,7 +80,10 @@ test.describe('the mall', () => {
       expect(await pane.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(844)
 
       // The third block's top put just below, then just above, the middle of the part of the pane in view.
-      for (const [offset, marked] of [[30, 1], [-30, 2]] as const) {
+      for (const [offset, marked] of [
+        [30, 1],
+        [-30, 2],
+      ] as const) {
         await pane.evaluate((el, d) => {
           const box = el.getBoundingClientRect()
           const middle = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2 - box.top

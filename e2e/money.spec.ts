@@ -44,7 +44,9 @@ test('as admin, books part of a receivable and sees the new remainder and its "�
   await openSignedIn(page, stub, '/pages/index/receiveable-order/index')
   await expect(title(page)).toHaveText('应收款单')
   await expect(moneyCards(page)).toHaveCount(10)
-  const card = moneyCards(page).filter({ has: page.getByRole('button', { name: '收款' }) }).first()
+  const card = moneyCards(page)
+    .filter({ has: page.getByRole('button', { name: '收款' }) })
+    .first()
   const id = await card.getAttribute('data-id')
   const rows = await stub.call<{ list: Row[] }>('GET', `/ord/receivable-payable/base/list?tradeType=1&size=100`)
   const before = rows.list.find((r) => String(r.id) === id)!
@@ -55,7 +57,9 @@ test('as admin, books part of a receivable and sees the new remainder and its "�
   await confirm(page, '是否确认进行收款')
   await expect(toast(page, '收款成功!')).toBeVisible()
   const remain = Math.round((Number(before.tradeAmountRemain) - 1) * 100) / 100
-  const after = (await stub.call<{ list: Row[] }>('GET', `/ord/receivable-payable/base/list?tradeType=1&size=100`)).list.find((r) => String(r.id) === id)!
+  const after = (await stub.call<{ list: Row[] }>('GET', `/ord/receivable-payable/base/list?tradeType=1&size=100`)).list.find(
+    (r) => String(r.id) === id,
+  )!
   expect(after.tradeAmountRemain).toBe(remain)
   expect(after.tradeStatus).toBe(2)
 
@@ -112,7 +116,11 @@ test('the owner\'s check with "本月" and a salesman runs over two pages: the c
   const totals: number[] = []
   for (let i = 1; i <= 11; i++) {
     const draft = await stub.call<Row>('POST', '/ord/purchase-order/base/save-or-update', {
-      vendorId: 'V0001', vendorName: '宁波华晨电子有限公司', description: '', salesmanId: 1, salesmanName: '张三',
+      vendorId: 'V0001',
+      vendorName: '宁波华晨电子有限公司',
+      description: '',
+      salesmanId: 1,
+      salesmanName: '张三',
     })
     await stub.call('POST', '/ord/purchase-order-line/base/save-or-update', { poId: draft.orderId, itemId: 'WL0001', quantity: i, unitPrice: 0.1 })
     totals.push(Math.round(i * 0.1 * 100))
@@ -138,7 +146,7 @@ test('the owner\'s check with "本月" and a salesman runs over two pages: the c
   await expect(toast(page, '没有更多信息了!')).toBeVisible()
 })
 
-test('the staff\'s check asks first with the admin\'s salesman and keeps it after a filter', async ({ page, stub }) => {
+test("the staff's check asks first with the admin's salesman and keeps it after a filter", async ({ page, stub }) => {
   await openSignedIn(page, stub, '/pages/index/report/nuclear-account-staff')
   await expect(title(page)).toHaveText('员工核账')
   await expect.poll(async () => (await stub.requests('/purchase-order/list-by-condition')).length).toBe(1)
@@ -178,7 +186,13 @@ test('review progress with a creator and a range sends both, and every query hol
   const next = new Date(`${end}T00:00:00`)
   next.setDate(next.getDate() + 1)
   const pad = (n: number) => String(n).padStart(2, '0')
-  expect(sent).toMatchObject({ createBy: '张三', beginDate: begin, endDate: `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`, confirmed: '1', pushed: '0' })
+  expect(sent).toMatchObject({
+    createBy: '张三',
+    beginDate: begin,
+    endDate: `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`,
+    confirmed: '1',
+    pushed: '0',
+  })
 })
 
 test('a slow sales-order answer that comes after a switch to purchase orders is not shown', async ({ page, stub }) => {
@@ -238,7 +252,9 @@ test('amounts typed or pasted that are no number are refused as typed and never 
 
 test('a receipt typed as "1e309" is refused in its dialogue and not booked', async ({ page, stub }) => {
   await openSignedIn(page, stub, '/pages/index/receiveable-order/index')
-  const card = moneyCards(page).filter({ has: page.getByRole('button', { name: '收款' }) }).first()
+  const card = moneyCards(page)
+    .filter({ has: page.getByRole('button', { name: '收款' }) })
+    .first()
   await card.getByRole('button', { name: '收款' }).click()
   const dialog = dialogWith(page, '请输入收款金额')
   const amount = stepperInput(dialog)
@@ -264,7 +280,11 @@ test.describe('at 320 px', () => {
       const status = label === '已拒绝' ? 3 : 4
       await page.route('**/list-by-condition**', (route) =>
         route.fulfill({
-          json: { code: 0, message: '', result: { list: [{ id: 1, orderId: 'SO-LONG', status, customerName: long, vendorName: long, totalAmount: 1 }], pages: 1, total: 1 } },
+          json: {
+            code: 0,
+            message: '',
+            result: { list: [{ id: 1, orderId: 'SO-LONG', status, customerName: long, vendorName: long, totalAmount: 1 }], pages: 1, total: 1 },
+          },
         }),
       )
       await openSignedIn(page, stub, path)
@@ -292,7 +312,21 @@ for (const [path, bar, listCards, choose] of [
     // ten rows a page of every grouping, so the list runs under the bar
     await page.route('**/stats-by-**', (route) =>
       route.fulfill({
-        json: { code: 0, message: '', result: { pages: 1, total: 10, list: Array.from({ length: 10 }, (_, i) => ({ customerId: `C${i}`, customerName: `客户${i}`, itemId: `WL${i}`, itemName: `物料${i}`, amount: i })) } },
+        json: {
+          code: 0,
+          message: '',
+          result: {
+            pages: 1,
+            total: 10,
+            list: Array.from({ length: 10 }, (_, i) => ({
+              customerId: `C${i}`,
+              customerName: `客户${i}`,
+              itemId: `WL${i}`,
+              itemName: `物料${i}`,
+              amount: i,
+            })),
+          },
+        },
       }),
     )
     await openSignedIn(page, stub, path)
@@ -309,4 +343,3 @@ for (const [path, bar, listCards, choose] of [
     expect(first.y).toBeGreaterThanOrEqual(pinned.y + pinned.height - 1)
   })
 }
-

@@ -86,7 +86,13 @@ test('opens the purchase price history from the line editor and pages to its end
   // Enough history of one item for two pages.
   for (let i = 1; i <= 12; i++) {
     await stub.call('POST', '/ord/purchase-order-line/base/save-or-update', {
-      poId: order.orderId, itemId: 'WL0007', itemName: '气泡膜', itemUnit: '卷', quantity: i, quantityRemain: i, unitPrice: 40 + i,
+      poId: order.orderId,
+      itemId: 'WL0007',
+      itemName: '气泡膜',
+      itemUnit: '卷',
+      quantity: i,
+      quantityRemain: i,
+      unitPrice: 40 + i,
     })
   }
   await openSignedIn(page, stub, `/pages/index/purchase-order/order-line?poId=${String(order.orderId)}&salesmanId=`)

@@ -207,7 +207,13 @@ test.describe('the return lists', () => {
     await expect(second).toBeVisible()
     const orderId = (await second.getAttribute('data-order')) ?? ''
     await cardHead(second).click()
-    const date = ((await card(page, orderId).getByText(/^送货日期:/).textContent()) ?? '').replace('送货日期:', '').trim()
+    const date = (
+      (await card(page, orderId)
+        .getByText(/^送货日期:/)
+        .textContent()) ?? ''
+    )
+      .replace('送货日期:', '')
+      .trim()
     await card(page, orderId).getByRole('button', { name: '下推' }).click()
     await confirm(page, '是否确认将该采购退货单下推成出库单开始出库？')
     await expect(toast(page, '下推成功!')).toBeVisible()

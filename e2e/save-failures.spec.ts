@@ -34,8 +34,20 @@ const ROADS: [string, SaveRoad, string][] = [
 
 const REFUSAL = '服务暂不可用，请稍后再试'
 const ANSWERS = [
-  { answer: 'an HTTP 500 that is not JSON', status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>', says: null },
-  { answer: 'a refusal code', status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1500, message: REFUSAL, result: null }), says: REFUSAL },
+  {
+    answer: 'an HTTP 500 that is not JSON',
+    status: 500,
+    contentType: 'text/html',
+    body: '<html><body>Internal Server Error</body></html>',
+    says: null,
+  },
+  {
+    answer: 'a refusal code',
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 1500, message: REFUSAL, result: null }),
+    says: REFUSAL,
+  },
 ]
 
 const CASES = ROADS.flatMap(([name, road, failure]) => ANSWERS.map((a) => ({ name, road, ...a, says: a.says ?? failure })))

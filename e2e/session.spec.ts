@@ -156,7 +156,9 @@ test.describe('the legal texts', () => {
     await expect(top(page)).toContainText('特别提示')
     await expect(top(page).getByRole('article').getByRole('link')).toHaveCount(2)
     // Nothing is cut at the phone's width.
-    const overflow = await top(page).getByRole('article').evaluate((el) => el.scrollWidth - el.clientWidth)
+    const overflow = await top(page)
+      .getByRole('article')
+      .evaluate((el) => el.scrollWidth - el.clientWidth)
     expect(overflow).toBeLessThanOrEqual(0)
   })
 })

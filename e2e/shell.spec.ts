@@ -4,20 +4,7 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../stub-service/seed.js'
-import {
-  backArrow,
-  busyButtons,
-  calendarMonthTitle,
-  cell,
-  field,
-  filterDrawer,
-  loginButton,
-  stackPages,
-  tabBar,
-  title,
-  toast,
-  top,
-} from './support'
+import { backArrow, busyButtons, calendarMonthTitle, cell, field, filterDrawer, loginButton, stackPages, tabBar, title, toast, top } from './support'
 
 const signInButton = (page: Page) => top(page).getByRole('button', { name: '登录' })
 

@@ -30,7 +30,9 @@ test.describe('the stock-in order list', () => {
     await expect(cards(page)).toHaveCount(10)
     await expect(stockCardBody(cards(page).first())).toBeVisible()
 
-    const draft = cards(page).filter({ has: page.getByRole('button', { name: '删除' }) }).first()
+    const draft = cards(page)
+      .filter({ has: page.getByRole('button', { name: '删除' }) })
+      .first()
     const headerId = (await draft.getAttribute('data-order')) ?? ''
     await draft.getByRole('button', { name: '删除' }).click()
     await confirm(page, '是否确认删除该入库单吗？')
@@ -53,7 +55,10 @@ test.describe('the stock-in order list', () => {
   })
 })
 
-test('writes a stock-in order from "+" with a coded line, submits it and puts it in from the waiting list with a place from history', async ({ page, stub }) => {
+test('writes a stock-in order from "+" with a coded line, submits it and puts it in from the waiting list with a place from history', async ({
+  page,
+  stub,
+}) => {
   await openSignedIn(page, stub, '/pages/index/stock-in/order-list')
   await expect(cards(page)).toHaveCount(10)
   await barAction(page).click()
@@ -104,7 +109,9 @@ test('writes a stock-in order from "+" with a coded line, submits it and puts it
   await expect(title(page)).toHaveText('历史存放明细')
   // The item lies in several lots, one of them blocked: that one is refused, another is taken.
   // The cards stand in the order the service lists the lots for the page.
-  const lots = (await stub.call<{ list: Row[] }>('GET', '/inv/inventory/list-by-page-join-item?itemId=WL0005&current=1&size=10&desc=create_at&descs=create_at')).list
+  const lots = (
+    await stub.call<{ list: Row[] }>('GET', '/inv/inventory/list-by-page-join-item?itemId=WL0005&current=1&size=10&desc=create_at&descs=create_at')
+  ).list
   const warehouses = await stub.call<Row[]>('GET', '/inv/warehouse/base/all')
   const lotCards = placeCards(page)
   await expect(lotCards).toHaveCount(lots.length)

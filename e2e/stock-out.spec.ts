@@ -27,7 +27,10 @@ import {
 
 type Lot = { itemId: string; batchNumber: string; blocked?: boolean; quantity: number; quantityReserved: number }
 
-test('a stock-out order from "+" to booked out: written, submitted, approved on the list with a note, picked from a lot and booked with two photos', async ({ page, stub }) => {
+test('a stock-out order from "+" to booked out: written, submitted, approved on the list with a note, picked from a lot and booked with two photos', async ({
+  page,
+  stub,
+}) => {
   await openSignedIn(page, stub, '/pages/index/stock-out/index')
   await expect(title(page)).toHaveText('出库单')
   await expect(stockCards(page).first()).toBeVisible()
@@ -121,7 +124,10 @@ test('a stock-out order from "+" to booked out: written, submitted, approved on 
 })
 
 test('rejects a submitted order on its details page with one review only, and goes back', async ({ page, stub }) => {
-  const submitted = await stub.call<{ list: { headerId: string; confirmed: boolean }[] }>('GET', '/inv/stock-out-header/base/list?status=2&current=1&size=50')
+  const submitted = await stub.call<{ list: { headerId: string; confirmed: boolean }[] }>(
+    'GET',
+    '/inv/stock-out-header/base/list?status=2&current=1&size=50',
+  )
   const order = submitted.list.find((o) => o.confirmed)!
   await openSignedIn(page, stub, '/pages/index/stock-out/index?status=2')
   await expect(title(page)).toHaveText('出库单（待审核）')

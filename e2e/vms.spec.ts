@@ -118,7 +118,7 @@ test.describe('courses, search, authors and details', () => {
 })
 
 test.describe('own works', () => {
-  test('lists only the signed-in user\'s works and takes one back from review', async ({ page, stub }) => {
+  test("lists only the signed-in user's works and takes one back from review", async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/vms/mine/index')
     await expect(authorName(page)).toHaveText('作者名称')
     const rows = top(page).getByTestId('mine-work')
@@ -158,7 +158,9 @@ test.describe('own works', () => {
 })
 
 const stripOffset = (page: Page) =>
-  top(page).getByTestId('feed-strip').evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m42))
+  top(page)
+    .getByTestId('feed-strip')
+    .evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m42))
 
 test.describe('the feed', () => {
   test('swipes on and back, springs back from a short drag, and reads the video service', async ({ page, stub }) => {
@@ -196,7 +198,9 @@ test.describe('the feed', () => {
     // A browser that refuses to start a video with sound leaves it paused with a play icon; a tap plays it.
     if ((await first.getAttribute('data-playing')) === 'false') {
       await expect(feedPaused(page)).toBeVisible()
-      await top(page).getByTestId('feed-touch').click({ position: { x: 40, y: 200 } })
+      await top(page)
+        .getByTestId('feed-touch')
+        .click({ position: { x: 40, y: 200 } })
     }
     await expect(first).toHaveAttribute('data-playing', 'true')
     await top(page).getByRole('button', { name: '搜索' }).click()

@@ -20,7 +20,7 @@ import {
 } from './support'
 
 test.describe('the inventory look-ups', () => {
-  test('goes from the overview to one item\'s lots, then the warnings', async ({ page, stub }) => {
+  test("goes from the overview to one item's lots, then the warnings", async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/index/report/inventory-overview')
     await expect(title(page)).toHaveText('库存概览')
     const bolts = top(page).getByTestId('overview-card').filter({ hasText: 'WL0004' })
@@ -64,13 +64,21 @@ test.describe('the inventory look-ups', () => {
   })
 })
 
-test('cancels a put-in from a line\'s "入库记录": the journal is asked again and the details show the line\'s remainder back', async ({ page, stub }) => {
-  const headers = await stub.call<{ list: { headerId: string; status: number; description: string }[] }>('GET', '/inv/stock-in-header/base/list?size=100')
+test('cancels a put-in from a line\'s "入库记录": the journal is asked again and the details show the line\'s remainder back', async ({
+  page,
+  stub,
+}) => {
+  const headers = await stub.call<{ list: { headerId: string; status: number; description: string }[] }>(
+    'GET',
+    '/inv/stock-in-header/base/list?size=100',
+  )
   const header = headers.list.find((h) => h.status === 5 && h.description === '分批到货')!
   await openSignedIn(page, stub, `/pages/index/stock-in/details?headerId=${header.headerId}`)
   await expect(title(page)).toHaveText('入库单详情页')
   await top(page).getByRole('tab', { name: '单行信息' }).click()
-  const line = stockLines(page).filter({ has: page.getByRole('button', { name: '入库记录' }) }).first()
+  const line = stockLines(page)
+    .filter({ has: page.getByRole('button', { name: '入库记录' }) })
+    .first()
   await expect(line).toContainText('未入库数量:12')
   await line.getByRole('button', { name: '入库记录' }).click()
   await expect(title(page)).toHaveText('入库记录')
@@ -155,7 +163,10 @@ test('looks a label up, edits its item, unbinds it, then binds the code again to
 })
 
 test('puts away on "扫码入库" by typing a label code and Enter, choosing one of two open lines', async ({ page, stub }) => {
-  const headers = await stub.call<{ list: { headerId: string; status: number; description: string }[] }>('GET', '/inv/stock-in-header/base/list?size=100')
+  const headers = await stub.call<{ list: { headerId: string; status: number; description: string }[] }>(
+    'GET',
+    '/inv/stock-in-header/base/list?size=100',
+  )
   const header = headers.list.find((h) => h.status === 5 && h.description === '分批到货')!
   await openSignedIn(page, stub, `/pages/index/stock-in/stock-in-scan?headerId=${header.headerId}`)
   await expect(title(page)).toHaveText('扫码入库')
@@ -183,7 +194,9 @@ test('books out on "扫码出库" by typing a label code and Enter, with a photo
   const picking = pickings.find((p) => p.itemId === 'WL0005' && p.quantityRemain > 0)!
   await openSignedIn(page, stub, `/pages/index/stock-out/stock-out-scan?headerId=${picking.headerId}`)
   await expect(title(page)).toHaveText('扫码出库')
-  await expect.poll(async () => (await stub.requests('/stock-out-picking/base/all')).filter((r) => r.query.headerId === picking.headerId).length).toBe(1)
+  await expect
+    .poll(async () => (await stub.requests('/stock-out-picking/base/all')).filter((r) => r.query.headerId === picking.headerId).length)
+    .toBe(1)
   await field(page, '请扫描条码标签').fill('6900000000055')
   await field(page, '请扫描条码标签').press('Enter')
   await expect(field(page, '请选择库位')).toHaveValue('B-01-01')

@@ -44,7 +44,10 @@ import {
 } from './support'
 
 test.describe('the stock home', () => {
-  test('as admin shows figures and badges, reloads only the period figures for a period, and lowers a badge after a review', async ({ page, stub }) => {
+  test('as admin shows figures and badges, reloads only the period figures for a period, and lowers a badge after a review', async ({
+    page,
+    stub,
+  }) => {
     await openSignedIn(page, stub, '/pages/index/index')
     const news = homeSection(page, 'admin', '最新动态')
     await expect(news).toBeVisible()
@@ -146,7 +149,6 @@ test.describe('the stock home', () => {
   })
 })
 
-
 test.describe('the data tab', () => {
   test('as admin shows panels 2 to 8, reloads one panel per chip and fetches chart code only for the ring', async ({ page, stub }) => {
     const scripts: string[] = []
@@ -185,7 +187,7 @@ test.describe('the data tab', () => {
     await expect(dataPanels(page).nth(1)).toHaveAttribute('data-panel', 'salesman')
   })
 
-  test('shows a panel\'s failure with a retry, not its empty text', async ({ page, stub }) => {
+  test("shows a panel's failure with a retry, not its empty text", async ({ page, stub }) => {
     let failing = true
     await page.route('**/vendor-ranking*', (route) => (failing ? route.abort() : route.continue()))
     await openSignedIn(page, stub, '/pages/statistics/index')
@@ -243,7 +245,7 @@ test.describe('the partner directory', () => {
 })
 
 test.describe('the statistics pages', () => {
-  test('sales by salesman over a range, into the details and on to a row\'s stock-out order', async ({ page, stub }) => {
+  test("sales by salesman over a range, into the details and on to a row's stock-out order", async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/index/index')
     await homeCell(homeSection(page, 'admin', '报表统计'), '销售统计').click()
     await expect(title(page)).toHaveText('销售统计')
@@ -274,7 +276,7 @@ test.describe('the statistics pages', () => {
     expect(details.query.salesmanName).toBeTruthy()
   })
 
-  test('a sales row\'s details open its stock-out order', async ({ page, stub }) => {
+  test("a sales row's details open its stock-out order", async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/index/order-statistics/sales-statis-details?customerId=C0004&customerName=无锡永兴建材有限公司')
     await expect(title(page)).toHaveText('销售统计详情页')
     const open = detailCardBodies(top(page)).first()
@@ -283,7 +285,7 @@ test.describe('the statistics pages', () => {
     await expect(title(page)).toHaveText('出库单详情页')
   })
 
-  test('purchase statistics by vendor open the vendor\'s details', async ({ page, stub }) => {
+  test("purchase statistics by vendor open the vendor's details", async ({ page, stub }) => {
     await openSignedIn(page, stub, '/pages/index/order-statistics/purchase-statistics')
     await expect(title(page)).toHaveText('采购统计')
     await expect(statsCards(page).first()).toContainText('供应商编号: ')

@@ -46,7 +46,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const stray = walk(path.join(root, 'src')).flatMap((f) => strayUses(rel(f), readFileSync(f, 'utf8')))
   const problems = [...homeProblems((file) => (existsSync(path.join(root, file)) ? readFileSync(path.join(root, file), 'utf8') : '')), ...stray]
   for (const p of problems) console.log(p)
-  if (stray.length) console.log(`the theme colour is typed outside its homes: use var(--cv-theme-color) in styles and props, THEME_COLOR (src/config/theme.ts) in code`)
+  if (stray.length)
+    console.log(
+      `the theme colour is typed outside its homes: use var(--cv-theme-color) in styles and props, THEME_COLOR (src/config/theme.ts) in code`,
+    )
   console.log(`theme colour: ${problems.length} problems`)
   process.exit(problems.length ? 1 : 0)
 }

@@ -21,7 +21,12 @@ describe('homeProblems', () => {
   const homes = (css, code) => (file) => (file === 'src/App.vue' ? css : code)
   it.each([
     ['both homes agree, in any case', ':root { --cv-theme-color: #FC586C; }', "export const THEME_COLOR = '#fc586c'", []],
-    ['the homes disagree', ':root { --cv-theme-color: #fc586d; }', "export const THEME_COLOR = '#fc586c'", ['src/App.vue sets #fc586d but src/config/theme.ts holds #fc586c']],
+    [
+      'the homes disagree',
+      ':root { --cv-theme-color: #fc586d; }',
+      "export const THEME_COLOR = '#fc586c'",
+      ['src/App.vue sets #fc586d but src/config/theme.ts holds #fc586c'],
+    ],
     ['the property is gone', ':root {}', "export const THEME_COLOR = '#fc586c'", ["src/App.vue: the theme colour's definition is missing"]],
   ])('%s', (_case, css, code, problems) => {
     expect(homeProblems(homes(css, code))).toEqual(problems)

@@ -48,10 +48,18 @@ export function contentPolicy(env) {
   // The console service has a port of its own only in production.
   const consolePort = prod ? [`${host}:${read(env, 'VITE_CONSOLE_PORT')}`] : []
   const service = origins(`${host}:${read(env, 'VITE_SERVICE_PORT')}`, ...consolePort, read(env, 'VITE_SMS_BASE'))
-  const extraImages = read(env, 'VITE_CSP_IMAGE_HOSTS').split(/[\s,]+/).filter(Boolean)
+  const extraImages = read(env, 'VITE_CSP_IMAGE_HOSTS')
+    .split(/[\s,]+/)
+    .filter(Boolean)
   // Uploaded pictures come back from the service's own host.
   const images = origins(read(env, 'VITE_IMAGE_HOST'), read(env, 'VITE_DEFAULT_AVATAR'), ...extraImages, ...service)
-  const frames = origins(read(env, 'VITE_OFFICIAL_SITE'), read(env, 'VITE_RICH_TEXT_VIEWER'), read(env, 'VITE_SIGN_UP_PAGE'), read(env, 'VITE_GOODS_PAGE'), read(env, 'VITE_PDF_EXPORT'))
+  const frames = origins(
+    read(env, 'VITE_OFFICIAL_SITE'),
+    read(env, 'VITE_RICH_TEXT_VIEWER'),
+    read(env, 'VITE_SIGN_UP_PAGE'),
+    read(env, 'VITE_GOODS_PAGE'),
+    read(env, 'VITE_PDF_EXPORT'),
+  )
   const media = origins(read(env, 'VITE_VIDEO_SERVICE'), ...images)
   const directives = [
     ["default-src 'self'"],

@@ -37,9 +37,12 @@ export function browserSetupPlan({ chromium, cjkFont, canInstall }) {
   if (canInstall) return { install: wanted, advice: [] }
   const advice = []
   if (!chromium) advice.push(`Browser tests need Chromium. Install it with: sudo apt-get install ${CHROMIUM_PACKAGE} (or set CHROMIUM_PATH).`)
-  if (cjkFont === false) advice.push(`No Chinese font is installed: the screens draw boxes. Install one with: sudo apt-get install ${CJK_FONT_PACKAGE}`)
+  if (cjkFont === false)
+    advice.push(`No Chinese font is installed: the screens draw boxes. Install one with: sudo apt-get install ${CJK_FONT_PACKAGE}`)
   if (cjkFont === undefined)
-    advice.push(`Could not check for a Chinese font (fc-list is missing). If Chinese text shows as boxes, install: sudo apt-get install ${CJK_FONT_PACKAGE}`)
+    advice.push(
+      `Could not check for a Chinese font (fc-list is missing). If Chinese text shows as boxes, install: sudo apt-get install ${CJK_FONT_PACKAGE}`,
+    )
   return { install: [], advice }
 }
 
@@ -61,7 +64,8 @@ export function ensureBrowser(io) {
   }
   for (const line of plan.advice) io.warn(line)
   if (io.findChromium() !== undefined) return true
-  if (plan.install.length > 0) io.warn(`Browser tests need Chromium. Install it with: sudo apt-get install ${CHROMIUM_PACKAGE} (or set CHROMIUM_PATH).`)
+  if (plan.install.length > 0)
+    io.warn(`Browser tests need Chromium. Install it with: sudo apt-get install ${CHROMIUM_PACKAGE} (or set CHROMIUM_PATH).`)
   return false
 }
 

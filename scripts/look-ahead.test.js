@@ -7,8 +7,16 @@ const table = lookAheadTable(join(dirname(fileURLToPath(import.meta.url)), '../s
 
 describe('lookAheadTable', () => {
   it.each([
-    ['/pages/index/index', ['/pages/index/purchase-order/index', '/pages/index/stock-in/stock-in-journal', '/pages/statistics/index', '/pages/mine/index'], ['/pages/crm/mine/index', '/pages/index/index', '/pages/login/index']],
-    ['/pages/crm/index', ['/pages/crm/sales-man/index', '/pages/crm/customer-seas/index', '/pages/crm/sale-flow/index', '/pages/mall/index'], ['/pages/index/index', '/pages/statistics/index', '/pages/crm/index']],
+    [
+      '/pages/index/index',
+      ['/pages/index/purchase-order/index', '/pages/index/stock-in/stock-in-journal', '/pages/statistics/index', '/pages/mine/index'],
+      ['/pages/crm/mine/index', '/pages/index/index', '/pages/login/index'],
+    ],
+    [
+      '/pages/crm/index',
+      ['/pages/crm/sales-man/index', '/pages/crm/customer-seas/index', '/pages/crm/sale-flow/index', '/pages/mall/index'],
+      ['/pages/index/index', '/pages/statistics/index', '/pages/crm/index'],
+    ],
   ])("the home %s looks ahead to its cells and its own system's tabs", (home, has, hasNot) => {
     expect(table[home]).toEqual(expect.arrayContaining(has))
     for (const path of hasNot) expect(table[home]).not.toContain(path)

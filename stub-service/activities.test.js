@@ -48,8 +48,10 @@ describe('marketing activities', () => {
     expect(found.map((a) => a.activityName)).toEqual(['春季新品发布会'])
   })
 
-  it('a new activity starts uncounted with its creator; the counters are the service\'s alone', async () => {
-    const saved = (await call('POST', '/crm/activity/base/save-or-update', { activityName: '新活动', type: 1, status: 10, pageView: 99, creatorName: '别人' })).result
+  it("a new activity starts uncounted with its creator; the counters are the service's alone", async () => {
+    const saved = (
+      await call('POST', '/crm/activity/base/save-or-update', { activityName: '新活动', type: 1, status: 10, pageView: 99, creatorName: '别人' })
+    ).result
     expect(saved).toMatchObject({ pageView: 0, applyCount: 0, shareCount: 0, creatorName: '张三' })
     await call('POST', '/crm/activity/browse-activity', { id: saved.id }, 'form')
     await call('POST', '/crm/activity/share-activity', { id: saved.id }, 'form')

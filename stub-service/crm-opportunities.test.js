@@ -89,7 +89,9 @@ describe('stage templates', () => {
   })
 
   it('store a new template without the creation flag, with empty end stages', async () => {
-    const res = await call('/crm/sale-flow-template/base/save-or-update', { json: { templateName: '新模板', stages: '[{"id":0,"optionValue":"一"}]', end_stages: [] } })
+    const res = await call('/crm/sale-flow-template/base/save-or-update', {
+      json: { templateName: '新模板', stages: '[{"id":0,"optionValue":"一"}]', end_stages: [] },
+    })
     expect(res.code).toBe(0)
     const saved = stub.db.table('crm/sale-flow-template').find((t) => t.id === res.result.id)
     expect(saved).toMatchObject({ templateName: '新模板', endStages: '[]' })

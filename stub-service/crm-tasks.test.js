@@ -28,7 +28,11 @@ async function call(path, { json, query, anonymous } = {}) {
   const headers = anonymous ? {} : { token }
   if (json !== undefined) headers['Content-Type'] = 'application/json'
   const qs = query ? `?${new URLSearchParams(query)}` : ''
-  const res = await fetch(`${stub.url}/zul-store/api${path}${qs}`, { method: json !== undefined ? 'POST' : 'GET', headers, body: json === undefined ? undefined : JSON.stringify(json) })
+  const res = await fetch(`${stub.url}/zul-store/api${path}${qs}`, {
+    method: json !== undefined ? 'POST' : 'GET',
+    headers,
+    body: json === undefined ? undefined : JSON.stringify(json),
+  })
   return /** @type {Promise<any>} */ (res.json())
 }
 
@@ -41,7 +45,9 @@ describe('task saves', () => {
       json: { title: '回访', taskType: 0, customerId: 1, handlerId: 1, startTime: '2031-05-06 09:00:00', endTime: '2031-05-06 10:00:00' },
     })
     expect(created.result.startDate).toBe('2031-05-06')
-    const moved = await call('/crm/customer-mission/base/save-or-update', { json: { ...created.result, startTime: '2031-05-08 09:00:00', endTime: '2031-05-08 10:00:00' } })
+    const moved = await call('/crm/customer-mission/base/save-or-update', {
+      json: { ...created.result, startTime: '2031-05-08 09:00:00', endTime: '2031-05-08 10:00:00' },
+    })
     expect(moved.result.startDate).toBe('2031-05-08')
     const rest = { ...moved.result }
     delete rest.startTime
@@ -63,7 +69,9 @@ describe('task reads', () => {
     const all = await call('/crm/customer-mission/base/all', { query: { startDate: today(), handlerId: '1' } })
     expect(all.result.length).toBeGreaterThan(1)
     expect(all.result.every((t) => t.startDate === today() && t.handlerId === 1)).toBe(true)
-    const found = await call('/crm/customer-mission/base/list', { query: { isComplete: 'false', isIgnore: 'false', description: '备货', current: '1', size: '10' } })
+    const found = await call('/crm/customer-mission/base/list', {
+      query: { isComplete: 'false', isIgnore: 'false', description: '备货', current: '1', size: '10' },
+    })
     expect(found.result.list.map((t) => t.description)).toEqual(['确认二季度备货计划'])
   })
 
@@ -95,7 +103,11 @@ describe('batches', () => {
       json: { title: '回访', customerList: '[3,1]', startTime: '2031-01-02 09:00:00', endTime: '2031-01-02 10:00:00', fields: '[{"value":"问候"}]' },
     })
     expect(res.code).toBe(0)
-    expect(tasks().slice(before).map((t) => [t.customerId, t.handlerId, t.handlerName, t.startDate])).toEqual([
+    expect(
+      tasks()
+        .slice(before)
+        .map((t) => [t.customerId, t.handlerId, t.handlerName, t.startDate]),
+    ).toEqual([
       [3, 2, '李四', '2031-01-02'],
       [1, 1, '张三', '2031-01-02'],
     ])

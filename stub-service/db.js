@@ -118,7 +118,10 @@ export function createDb(seed = createSeed, clock = () => new Date()) {
       counters.clear()
       for (const [name, rows] of Object.entries(data.tables)) {
         db.tables.set(name, rows)
-        counters.set(name, rows.reduce((m, r) => Math.max(m, Number(r.id) || 0), 0))
+        counters.set(
+          name,
+          rows.reduce((m, r) => Math.max(m, Number(r.id) || 0), 0),
+        )
       }
       db.credentials.clear()
       for (const { account, password, userId } of data.credentials) {

@@ -39,7 +39,11 @@ describe('list paging', () => {
 
 describe('sorting', () => {
   it('sorts by the camel-case field of a snake-case column, newest first with desc', () => {
-    const rows = [row(1, { createAt: '2026-03-02 08:00:00' }), row(2, { createAt: '2026-03-05 08:00:00' }), row(3, { createAt: '2026-03-01 08:00:00' })]
+    const rows = [
+      row(1, { createAt: '2026-03-02 08:00:00' }),
+      row(2, { createAt: '2026-03-05 08:00:00' }),
+      row(3, { createAt: '2026-03-01 08:00:00' }),
+    ]
     expect(list(dbWith(rows), T, { desc: 'create_at' }).list.map((r) => r.id)).toEqual([2, 1, 3])
     expect(list(dbWith(rows), T, { asc: 'create_at' }).list.map((r) => r.id)).toEqual([3, 1, 2])
   })
@@ -103,7 +107,14 @@ describe('saving and deleting', () => {
   it('creates with a new id, the service timestamps, the creator and the tenant', () => {
     const db = dbWith(five())
     const saved = save(db, T, { vendorName: '新供应商', id: '' }, admin, new Date(2026, 11, 1, 8, 5, 9))
-    expect(saved).toMatchObject({ id: 6, vendorName: '新供应商', createAt: '2026-12-01 08:05:09', modifyAt: '2026-12-01 08:05:09', createBy: '张三', tenantId: 1001 })
+    expect(saved).toMatchObject({
+      id: 6,
+      vendorName: '新供应商',
+      createAt: '2026-12-01 08:05:09',
+      modifyAt: '2026-12-01 08:05:09',
+      createBy: '张三',
+      tenantId: 1001,
+    })
     expect(db.table(T)).toHaveLength(6)
   })
 
@@ -119,7 +130,15 @@ describe('saving and deleting', () => {
   it('updates by id, merging fields and keeping the creation fields', () => {
     const db = dbWith([row(1, { createBy: '李四', tenantId: 1001 })])
     const saved = save(db, T, { id: 1, vendorName: '改名', createAt: 'x', createBy: 'y', extra: true }, admin)
-    expect(saved).toMatchObject({ id: 1, vendorName: '改名', status: 1, createAt: '2026-03-01 10:00:00', createBy: '李四', extra: true, modifyBy: '张三' })
+    expect(saved).toMatchObject({
+      id: 1,
+      vendorName: '改名',
+      status: 1,
+      createAt: '2026-03-01 10:00:00',
+      createBy: '李四',
+      extra: true,
+      modifyBy: '张三',
+    })
     expect(db.table(T)).toHaveLength(1)
   })
 

@@ -29,10 +29,30 @@ function run(script, env) {
 
 describe('a setting the stub cannot use ends it with one line', () => {
   it.each([
-    ['the stub, on a port in use', 'stub-service/main.js', () => ({ PORT: String(taken) }), () => `port ${taken} is in use; set PORT=… to another port`],
-    ['npm start, on a port in use, before building', 'scripts/start.js', () => ({ PORT: String(taken) }), () => `port ${taken} is in use; set PORT=… to another port`],
-    ['the stub, on a port that is no number', 'stub-service/main.js', () => ({ PORT: 'eighty' }), () => 'PORT=eighty is not a port; set PORT=… to a number from 1 to 65535'],
-    ['the stub, with a clock that is no moment', 'stub-service/main.js', () => ({ PORT: '0', STUB_NOW: 'soon' }), () => 'STUB_NOW=soon is not a date and time (e.g. 2027-02-28T23:59)'],
+    [
+      'the stub, on a port in use',
+      'stub-service/main.js',
+      () => ({ PORT: String(taken) }),
+      () => `port ${taken} is in use; set PORT=… to another port`,
+    ],
+    [
+      'npm start, on a port in use, before building',
+      'scripts/start.js',
+      () => ({ PORT: String(taken) }),
+      () => `port ${taken} is in use; set PORT=… to another port`,
+    ],
+    [
+      'the stub, on a port that is no number',
+      'stub-service/main.js',
+      () => ({ PORT: 'eighty' }),
+      () => 'PORT=eighty is not a port; set PORT=… to a number from 1 to 65535',
+    ],
+    [
+      'the stub, with a clock that is no moment',
+      'stub-service/main.js',
+      () => ({ PORT: '0', STUB_NOW: 'soon' }),
+      () => 'STUB_NOW=soon is not a date and time (e.g. 2027-02-28T23:59)',
+    ],
   ])('%s', async (_, script, env, line) => {
     const { code, stderr } = await run(script, env())
     expect(code).toBe(1)

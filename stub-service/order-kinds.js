@@ -160,7 +160,9 @@ export function stockDocument(k, order, lines, { status, deliveryDate, createBy,
       customerId: order.customerId ?? order.vendorId ?? '',
       customerName: order.customerName ?? order.vendorName ?? '',
       ...(k.partner === 'vendor' ? { vendorId: order.vendorId, vendorName: order.vendorName } : {}),
-      ...(order.consignee !== undefined ? { consignee: order.consignee, consigneeAddress: order.consigneeAddress, consigneeTelephone: order.consigneeTelephone } : {}),
+      ...(order.consignee !== undefined
+        ? { consignee: order.consignee, consigneeAddress: order.consigneeAddress, consigneeTelephone: order.consigneeTelephone }
+        : {}),
       ...common,
     },
     lines: lines.map((l) => ({

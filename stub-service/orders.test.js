@@ -40,10 +40,52 @@ async function call(path, { method, form, json, query } = {}) {
 }
 
 const KINDS = [
-  { kind: 'purchase-order', parentKey: 'poId', prefix: 'PO', orderType: 1, stock: 'stockInId', stockTable: 'inv/stock-in', stockType: 2, lines: 'purchaseOrderLines', partner: { vendorId: 'V0002', vendorName: '苏州恒通五金制品厂' } },
-  { kind: 'sales-order', parentKey: 'soId', prefix: 'SO', orderType: 2, stock: 'stockOutId', stockTable: 'inv/stock-out', stockType: 2, lines: 'salesOrderLines', partner: { customerId: 'C0002', customerName: '南京欣悦百货有限公司' } },
-  { kind: 'purchase-return-order', parentKey: 'poReturnId', prefix: 'PR', orderType: 3, stock: 'stockOutId', stockTable: 'inv/stock-out', stockType: 3, lines: 'lines', pushDate: true, partner: { vendorId: 'V0001', vendorName: '宁波华晨电子有限公司' } },
-  { kind: 'sales-return-order', parentKey: 'soReturnId', prefix: 'SR', orderType: 4, stock: 'stockInId', stockTable: 'inv/stock-in', stockType: 3, lines: 'lines', pushDate: true, partner: { customerId: 'C0003', customerName: '合肥远航电器商行' } },
+  {
+    kind: 'purchase-order',
+    parentKey: 'poId',
+    prefix: 'PO',
+    orderType: 1,
+    stock: 'stockInId',
+    stockTable: 'inv/stock-in',
+    stockType: 2,
+    lines: 'purchaseOrderLines',
+    partner: { vendorId: 'V0002', vendorName: '苏州恒通五金制品厂' },
+  },
+  {
+    kind: 'sales-order',
+    parentKey: 'soId',
+    prefix: 'SO',
+    orderType: 2,
+    stock: 'stockOutId',
+    stockTable: 'inv/stock-out',
+    stockType: 2,
+    lines: 'salesOrderLines',
+    partner: { customerId: 'C0002', customerName: '南京欣悦百货有限公司' },
+  },
+  {
+    kind: 'purchase-return-order',
+    parentKey: 'poReturnId',
+    prefix: 'PR',
+    orderType: 3,
+    stock: 'stockOutId',
+    stockTable: 'inv/stock-out',
+    stockType: 3,
+    lines: 'lines',
+    pushDate: true,
+    partner: { vendorId: 'V0001', vendorName: '宁波华晨电子有限公司' },
+  },
+  {
+    kind: 'sales-return-order',
+    parentKey: 'soReturnId',
+    prefix: 'SR',
+    orderType: 4,
+    stock: 'stockInId',
+    stockTable: 'inv/stock-in',
+    stockType: 3,
+    lines: 'lines',
+    pushDate: true,
+    partner: { customerId: 'C0003', customerName: '合肥远航电器商行' },
+  },
 ]
 
 const order = (kind, id) => stub.db.table(`ord/${kind}`).find((o) => String(o.id) === String(id))
@@ -69,7 +111,10 @@ describe('seeded orders', () => {
 
   it('keeps the received amount of each sales order equal to its payments', () => {
     for (const o of stub.db.table('ord/sales-order')) {
-      const paid = stub.db.table('ord/order-payment').filter((p) => p.orderId === o.orderId).reduce((s, p) => s + p.amount, 0)
+      const paid = stub.db
+        .table('ord/order-payment')
+        .filter((p) => p.orderId === o.orderId)
+        .reduce((s, p) => s + p.amount, 0)
       expect(o.receivedAmount).toBeCloseTo(paid, 2)
     }
     expect(order('sales-order', 4).receivedAmount).toBeLessThan(order('sales-order', 4).totalAmount)
@@ -79,7 +124,9 @@ describe('seeded orders', () => {
 
 describe('order road', () => {
   it.each(KINDS)('$kind: draft, lines, submit, reject, resubmit, approve, push, close', async (k) => {
-    const saved = await call(`/ord/${k.kind}/base/save-or-update`, { json: { ...k.partner, status: 4, totalAmount: 99, description: '新单', deliveryDate: '' } })
+    const saved = await call(`/ord/${k.kind}/base/save-or-update`, {
+      json: { ...k.partner, status: 4, totalAmount: 99, description: '新单', deliveryDate: '' },
+    })
     expect(saved.code).toBe(0)
     const header = saved.result
     expect(header).toMatchObject({ status: 1, confirmed: false, pushed: false, totalAmount: 0, description: '新单' })
@@ -113,7 +160,10 @@ describe('order road', () => {
     expect(order(k.kind, id)).toMatchObject({ status: 4 })
     expect(linesOf(k, header.orderId).every((l) => l.approved === true)).toBe(true)
     const log = await call('/cfg/order-flow-log/base/all', { query: { orderId: header.orderId, orderType: k.orderType, desc: 'create_at' } })
-    expect(log.result.map((e) => [e.operation, e.createBy, e.description])).toEqual([['通过', '张三', ''], ['拒绝', '张三', '单价不对']])
+    expect(log.result.map((e) => [e.operation, e.createBy, e.description])).toEqual([
+      ['通过', '张三', ''],
+      ['拒绝', '张三', '单价不对'],
+    ])
 
     /** @type {Record<string, string>} */
     const pushBody = k.pushDate ? { id, deliveryDate: '2031-05-06', createBy: '张三' } : { id }
@@ -143,7 +193,15 @@ describe('order road', () => {
     for (const [verb, statuses] of WRONG) {
       for (const status of statuses) {
         const before = structuredClone(order(k.kind, status))
-        const body = { id: String(status), orderId: before.orderId, isApproved: '1', reviewedBy: '张三', description: '', deliveryDate: '2031-01-01', createBy: '张三' }
+        const body = {
+          id: String(status),
+          orderId: before.orderId,
+          isApproved: '1',
+          reviewedBy: '张三',
+          description: '',
+          deliveryDate: '2031-01-01',
+          createBy: '张三',
+        }
         expect([verb, status, await call(`/ord/${k.kind}/${verb}`, { form: body })]).toEqual([verb, status, refused])
         expect(order(k.kind, status)).toEqual(before)
       }
@@ -171,15 +229,26 @@ describe('order road', () => {
   it('refuses line changes on an order past review and a push of a return without a day', async () => {
     const approved = order('sales-order', 4)
     const line = stub.db.table('ord/sales-order-line').find((l) => l.soId === approved.orderId)
-    expect(await call('/ord/sales-order-line/base/save-or-update', { json: { soId: approved.orderId, itemId: 'WL0001', quantity: 1, unitPrice: 1 } })).toEqual(refused)
+    expect(
+      await call('/ord/sales-order-line/base/save-or-update', { json: { soId: approved.orderId, itemId: 'WL0001', quantity: 1, unitPrice: 1 } }),
+    ).toEqual(refused)
     expect(await call(`/ord/sales-order-line/base/${line.id}`, { method: 'DELETE' })).toEqual(refused)
     expect(await call('/ord/sales-order/base/save-or-update', { json: { ...approved, description: '改' } })).toEqual(refused)
     expect((await call('/ord/sales-order-line/base/save-or-update', { json: { soId: 'SO00000000', itemId: 'WL0001', quantity: 1 } })).code).toBe(1404)
-    expect((await call('/ord/purchase-order-line/base/save-or-update', { json: { poId: order('purchase-order', 1).orderId, itemId: 'WL0001', quantity: 'x' } })).code).toBe(1400)
+    expect(
+      (
+        await call('/ord/purchase-order-line/base/save-or-update', {
+          json: { poId: order('purchase-order', 1).orderId, itemId: 'WL0001', quantity: 'x' },
+        })
+      ).code,
+    ).toBe(1400)
 
     const dateless = order('purchase-return-order', 4)
     expect(dateless.deliveryDate).toBe('')
-    expect(await call('/ord/purchase-return-order/push', { form: { id: '4', deliveryDate: '', createBy: '张三' } })).toMatchObject({ code: 1400, message: '请选择装运日期' })
+    expect(await call('/ord/purchase-return-order/push', { form: { id: '4', deliveryDate: '', createBy: '张三' } })).toMatchObject({
+      code: 1400,
+      message: '请选择装运日期',
+    })
     expect(order('purchase-return-order', 4).status).toBe(4)
     expect((await call('/ord/purchase-order/submit', { json: { id: 1 } })).code).toBe(400)
   })
@@ -187,7 +256,8 @@ describe('order road', () => {
 
 describe('order reads', () => {
   it('lists by partner name, status, date range and item', async () => {
-    const list = async (query) => (await call('/ord/sales-order/list-by-condition', { query: { current: 1, size: 10, desc: 'create_at', ...query } })).result
+    const list = async (query) =>
+      (await call('/ord/sales-order/list-by-condition', { query: { current: 1, size: 10, desc: 'create_at', ...query } })).result
     const all = await list({})
     expect(all).toMatchObject({ total: 8, pages: 1 })
     expect(all.list.map((o) => o.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
@@ -203,7 +273,10 @@ describe('order reads', () => {
   it('answers the lines of an order joined with item fields, and its open lines', async () => {
     const po5 = order('purchase-order', 5)
     const joined = await call('/ord/purchase-order-line/list-aggregate-item', { query: { poId: po5.orderId } })
-    expect(joined.result.list.map((l) => [l.itemId, l.purchasePrice, l.salePrice])).toEqual([['WL0003', 38, 55], ['WL0001', 18.5, 25]])
+    expect(joined.result.list.map((l) => [l.itemId, l.purchasePrice, l.salePrice])).toEqual([
+      ['WL0003', 38, 55],
+      ['WL0001', 18.5, 25],
+    ])
     expect((await call('/ord/purchase-order-line/list-aggregate-item')).result.list).toEqual([])
 
     const so6 = order('sales-order', 6)
@@ -219,7 +292,7 @@ describe('order reads', () => {
   it.each([
     ['purchase-order', 'purchaseOrderLineHistoryVos', 'WL0001', [18.5, 18], 'vendorName'],
     ['sales-order', 'salesOrderLineHistoryVos', 'WL0004', [58, 60], 'customerName'],
-  ])('%s price history: the item\'s lines newest first, paged, with highest, lowest and average', async (kind, field, itemId, prices, partner) => {
+  ])("%s price history: the item's lines newest first, paged, with highest, lowest and average", async (kind, field, itemId, prices, partner) => {
     const res = await call(`/ord/${kind}-line/history-data`, { query: { itemId, current: 1, size: 1, desc: 'create_at' } })
     const history = res.result
     expect(history[field]).toMatchObject({ total: 2, pages: 2, current: 1 })
@@ -232,7 +305,10 @@ describe('order reads', () => {
       averagePrice: (prices[0] + prices[1]) / 2,
     })
     const none = await call(`/ord/${kind}-line/history-data`, { query: { current: 1, size: 10 } })
-    expect(none.result).toEqual({ [field]: { list: [], pages: 0, total: 0, current: 1, size: 10 }, priceHistoryVo: { maxmumPrice: null, minimumPrice: null, averagePrice: null } })
+    expect(none.result).toEqual({
+      [field]: { list: [], pages: 0, total: 0, current: 1, size: 10 },
+      priceHistoryVo: { maxmumPrice: null, minimumPrice: null, averagePrice: null },
+    })
   })
 })
 
@@ -241,13 +317,18 @@ describe('copy', () => {
     const source = stub.db.table('ord/sales-order-line').filter((l) => l.soId === order('sales-order', 4).orderId)
     const before = structuredClone(source)
     const lines = source.map((l) => ({ ...l, quantityRemain: l.quantity, pId: 9, rate: '0.0' }))
-    const res = await call(`/ord/${k.kind}/copy`, { json: { ...k.partner, description: '复制单', createBy: '张三', salesmanId: 2, status: 2, [k.lines]: lines } })
+    const res = await call(`/ord/${k.kind}/copy`, {
+      json: { ...k.partner, description: '复制单', createBy: '张三', salesmanId: 2, status: 2, [k.lines]: lines },
+    })
     expect(res.code).toBe(0)
     const made = order(k.kind, res.result.id)
     expect(made).toMatchObject({ ...k.partner, status: 2, confirmed: true, pushed: false, description: '复制单', totalAmount: 1970 })
     expect(made.orderId.startsWith(k.prefix)).toBe(true)
     const copied = linesOf(k, made.orderId)
-    expect(copied.map((l) => [l.itemId, l.quantity, l.quantityRemain, l.approved])).toEqual([['WL0005', 200, 200, false], ['WL0004', 15, 15, false]])
+    expect(copied.map((l) => [l.itemId, l.quantity, l.quantityRemain, l.approved])).toEqual([
+      ['WL0005', 200, 200, false],
+      ['WL0004', 15, 15, false],
+    ])
     if (k.kind === 'sales-order') expect(copied.some((l) => source.some((s) => s.id === l.id))).toBe(false)
     expect(copied.every((l) => !('pId' in l) && !('rate' in l) && (k.parentKey === 'soId' || !('soId' in l)))).toBe(true)
     expect(stub.db.table('ord/sales-order-line').filter((l) => l.soId === order('sales-order', 4).orderId)).toEqual(before)
@@ -263,19 +344,47 @@ describe('copy', () => {
 describe('labels, product codes, customers and payments', () => {
   it('looks a code up as its label joined with the item, and a free code as an empty result', async () => {
     const bound = await call('/lbl/item-label/label-aggregate-item', { query: { barcode: '6923456789012', deleted: false } })
-    expect(bound).toMatchObject({ code: 0, result: { id: 3, barcode: '6923456789012', itemId: 'WL0003', purchasePrice: 38, salePrice: 55, specification: '60W 铝壳', modelNumber: 'LRS-60-12' } })
+    expect(bound).toMatchObject({
+      code: 0,
+      result: {
+        id: 3,
+        barcode: '6923456789012',
+        itemId: 'WL0003',
+        purchasePrice: 38,
+        salePrice: 55,
+        specification: '60W 铝壳',
+        modelNumber: 'LRS-60-12',
+      },
+    })
     expect(await call('/lbl/item-label/label-aggregate-item', { query: { barcode: '123' } })).toEqual({ code: 0, message: 'success', result: null })
     expect((await call('/lbl/item-label/label-aggregate-item')).result).toBeNull()
   })
 
   it('binds a free code, refuses a second label for a bound code, and rebinds through the label id', async () => {
-    const label = { barcode: '6900000000001', itemId: 'WL0005', itemName: '铜合页 4寸', itemUnit: '个', unitPrice: 3.8, vendorId: '', vendorName: '', external: false, description: '', tenantId: 1001 }
+    const label = {
+      barcode: '6900000000001',
+      itemId: 'WL0005',
+      itemName: '铜合页 4寸',
+      itemUnit: '个',
+      unitPrice: 3.8,
+      vendorId: '',
+      vendorName: '',
+      external: false,
+      description: '',
+      tenantId: 1001,
+    }
     expect((await call('/lbl/item-label/base/save-or-update', { json: label })).code).toBe(0)
     const found = await call('/lbl/item-label/label-aggregate-item', { query: { barcode: '6900000000001', deleted: false } })
     expect(found.result).toMatchObject({ itemId: 'WL0005', salePrice: 5.5 })
     const again = await call('/lbl/item-label/base/save-or-update', { json: { ...label, itemId: 'WL0006' } })
     expect(again).toMatchObject({ code: 1400, message: '该条码已绑定在物料：铜合页 4寸上' })
-    expect((await call('/lbl/item-label/base/save-or-update', { json: { ...label, id: found.result.id, itemId: 'WL0006', itemName: '五层瓦楞纸箱 40×30×30' } })).code).toBe(0)
+    expect(
+      (
+        await call('/lbl/item-label/base/save-or-update', {
+          json: { ...label, id: found.result.id, itemId: 'WL0006', itemName: '五层瓦楞纸箱 40×30×30' },
+        })
+      ).code,
+    ).toBe(0)
     expect((await call('/lbl/item-label/label-aggregate-item', { query: { barcode: '6900000000001' } })).result.itemId).toBe('WL0006')
     expect(stub.db.table('lbl/item-label').filter((l) => l.barcode === '6900000000001')).toHaveLength(1)
     expect((await call('/lbl/item-label/base/save-or-update', { json: { ...label, barcode: '6900000000002', itemId: 'WL9999' } })).code).toBe(1404)
@@ -284,7 +393,16 @@ describe('labels, product codes, customers and payments', () => {
   it('keeps one product code per order line', async () => {
     const draft = order('purchase-order', 1)
     const line = linesOf(KINDS[0], draft.orderId)[1]
-    const entry = { productNumber: 'SN-A', orderLineId: line.id, orderId: draft.orderId, orderType: 1, stockType: 1, itemId: line.itemId, quantity: 1, salesman: '' }
+    const entry = {
+      productNumber: 'SN-A',
+      orderLineId: line.id,
+      orderId: draft.orderId,
+      orderType: 1,
+      stockType: 1,
+      itemId: line.itemId,
+      quantity: 1,
+      salesman: '',
+    }
     const first = await call('/ord/product-code/base/save-or-update', { json: entry })
     const second = await call('/ord/product-code/base/save-or-update', { json: { ...entry, productNumber: 'SN-B' } })
     expect(second.result.id).toBe(first.result.id)
@@ -296,16 +414,22 @@ describe('labels, product codes, customers and payments', () => {
     const base = { telephone: '', address: '', customerGroup: '' }
     const made = await call('/inv/customer/base/save-or-update', { json: { ...base, customerName: '温州新客户' } })
     expect(made.result).toMatchObject({ customerId: 'C0005', customerName: '温州新客户' })
-    expect((await call('/inv/customer/base/save-or-update', { json: { ...base, customerName: '丽水客户', customerId: 'KH-01' } })).result.customerId).toBe('KH-01')
-    expect(await call('/inv/customer/base/save-or-update', { json: { ...base, customerName: '重复', customerId: 'C0001' } })).toMatchObject({ code: 1400, message: '客户编号已存在' })
+    expect(
+      (await call('/inv/customer/base/save-or-update', { json: { ...base, customerName: '丽水客户', customerId: 'KH-01' } })).result.customerId,
+    ).toBe('KH-01')
+    expect(await call('/inv/customer/base/save-or-update', { json: { ...base, customerName: '重复', customerId: 'C0001' } })).toMatchObject({
+      code: 1400,
+      message: '客户编号已存在',
+    })
   })
 
   it('records payments against a sales order up to its total and lists them with the order', async () => {
     const so = order('sales-order', 4)
     const open = Math.round((so.totalAmount - so.receivedAmount) * 100) / 100
-    const pay = (amount) => call('/ord/order-payment/base/save-or-update', {
-      json: { orderId: so.orderId, type: 2, method: 3, amount, salesmanId: 2, salesmanName: '李四', description: '', attachments: '[]' },
-    })
+    const pay = (amount) =>
+      call('/ord/order-payment/base/save-or-update', {
+        json: { orderId: so.orderId, type: 2, method: 3, amount, salesmanId: 2, salesmanName: '李四', description: '', attachments: '[]' },
+      })
     expect(await pay(open + 1)).toMatchObject({ code: 1400, message: '超出总金额' })
     const paid = await pay(open)
     expect(paid.code).toBe(0)

@@ -49,7 +49,13 @@ describe('the quotation seed', () => {
 describe('quotation operations', () => {
   it('keeps the total right as lines are added, changed and deleted, and never takes it from a header save', async () => {
     const draft = quotations().find((q) => q.status === 1 && linesOf(q.headerId).length === 0)
-    const added = await json('POST', '/crm/quotation-line/base/save-or-update', { headerId: draft.headerId, itemId: 'T1', itemName: '样品', quantity: 3, itemPrice: 10 })
+    const added = await json('POST', '/crm/quotation-line/base/save-or-update', {
+      headerId: draft.headerId,
+      itemId: 'T1',
+      itemName: '样品',
+      quantity: 3,
+      itemPrice: 10,
+    })
     expect(added.code).toBe(0)
     await json('POST', '/crm/quotation-line/base/save-or-update', { id: added.result.id, quantity: 4 })
     expect(quotations().find((q) => q.id === draft.id).totalAmount).toBe(40)
@@ -101,7 +107,11 @@ describe('quotation operations', () => {
     const q = quotations()[0]
     const res = await call('GET', `/crm/quotation/export-quotation-pdf?headerId=${encodeURIComponent(q.headerId)}`)
     expect(res.headers.get('content-type')).toBe('application/pdf')
-    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-')
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-')
     expect(await json('GET', '/crm/quotation/export-quotation-pdf?headerId=QT-NONE')).toMatchObject({ code: 1404 })
   })
 })

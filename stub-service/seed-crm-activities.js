@@ -18,7 +18,16 @@ const SIGN_UP_FIELDS = [
 const FORM_FIELDS = [
   { label: '姓名', prop: 'nickname', components: 'text', editAble: false, required: true, format: false, key: 0, selected: false },
   { label: '手机号', prop: 'telephone', components: 'text', editAble: false, required: true, format: false, key: 1, selected: false },
-  { label: '满意度', prop: 'prop2', components: 'radio', editAble: true, required: true, key: 2, selected: false, options: ['满意', '一般', '不满意'].map((name) => ({ name, value: name })) },
+  {
+    label: '满意度',
+    prop: 'prop2',
+    components: 'radio',
+    editAble: true,
+    required: true,
+    key: 2,
+    selected: false,
+    options: ['满意', '一般', '不满意'].map((name) => ({ name, value: name })),
+  },
   { label: '建议', prop: 'prop3', components: 'textarea', editAble: true, required: false, key: 3, selected: false },
 ]
 
@@ -64,26 +73,28 @@ const ENROLLS = [
  * @param {{ now: Date, tenantId: number, at: (days: number, hour?: number, minute?: number) => string, stamp: (days: number, hour?: number, minute?: number) => Record<string, unknown> }} seed
  */
 export function createActivitySeed({ tenantId, at, stamp }) {
-  const activities = PLAN.map(([activityName, type, status, online, address, picture, start, days, pageView, applyCount, shareCount, creatorName, created], i) => ({
-    id: i + 1,
-    activityName,
-    type,
-    status,
-    online,
-    activityAddress: address,
-    activityDetail: type === 1 ? `<p>${activityName}，欢迎报名参加。</p>` : '',
-    startTime: at(start, 9, 30),
-    endTime: at(start + days, 17, 30),
-    imgList: JSON.stringify(picture ? [{ name: 'post', url: `/static/crm/activity-${picture}.svg` }] : []),
-    applyFields: JSON.stringify(type === 1 ? SIGN_UP_FIELDS : FORM_FIELDS),
-    fields: '[]',
-    pageView,
-    applyCount,
-    shareCount,
-    creatorName,
-    ...stamp(created, 10, i),
-    tenantId,
-  }))
+  const activities = PLAN.map(
+    ([activityName, type, status, online, address, picture, start, days, pageView, applyCount, shareCount, creatorName, created], i) => ({
+      id: i + 1,
+      activityName,
+      type,
+      status,
+      online,
+      activityAddress: address,
+      activityDetail: type === 1 ? `<p>${activityName}，欢迎报名参加。</p>` : '',
+      startTime: at(start, 9, 30),
+      endTime: at(start + days, 17, 30),
+      imgList: JSON.stringify(picture ? [{ name: 'post', url: `/static/crm/activity-${picture}.svg` }] : []),
+      applyFields: JSON.stringify(type === 1 ? SIGN_UP_FIELDS : FORM_FIELDS),
+      fields: '[]',
+      pageView,
+      applyCount,
+      shareCount,
+      creatorName,
+      ...stamp(created, 10, i),
+      tenantId,
+    }),
+  )
   const enrolls = ENROLLS.map(([name, phone, company, interests, created], i) => ({
     id: i + 1,
     activityId: 1,

@@ -107,4 +107,3 @@ export function createTaskSeed({ now, tenantId, firstId, salesmanName, customerN
 
   return [...spread, ...visits]
 }
-

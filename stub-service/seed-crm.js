@@ -191,17 +191,72 @@ export function createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrde
   // customer (pool id), salesman, opportunity, days ago, status, confirmed, lines
   /** @type {[number, number, number, number, number, boolean, (string | number)[][]][]} */
   const QUOTES = [
-    [1, 1, 1, -9, 1, false, [['WL0001', 100, 24], ['WL0002', 5000, 0.58]]],
+    [
+      1,
+      1,
+      1,
+      -9,
+      1,
+      false,
+      [
+        ['WL0001', 100, 24],
+        ['WL0002', 5000, 0.58],
+      ],
+    ],
     [1, 1, 1, -4, 1, false, []],
     [2, 2, 3, -20, 2, true, [['WL0008', 50, 140]]],
     [3, 2, 4, -15, 4, true, [['WL0003', 30, 52]]],
-    [1, 1, 2, -8, 1, false, [['WL0004', 20, 56], ['TMP-001', 10, 320, '定制铝合金机柜', '台', '600×600×1200', 'JG-6612']]],
-    [2, 2, 3, -7, 3, true, [['WL0009', 40, 17], ['TMP-002', 5, 88, '钢制文件柜', '个', '四门', 'WJG-4']]],
+    [
+      1,
+      1,
+      2,
+      -8,
+      1,
+      false,
+      [
+        ['WL0004', 20, 56],
+        ['TMP-001', 10, 320, '定制铝合金机柜', '台', '600×600×1200', 'JG-6612'],
+      ],
+    ],
+    [
+      2,
+      2,
+      3,
+      -7,
+      3,
+      true,
+      [
+        ['WL0009', 40, 17],
+        ['TMP-002', 5, 88, '钢制文件柜', '个', '四门', 'WJG-4'],
+      ],
+    ],
     [3, 2, 4, -6, 2, true, [['WL0003', 12, 54]]],
     [1, 1, 0, -5, 1, false, [['TMP-003', 2, 1500, '车间照明改造方案', '套', '', '']]],
-    [2, 2, 0, -3, 4, true, [['WL0008', 20, 142], ['WL0009', 60, 16.5]]],
+    [
+      2,
+      2,
+      0,
+      -3,
+      4,
+      true,
+      [
+        ['WL0008', 20, 142],
+        ['WL0009', 60, 16.5],
+      ],
+    ],
     [3, 0, 0, -2, 1, false, [['WL0005', 300, 5.2]]],
-    [1, 1, 1, -1, 2, true, [['WL0006', 800, 3.6], ['WL0007', 15, 60]]],
+    [
+      1,
+      1,
+      1,
+      -1,
+      2,
+      true,
+      [
+        ['WL0006', 800, 3.6],
+        ['WL0007', 15, 60],
+      ],
+    ],
     [2, 2, 0, 0, 1, false, [['WL0002', 2000, 0.56]]],
   ]
   const quotations = []
@@ -211,7 +266,16 @@ export function createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrde
     const shown = lines.map(([itemId, quantity, itemPrice, name, unit, specification, modelNumber]) => {
       const item = items.find((it) => it.itemId === itemId)
       return item
-        ? { itemId, itemName: item.itemName, itemUnit: item.itemUnit, specification: item.specification, modelNumber: item.modelNumber, quantity, itemPrice, isTemporary: false }
+        ? {
+            itemId,
+            itemName: item.itemName,
+            itemUnit: item.itemUnit,
+            specification: item.specification,
+            modelNumber: item.modelNumber,
+            quantity,
+            itemPrice,
+            isTemporary: false,
+          }
         : { itemId, itemName: name, itemUnit: unit, specification, modelNumber, quantity, itemPrice, isTemporary: true }
     })
     quotations.push({

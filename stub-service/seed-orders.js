@@ -11,22 +11,112 @@ const PREFIX = { 'purchase-order': 'PO', 'sales-order': 'SO', 'purchase-return-o
 // and whether the header has a delivery date (the push-date popup asks for a missing one).
 const PLANS = {
   'purchase-order': [
-    [1, 0, 0, '', '月度常规备货', [['WL0001', 20, 18.5], ['WL0002', 2000, 0.35]]],
-    [2, -1, 1, '', '五金件补货，请尽快审核', [['WL0004', 50, 42], ['WL0005', 300, 3.8]]],
+    [
+      1,
+      0,
+      0,
+      '',
+      '月度常规备货',
+      [
+        ['WL0001', 20, 18.5],
+        ['WL0002', 2000, 0.35],
+      ],
+    ],
+    [
+      2,
+      -1,
+      1,
+      '',
+      '五金件补货，请尽快审核',
+      [
+        ['WL0004', 50, 42],
+        ['WL0005', 300, 3.8],
+      ],
+    ],
     [3, -2, 2, '', '包装材料询价后下单', [['WL0006', 1500, 2.6]]],
-    [4, -3, 3, '', '办公耗材季度采购', [['WL0008', 40, 118], ['WL0009', 100, 12]]],
-    [5, -5, 0, '', '电源模块备货', [['WL0003', 30, 37.5], ['WL0001', 10, 18]]],
+    [
+      4,
+      -3,
+      3,
+      '',
+      '办公耗材季度采购',
+      [
+        ['WL0008', 40, 118],
+        ['WL0009', 100, 12],
+      ],
+    ],
+    [
+      5,
+      -5,
+      0,
+      '',
+      '电源模块备货',
+      [
+        ['WL0003', 30, 37.5],
+        ['WL0001', 10, 18],
+      ],
+    ],
     [6, -8, 1, '', '', [['WL0004', 80, 41.5]]],
-    [7, -12, 2, '', '气泡膜补货', [['WL0007', 20, 45], ['WL0006', 1000, 2.5]]],
+    [
+      7,
+      -12,
+      2,
+      '',
+      '气泡膜补货',
+      [
+        ['WL0007', 20, 45],
+        ['WL0006', 1000, 2.5],
+      ],
+    ],
     [8, -20, 3, '', '年前办公用品集中采购', [['WL0008', 30, 120]]],
   ],
   'sales-order': [
-    [1, 0, 0, 1, '客户要求周五前发货', [['WL0003', 10, 55], ['WL0001', 5, 25]]],
-    [2, -1, 1, 2, '', [['WL0008', 20, 145], ['WL0009', 50, 18]]],
+    [
+      1,
+      0,
+      0,
+      1,
+      '客户要求周五前发货',
+      [
+        ['WL0003', 10, 55],
+        ['WL0001', 5, 25],
+      ],
+    ],
+    [
+      2,
+      -1,
+      1,
+      2,
+      '',
+      [
+        ['WL0008', 20, 145],
+        ['WL0009', 50, 18],
+      ],
+    ],
     [3, -2, 2, 2, '价格待确认', [['WL0002', 1000, 0.55]]],
-    [4, -3, 2, 2, '老客户返单', [['WL0005', 200, 5.5], ['WL0004', 15, 58]]],
+    [
+      4,
+      -3,
+      2,
+      2,
+      '老客户返单',
+      [
+        ['WL0005', 200, 5.5],
+        ['WL0004', 15, 58],
+      ],
+    ],
     [5, -5, 3, 1, '工地直送', [['WL0004', 40, 60]]],
-    [6, -8, 0, 3, '', [['WL0006', 800, 3.8], ['WL0007', 10, 62]]],
+    [
+      6,
+      -8,
+      0,
+      3,
+      '',
+      [
+        ['WL0006', 800, 3.8],
+        ['WL0007', 10, 62],
+      ],
+    ],
     [7, -12, 1, 2, '年货节备货', [['WL0009', 100, 17.5]]],
     [8, -20, 3, 1, '', [['WL0003', 5, 56]]],
   ],
@@ -57,7 +147,10 @@ const PLANS = {
 // Payments against the sales order of a status: [share of the total, type, method, description].
 const PAYMENTS = {
   4: [[0.3, 1, 1, '预付三成货款']],
-  6: [[0.5, 1, 3, '预付款'], [0.2, 2, 2, '']],
+  6: [
+    [0.5, 1, 3, '预付款'],
+    [0.2, 2, 2, ''],
+  ],
   7: [[1, 2, 3, '全款结清']],
   8: [[1, 2, 4, '']],
 }
@@ -125,10 +218,18 @@ export function createOrderSeed({ now, tenantId, vendors, customers, salesmen, i
       const partner =
         k.partner === 'vendor'
           ? (({ vendorId, vendorName, consignee, consigneeAddress, consigneeTelephone }) => ({
-              vendorId, vendorName, consignee, consigneeAddress, consigneeTelephone,
+              vendorId,
+              vendorName,
+              consignee,
+              consigneeAddress,
+              consigneeTelephone,
             }))(vendors[partnerIndex])
           : (({ customerId, customerName, consignee, consigneeAddress, consigneeTelephone }) => ({
-              customerId, customerName, consignee, consigneeAddress, consigneeTelephone,
+              customerId,
+              customerName,
+              consignee,
+              consigneeAddress,
+              consigneeTelephone,
             }))(customers[partnerIndex])
       if (k.kind === 'purchase-order') {
         delete partner.consignee
@@ -239,7 +340,15 @@ export function createOrderSeed({ now, tenantId, vendors, customers, salesmen, i
     })
   }
 
-  for (const name of ['cfg/order-flow-log', 'ord/order-payment', 'ord/product-code', 'inv/stock-in-header', 'inv/stock-in-line', 'inv/stock-out-header', 'inv/stock-out-line']) {
+  for (const name of [
+    'cfg/order-flow-log',
+    'ord/order-payment',
+    'ord/product-code',
+    'inv/stock-in-header',
+    'inv/stock-in-line',
+    'inv/stock-out-header',
+    'inv/stock-out-line',
+  ]) {
     tables[name] ??= []
   }
   return tables

@@ -41,30 +41,32 @@ const WORKS = [
  */
 export function createVmsSeed(stamp) {
   const links = []
-  const works = WORKS.map(([worksTitle, status, authorId, userId, categories, keywords, playCount, favoriteCount, shareCount, duration, description], i) => {
-    const id = i + 1
-    for (const categoryId of categories) links.push({ id: links.length + 1, worksId: id, categoryId, ...stamp(-60 + i) })
-    return {
-      id,
-      worksTitle,
-      status,
-      authorId,
-      userId,
-      keywords,
-      playCount,
-      favoriteCount,
-      shareCount,
-      duration,
-      worksSize: 11170,
-      description,
-      worksIntro: status === 40 ? `<p>本节要点：</p><ol><li>${worksTitle}的准备</li><li>操作步骤</li><li>常见问题</li></ol>` : '',
-      worksUrl: SAMPLE_VIDEO,
-      coverImg: cover(id),
-      auditState: '',
-      delete: false,
-      // newest first lists show the first works on top
-      ...stamp(-1 - i, 10),
-    }
-  })
+  const works = WORKS.map(
+    ([worksTitle, status, authorId, userId, categories, keywords, playCount, favoriteCount, shareCount, duration, description], i) => {
+      const id = i + 1
+      for (const categoryId of categories) links.push({ id: links.length + 1, worksId: id, categoryId, ...stamp(-60 + i) })
+      return {
+        id,
+        worksTitle,
+        status,
+        authorId,
+        userId,
+        keywords,
+        playCount,
+        favoriteCount,
+        shareCount,
+        duration,
+        worksSize: 11170,
+        description,
+        worksIntro: status === 40 ? `<p>本节要点：</p><ol><li>${worksTitle}的准备</li><li>操作步骤</li><li>常见问题</li></ol>` : '',
+        worksUrl: SAMPLE_VIDEO,
+        coverImg: cover(id),
+        auditState: '',
+        delete: false,
+        // newest first lists show the first works on top
+        ...stamp(-1 - i, 10),
+      }
+    },
+  )
   return { 'vms/works': works, 'vms/works-category': links }
 }

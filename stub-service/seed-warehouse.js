@@ -67,7 +67,10 @@ export function addWarehouseSeed({ now, tenantId, tables, itemById, inventory, l
       productNumber,
       stockType,
       orderType,
-      orderId: orderType === '' || orderType === 0 ? '' : `${stockType === 1 ? 'PO' : 'SO'}${compactDate(dayAt(now, days - 3))}${String(i + 1).padStart(3, '0')}`,
+      orderId:
+        orderType === '' || orderType === 0
+          ? ''
+          : `${stockType === 1 ? 'PO' : 'SO'}${compactDate(dayAt(now, days - 3))}${String(i + 1).padStart(3, '0')}`,
       headerId: `${head}${compactDate(dayAt(now, days))}9${String(i + 1).padStart(2, '0')}`,
       itemId,
       itemName: item.itemName,
@@ -111,7 +114,11 @@ export function addWarehouseSeed({ now, tenantId, tables, itemById, inventory, l
   if (header) {
     const item = itemById.WL0005
     const lines = (tables['inv/stock-in-line'] ??= [])
-    ;[[5, 5], [4, 4], [3, 0]].forEach(([quantity, remain], i) => {
+    ;[
+      [5, 5],
+      [4, 4],
+      [3, 0],
+    ].forEach(([quantity, remain], i) => {
       const line = {
         id: nextId(lines),
         headerId: header.headerId,
@@ -135,8 +142,17 @@ export function addWarehouseSeed({ now, tenantId, tables, itemById, inventory, l
         const journal = (tables['inv/stock-in-journal'] ??= [])
         journal.push({
           id: nextId(journal),
-          headerId: header.headerId, lineId: line.id, itemId: item.itemId, itemName: item.itemName, itemUnit: item.itemUnit,
-          quantity, warehouse: 'WH01', location: 'B-01-01', batchNumber: line.batchNumber, journalType: 1, createBy: '张三',
+          headerId: header.headerId,
+          lineId: line.id,
+          itemId: item.itemId,
+          itemName: item.itemName,
+          itemUnit: item.itemUnit,
+          quantity,
+          warehouse: 'WH01',
+          location: 'B-01-01',
+          batchNumber: line.batchNumber,
+          journalType: 1,
+          createBy: '张三',
           ...stamp(-6, 14, 10),
         })
         lot(item.itemId, 'WH01', 'B-01-01', quantity, 0, false, -6)
@@ -144,8 +160,17 @@ export function addWarehouseSeed({ now, tenantId, tables, itemById, inventory, l
     })
   }
   labels.push({
-    id: nextId(labels), barcode: '6900000000055', itemId: 'WL0005', itemName: itemById.WL0005.itemName, itemUnit: itemById.WL0005.itemUnit,
-    unitPrice: itemById.WL0005.purchasePrice, vendorId: '', vendorName: '', external: false, deleted: false, ...stamp(-15, 9, 0),
+    id: nextId(labels),
+    barcode: '6900000000055',
+    itemId: 'WL0005',
+    itemName: itemById.WL0005.itemName,
+    itemUnit: itemById.WL0005.itemUnit,
+    unitPrice: itemById.WL0005.purchasePrice,
+    vendorId: '',
+    vendorName: '',
+    external: false,
+    deleted: false,
+    ...stamp(-15, 9, 0),
   })
 
   lot('WL0004', 'WH02', 'C-01-01', 0.3, 0.1, false, -11)

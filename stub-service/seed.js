@@ -72,15 +72,52 @@ function dictionaries() {
     ['sales_return_order_status', orderStatuses(true)],
     [
       'stock_in_status',
-      [['草稿', 'info'], ['已提交', 'success'], ['已拒绝', 'error'], ['审核通过', 'success'], ['入库中', 'success'], ['全部入库', 'warning']],
+      [
+        ['草稿', 'info'],
+        ['已提交', 'success'],
+        ['已拒绝', 'error'],
+        ['审核通过', 'success'],
+        ['入库中', 'success'],
+        ['全部入库', 'warning'],
+      ],
     ],
     [
       'stock_out_status',
-      [['草稿', 'info'], ['已提交', 'success'], ['已拒绝', 'error'], ['已通过', 'success'], ['出库中', 'warning'], ['全部出库', 'success']],
+      [
+        ['草稿', 'info'],
+        ['已提交', 'success'],
+        ['已拒绝', 'error'],
+        ['已通过', 'success'],
+        ['出库中', 'warning'],
+        ['全部出库', 'success'],
+      ],
     ],
-    ['payment_type', [['预付款', 'primary'], ['正常货款', 'success']]],
-    ['payment_method', [['支付宝', 'primary'], ['微信', 'success'], ['对公转账', 'warning'], ['现金', 'info']]],
-    ['customer_pool_source', [['电话营销', 'primary'], ['朋友介绍', 'success'], ['展会', 'warning'], ['网络推广', 'info'], ['上门拜访', 'primary']]],
+    [
+      'payment_type',
+      [
+        ['预付款', 'primary'],
+        ['正常货款', 'success'],
+      ],
+    ],
+    [
+      'payment_method',
+      [
+        ['支付宝', 'primary'],
+        ['微信', 'success'],
+        ['对公转账', 'warning'],
+        ['现金', 'info'],
+      ],
+    ],
+    [
+      'customer_pool_source',
+      [
+        ['电话营销', 'primary'],
+        ['朋友介绍', 'success'],
+        ['展会', 'warning'],
+        ['网络推广', 'info'],
+        ['上门拜访', 'primary'],
+      ],
+    ],
   ]
   const rows = []
   for (const [dictGroup, entries] of groups) {
@@ -145,9 +182,36 @@ export function createSeed(now) {
   const accounts = users.map((u) => ({ id: u.id, userId: u.id, account: u.account, status: 1, ...stamp(-90) }))
 
   const salesmen = [
-    { id: 1, salesmanName: '张三', telephone: '13800000001', description: '华东区销售经理', commissionRate: 0.05, superiorId: 0, userId: 1, ...stamp(-90) },
-    { id: 2, salesmanName: '李四', telephone: '13800000002', description: '江苏片区业务员', commissionRate: 0.03, superiorId: 1, userId: 2, ...stamp(-60) },
-    { id: 3, salesmanName: '赵敏', telephone: '13800000004', description: '安徽片区业务员（外勤）', commissionRate: 0.03, superiorId: 1, userId: null, ...stamp(-45) },
+    {
+      id: 1,
+      salesmanName: '张三',
+      telephone: '13800000001',
+      description: '华东区销售经理',
+      commissionRate: 0.05,
+      superiorId: 0,
+      userId: 1,
+      ...stamp(-90),
+    },
+    {
+      id: 2,
+      salesmanName: '李四',
+      telephone: '13800000002',
+      description: '江苏片区业务员',
+      commissionRate: 0.03,
+      superiorId: 1,
+      userId: 2,
+      ...stamp(-60),
+    },
+    {
+      id: 3,
+      salesmanName: '赵敏',
+      telephone: '13800000004',
+      description: '安徽片区业务员（外勤）',
+      commissionRate: 0.03,
+      superiorId: 1,
+      userId: null,
+      ...stamp(-45),
+    },
   ]
 
   const vendors = VENDORS.map(([vendorId, vendorName, consignee, consigneeTelephone, consigneeAddress], i) => ({
@@ -280,45 +344,67 @@ export function createSeed(now) {
 
   const poolPlan = [
     // nickname, company, status, followerId, groupId, source, tags, ext, region, industry, linked stock-side customer
-    ['孙建国', '上海嘉禾贸易有限公司', 2, 1, 1, '1', ['A类', '老客户'], { level: 'VIP', mainProducts: '电子元件', firstVisit: day(-60) }, '上海市-上海市-闵行区', '批发贸易', 'C0001'],
-    ['钱晓燕', '南京欣悦百货有限公司', 2, 2, 2, '2', ['B类'], { level: '普通', mainProducts: '办公用品' }, '江苏省-南京市-秦淮区', '零售百货', 'C0002'],
+    [
+      '孙建国',
+      '上海嘉禾贸易有限公司',
+      2,
+      1,
+      1,
+      '1',
+      ['A类', '老客户'],
+      { level: 'VIP', mainProducts: '电子元件', firstVisit: day(-60) },
+      '上海市-上海市-闵行区',
+      '批发贸易',
+      'C0001',
+    ],
+    [
+      '钱晓燕',
+      '南京欣悦百货有限公司',
+      2,
+      2,
+      2,
+      '2',
+      ['B类'],
+      { level: '普通', mainProducts: '办公用品' },
+      '江苏省-南京市-秦淮区',
+      '零售百货',
+      'C0002',
+    ],
     ['郑海涛', '合肥远航电器商行', 2, 2, 2, '3', ['B类', '回款快'], { level: '普通' }, '安徽省-合肥市-蜀山区', '家用电器', 'C0003'],
     ['何雨欣', '嘉兴美居家具有限公司', 1, 0, 3, '4', ['C类'], {}, '浙江省-嘉兴市-南湖区', '家具制造', ''],
     ['陆晨阳', '绍兴纺联进出口有限公司', 1, 0, 3, '5', [], { mainProducts: '包装材料' }, '浙江省-绍兴市-柯桥区', '纺织外贸', ''],
     ['蒋文博', '常州智造自动化设备厂', 1, 0, 2, '1', ['D类'], {}, '江苏省-常州市-武进区', '机械设备', ''],
   ]
-  const customerPool = poolPlan.map(
-    ([nickname, company, status, followerId, groupId, source, tags, ext, region, industry, customerId], i) => {
-      const follower = salesmen.find((s) => s.id === followerId)
-      return {
-        id: i + 1,
-        nickname,
-        company,
-        groupId,
-        source,
-        customerTags: JSON.stringify(tags),
-        extProps: JSON.stringify(ext),
-        status,
-        followerId,
-        followerName: follower?.salesmanName ?? '',
-        lastFollowerId: 0,
-        lastFollowerName: '',
-        entryTime: at(-10 - i),
-        wxId: `wx_${1000 + i}`,
-        wxNickname: nickname,
-        email: '',
-        telephone: `1391234${String(5670 + i)}`,
-        region,
-        industry,
-        description: '',
-        creatorId: followerId || 1,
-        creatorName: follower?.salesmanName ?? '张三',
-        customerId,
-        delete: false,
-        ...stamp(-30 + i * 3),
-      }
-    },
-  )
+  const customerPool = poolPlan.map(([nickname, company, status, followerId, groupId, source, tags, ext, region, industry, customerId], i) => {
+    const follower = salesmen.find((s) => s.id === followerId)
+    return {
+      id: i + 1,
+      nickname,
+      company,
+      groupId,
+      source,
+      customerTags: JSON.stringify(tags),
+      extProps: JSON.stringify(ext),
+      status,
+      followerId,
+      followerName: follower?.salesmanName ?? '',
+      lastFollowerId: 0,
+      lastFollowerName: '',
+      entryTime: at(-10 - i),
+      wxId: `wx_${1000 + i}`,
+      wxNickname: nickname,
+      email: '',
+      telephone: `1391234${String(5670 + i)}`,
+      region,
+      industry,
+      description: '',
+      creatorId: followerId || 1,
+      creatorName: follower?.salesmanName ?? '张三',
+      customerId,
+      delete: false,
+      ...stamp(-30 + i * 3),
+    }
+  })
 
   const videoCategories = [
     [1, '产品教程', 0],

@@ -70,7 +70,10 @@ const MASK = '***'
 const registry = createRegistry(routes)
 
 function mediaType(contentType) {
-  return String(contentType ?? '').split(';')[0].trim().toLowerCase()
+  return String(contentType ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase()
 }
 
 function header(headers, name) {
@@ -366,7 +369,10 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now, ap
     const held = takeRule(delays, url.pathname)
     if (held) await sleep(held.ms)
     if (envelope instanceof FileAnswer) {
-      send(res, status, envelope.data, envelope.type, { 'Content-Disposition': `attachment; filename="${envelope.name}"`, 'X-Content-Type-Options': 'nosniff' })
+      send(res, status, envelope.data, envelope.type, {
+        'Content-Disposition': `attachment; filename="${envelope.name}"`,
+        'X-Content-Type-Options': 'nosniff',
+      })
       return
     }
     send(res, status, envelope)
@@ -402,7 +408,9 @@ export async function startStub({ port = 0, host = '127.0.0.1', distDir, now, ap
     }
     const data = await readFile(found.path)
     // The app is never framed by another site (a <meta> policy cannot say so).
-    const page = String(found.headers['Content-Type']).startsWith('text/html') ? { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' } : {}
+    const page = String(found.headers['Content-Type']).startsWith('text/html')
+      ? { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }
+      : {}
     res.writeHead(200, { ...cors(res), ...found.headers, 'X-Content-Type-Options': 'nosniff', ...page, 'Content-Length': data.length })
     res.end(req.method === 'HEAD' ? undefined : data)
   }

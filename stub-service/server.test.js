@@ -180,20 +180,32 @@ describe('hardening', () => {
   })
 
   it.each([
-    ['JSON', (token) => call('/zul-store/api/inv/customer/base/save-or-update', { method: 'POST', token, text: '{"customerName":"原型客户","__proto__":{"admin":true},"constructor":{"prototype":{"x":1}}}' })],
+    [
+      'JSON',
+      (token) =>
+        call('/zul-store/api/inv/customer/base/save-or-update', {
+          method: 'POST',
+          token,
+          text: '{"customerName":"原型客户","__proto__":{"admin":true},"constructor":{"prototype":{"x":1}}}',
+        }),
+    ],
   ])('drops keys that reach a prototype from a %s body', async (_title, send) => {
     const token = (await signIn()).result
     const saved = await send(token)
     expect(saved.body.code).toBe(0)
     expect(Object.keys(saved.body.result)).not.toContain('constructor')
-    expect(({}).admin).toBeUndefined()
+    expect({}.admin).toBeUndefined()
     expect(Object.getPrototypeOf(stub.db.table('inv/customer').at(-1))).toBe(Object.prototype)
   })
 
   it('keeps passwords and tokens out of the request log', async () => {
     const token = (await signIn()).result
     await call(`/zul-store/api/sys/user/info?token=${token}`, { token })
-    await call('/zul-store/api/sys/account/change-password', { method: 'POST', token, form: { account: 'admin', oldPassword: DEMO_PASSWORD, newPassword: 'n3w-pass' } })
+    await call('/zul-store/api/sys/account/change-password', {
+      method: 'POST',
+      token,
+      form: { account: 'admin', oldPassword: DEMO_PASSWORD, newPassword: 'n3w-pass' },
+    })
     const res = await fetch(`${stub.url}/__stub/requests`)
     const log = await res.text()
     for (const secret of [token, DEMO_PASSWORD, 'n3w-pass']) expect(log).not.toContain(secret)
@@ -297,7 +309,13 @@ describe('uploads', () => {
   })
 
   it.each([
-    ['a page named as an image', 'photo.png', '<html><script>alert(localStorage.token)</script></html>'.padEnd(64), 'image/png', '只能上传图片、视频或PDF文件'],
+    [
+      'a page named as an image',
+      'photo.png',
+      '<html><script>alert(localStorage.token)</script></html>'.padEnd(64),
+      'image/png',
+      '只能上传图片、视频或PDF文件',
+    ],
     ['a script named as a video', 'clip.mp4', 'alert(document.cookie)'.padEnd(64), 'video/mp4', '只能上传图片、视频或PDF文件'],
     ['an image above the limit', 'big.png', Buffer.concat([PNG, Buffer.alloc(UPLOAD_LIMIT)]), 'image/png', '图片不能超过5MB'],
   ])('refuses %s', async (_title, name, content, type, message) => {

@@ -123,7 +123,10 @@ export async function staticAnswer(distDir, pathname, headers) {
     const path = await fileAt(found.path + copy.suffix)
     if (path) copies.push({ ...copy, path })
   }
-  const encoding = pickEncoding(headers['accept-encoding'], copies.map((c) => c.encoding))
+  const encoding = pickEncoding(
+    headers['accept-encoding'],
+    copies.map((c) => c.encoding),
+  )
   const path = copies.find((c) => c.encoding === encoding)?.path ?? found.path
   const info = await stat(path)
   const hashed = !found.page && /^\/assets\//.test(pathname)

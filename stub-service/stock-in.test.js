@@ -38,7 +38,9 @@ const get = (path, query) => call('GET', `${path}?${new URLSearchParams(query)}`
 
 const table = (name) => stub.db.table(name)
 const headerOf = (status, withLines = true) =>
-  table('inv/stock-in-header').find((h) => h.status === status && h.type === 1 && (table('inv/stock-in-line').some((l) => l.headerId === h.headerId) === withLines))
+  table('inv/stock-in-header').find(
+    (h) => h.status === status && h.type === 1 && table('inv/stock-in-line').some((l) => l.headerId === h.headerId) === withLines,
+  )
 const linesOf = (headerId) => table('inv/stock-in-line').filter((l) => l.headerId === headerId)
 
 describe('the stock-in seed', () => {
@@ -49,7 +51,9 @@ describe('the stock-in seed', () => {
     expect(headerOf(1, false)).toBeDefined()
     for (const h of own.filter((o) => o.status >= 5)) {
       const moved = linesOf(h.headerId).reduce((s, l) => s + l.quantity - l.quantityRemain, 0)
-      const booked = table('inv/stock-in-journal').filter((j) => j.headerId === h.headerId).reduce((s, j) => s + j.quantity, 0)
+      const booked = table('inv/stock-in-journal')
+        .filter((j) => j.headerId === h.headerId)
+        .reduce((s, j) => s + j.quantity, 0)
       expect(booked).toBe(moved)
     }
   })
@@ -63,7 +67,9 @@ describe('stock-in orders', () => {
     expect(headerId).toMatch(/^RK\d{11}$/)
     expect((await call('POST', '/inv/stock-in-header/submit', { id }, 'form')).code).not.toBe(0)
 
-    const line = (await call('POST', '/inv/stock-in-line/base/save-or-update', { headerId, itemId: 'WL0001', itemName: '电阻', quantity: 3, quantityRemain: 1 })).result
+    const line = (
+      await call('POST', '/inv/stock-in-line/base/save-or-update', { headerId, itemId: 'WL0001', itemName: '电阻', quantity: 3, quantityRemain: 1 })
+    ).result
     expect(line).toMatchObject({ quantity: 3, quantityRemain: 3 })
     expect(line.batchNumber).toBeTruthy()
     expect((await get('/inv/stock-in-line/list-aggregate-item', { headerId })).result.list).toHaveLength(1)
@@ -71,14 +77,19 @@ describe('stock-in orders', () => {
     expect((await call('POST', '/inv/stock-in-header/submit', { id }, 'form')).code).toBe(0)
     expect(table('inv/stock-in-header').find((h) => h.id === id)).toMatchObject({ status: 2, confirmed: true })
 
-    const putIn = (quantity) => call('POST', '/inv/stock-in-line/put-in', { lineId: line.id, headerId, warehouse: 'WH01', location: 'A-01-02', quantity })
+    const putIn = (quantity) =>
+      call('POST', '/inv/stock-in-line/put-in', { lineId: line.id, headerId, warehouse: 'WH01', location: 'A-01-02', quantity })
     expect((await putIn(4)).code).not.toBe(0)
     expect((await putIn(2)).code).toBe(0)
     expect(table('inv/stock-in-header').find((h) => h.id === id)?.status).toBe(5)
     expect((await putIn(1)).code).toBe(0)
     expect(table('inv/stock-in-header').find((h) => h.id === id)?.status).toBe(6)
     expect(table('inv/stock-in-line').find((l) => l.id === line.id)?.quantityRemain).toBe(0)
-    expect(table('inv/stock-in-journal').filter((j) => j.lineId === line.id).map((j) => j.quantity)).toEqual([2, 1])
+    expect(
+      table('inv/stock-in-journal')
+        .filter((j) => j.lineId === line.id)
+        .map((j) => j.quantity),
+    ).toEqual([2, 1])
     const lot = table('inv/inventory').find((r) => r.batchNumber === line.batchNumber && r.location === 'A-01-02')
     expect(lot?.quantity).toBe(3)
   })
@@ -86,12 +97,32 @@ describe('stock-in orders', () => {
   it.each([
     ['a submitted header', 2, (h) => call('POST', '/inv/stock-in-header/base/save-or-update', { id: h.id, description: 'x' })],
     ['deleting a submitted header', 2, (h) => call('DELETE', `/inv/stock-in-header/base/${h.id}`)],
-    ['a line of a submitted order', 2, (h) => call('POST', '/inv/stock-in-line/base/save-or-update', { headerId: h.headerId, itemId: 'WL0001', quantity: 1 })],
+    [
+      'a line of a submitted order',
+      2,
+      (h) => call('POST', '/inv/stock-in-line/base/save-or-update', { headerId: h.headerId, itemId: 'WL0001', quantity: 1 }),
+    ],
     ['deleting a line of a submitted order', 4, (h) => call('DELETE', `/inv/stock-in-line/base/${linesOf(h.headerId)[0].id}`)],
-    ['putting away a draft', 1, (h) => call('POST', '/inv/stock-in-line/put-in', { lineId: linesOf(h.headerId)[0].id, warehouse: 'WH01', location: 'A-01-01', quantity: 1 })],
-    ['a fraction put away', 4, (h) => call('POST', '/inv/stock-in-line/put-in', { lineId: linesOf(h.headerId)[0].id, warehouse: 'WH01', location: 'A-01-01', quantity: 0.5 })],
-    ['a place that is not there', 4, (h) => call('POST', '/inv/stock-in-line/put-in', { lineId: linesOf(h.headerId)[0].id, warehouse: 'WH01', location: 'C-01-01', quantity: 1 })],
-    ['a line quantity of 0', 1, (h) => call('POST', '/inv/stock-in-line/base/save-or-update', { headerId: h.headerId, itemId: 'WL0001', quantity: 0 })],
+    [
+      'putting away a draft',
+      1,
+      (h) => call('POST', '/inv/stock-in-line/put-in', { lineId: linesOf(h.headerId)[0].id, warehouse: 'WH01', location: 'A-01-01', quantity: 1 }),
+    ],
+    [
+      'a fraction put away',
+      4,
+      (h) => call('POST', '/inv/stock-in-line/put-in', { lineId: linesOf(h.headerId)[0].id, warehouse: 'WH01', location: 'A-01-01', quantity: 0.5 }),
+    ],
+    [
+      'a place that is not there',
+      4,
+      (h) => call('POST', '/inv/stock-in-line/put-in', { lineId: linesOf(h.headerId)[0].id, warehouse: 'WH01', location: 'C-01-01', quantity: 1 }),
+    ],
+    [
+      'a line quantity of 0',
+      1,
+      (h) => call('POST', '/inv/stock-in-line/base/save-or-update', { headerId: h.headerId, itemId: 'WL0001', quantity: 0 }),
+    ],
   ])('refuses %s', async (_, status, send) => {
     const before = JSON.stringify([table('inv/stock-in-header'), table('inv/stock-in-line'), table('inv/inventory')])
     const answer = await send(headerOf(status))

@@ -72,7 +72,11 @@ describe('video works', () => {
   it('saves a work with its categories and replaces them on the next save', async () => {
     await call('/vms/works/batch-category-work', { json: { worksTitle: '新作品', userId: 1, status: 10, keywords: 'a,b', categoryList: [4, 6] } })
     const saved = stub.db.table('vms/works').find((w) => w.worksTitle === '新作品')
-    const linksOf = () => stub.db.table('vms/works-category').filter((l) => l.worksId === saved.id).map((l) => l.categoryId)
+    const linksOf = () =>
+      stub.db
+        .table('vms/works-category')
+        .filter((l) => l.worksId === saved.id)
+        .map((l) => l.categoryId)
     expect(linksOf()).toEqual([4, 6])
     await call('/vms/works/batch-category-work', { json: { ...saved, status: 20, categoryList: [] } })
     expect(linksOf()).toEqual([])
@@ -102,7 +106,9 @@ describe('mall', () => {
   })
 
   it('starts a new order unpaid whatever it asks, and lets the shopper confirm it', async () => {
-    const created = await call('/mall/order/base/save-or-update', { json: { goodsId: 2, purchaseQuantity: 1, userId: DEMO_SHOPPER_PHONE, status: 20 } })
+    const created = await call('/mall/order/base/save-or-update', {
+      json: { goodsId: 2, purchaseQuantity: 1, userId: DEMO_SHOPPER_PHONE, status: 20 },
+    })
     expect(created.result.status).toBe(0)
     await call('/mall/order/base/save-or-update', { json: { id: created.result.id, status: 10 } })
     const orders = await call('/mall/order/base/all', { query: { status: 10, userId: DEMO_SHOPPER_PHONE } })

@@ -48,12 +48,19 @@ describe('cancelling a put-in', () => {
     const header = table('inv/stock-in-header').find((h) => h.status === 4)
     const line = table('inv/stock-in-line').find((l) => l.headerId === header.headerId)
     for (const quantity of [2, 1]) {
-      expect((await call('/inv/stock-in-line/put-in', { json: { lineId: line.id, headerId: line.headerId, warehouse: 'WH02', location: 'D-01-01', quantity } })).code).toBe(0)
+      expect(
+        (
+          await call('/inv/stock-in-line/put-in', {
+            json: { lineId: line.id, headerId: line.headerId, warehouse: 'WH02', location: 'D-01-01', quantity },
+          })
+        ).code,
+      ).toBe(0)
     }
     const journal = (await call('/inv/stock-in-journal/base/list', { query: { lineId: line.id, desc: 'create_at' } })).result.list
     return { header, line, journal }
   }
-  const lotOf = (line) => table('inv/inventory').find((l) => l.itemId === line.itemId && l.batchNumber === line.batchNumber && l.location === 'D-01-01')
+  const lotOf = (line) =>
+    table('inv/inventory').find((l) => l.itemId === line.itemId && l.batchNumber === line.batchNumber && l.location === 'D-01-01')
 
   it('gives back the remainder, lowers the lot, removes the entry and steps the order back once nothing is put in', async () => {
     const { header, line, journal } = await twoPutIns()

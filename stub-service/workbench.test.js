@@ -43,7 +43,12 @@ describe('the home figures', () => {
       stockInQuantity: table('inv/stock-in-header').length,
       itemQuantity: 9,
     })
-    expect(await get('/ud/statistics/waiting-check-order')).toMatchObject({ waitCheckPOQuantity: 1, waitCheckSOQuantity: 1, waitCheckPRQuantity: 1, waitCheckSRQuantity: 1 })
+    expect(await get('/ud/statistics/waiting-check-order')).toMatchObject({
+      waitCheckPOQuantity: 1,
+      waitCheckSOQuantity: 1,
+      waitCheckPRQuantity: 1,
+      waitCheckSRQuantity: 1,
+    })
   })
 
   it('raises one receivable or payable per counted order, with their sums for all time', async () => {

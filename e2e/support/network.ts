@@ -37,7 +37,13 @@ export async function recordLoads(page: Page): Promise<LoadLog> {
   let answered = 0
   cdp.on('Network.requestWillBeSent', (e) => {
     const purpose = Object.entries(e.request.headers).find(([name]) => /^(sec-)?purpose$/i.test(name))?.[1]
-    const load: Load = { url: e.request.url, type: e.type ?? 'Other', callsOut: calls.size, callsAnswered: answered, prefetch: /prefetch/.test(String(purpose)) }
+    const load: Load = {
+      url: e.request.url,
+      type: e.type ?? 'Other',
+      callsOut: calls.size,
+      callsAnswered: answered,
+      prefetch: /prefetch/.test(String(purpose)),
+    }
     loads.push(load)
     byId.set(e.requestId, load)
     if (load.type === 'Fetch') calls.add(e.requestId)

@@ -17,7 +17,9 @@ export const pushDate = (page: Page): Locator => page.locator('.order-push')
 
 /** An order's details: a header row by its label, its label and value, the line cards, the "+" that adds a line, the payments. */
 export const detailsRow = (page: Page, label: string): Locator =>
-  top(page).locator('.details-row').filter({ has: page.locator('.details-row__label', { hasText: exactly(label) }) })
+  top(page)
+    .locator('.details-row')
+    .filter({ has: page.locator('.details-row__label', { hasText: exactly(label) }) })
 export const rowValue = (detailsRowOf: Locator): Locator => detailsRowOf.locator('.details-row__value')
 export const detailsLines = (page: Page): Locator => top(page).locator('.details-line')
 /** A line card's head, and in it the item's name and quantity. */
@@ -73,7 +75,9 @@ export async function ordersOf<T = Row>(stub: StubClient, kind: string, status: 
 /** In the item picker: the card of one item, confirmed. */
 export async function pick(page: Page, itemId: string): Promise<void> {
   await expect(title(page)).toHaveText('选择物料')
-  await itemCards(page).filter({ hasText: `物料编号 : ${itemId}` }).click()
+  await itemCards(page)
+    .filter({ hasText: `物料编号 : ${itemId}` })
+    .click()
   await confirm(page, '是否确认选择此物料')
 }
 

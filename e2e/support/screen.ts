@@ -22,7 +22,9 @@ export const tabBar = (page: Page): Locator => page.locator('.cv-tab-bar')
 export const button = (page: Page, name: string): Locator => top(page).getByRole('button', { name: exactly(name) })
 /** A form row of the page on top, found by its label. */
 export const row = (page: Page, label: string): Locator =>
-  top(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: exactly(label) }) })
+  top(page)
+    .locator('.van-field')
+    .filter({ has: page.locator('.van-field__label', { hasText: exactly(label) }) })
 /** An input of the page on top, by its whole placeholder. */
 export const field = (page: Page, placeholder: string): Locator => top(page).getByPlaceholder(placeholder, { exact: true })
 export const cell = (page: Page, text: string): Locator => top(page).locator('.van-cell').filter({ hasText: text })
@@ -81,7 +83,8 @@ export const lastMonthDays = (calendar: Locator): Locator =>
 export const calendarDays = (scope: Page | Locator): Locator => scope.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
 export const calendarMonth = (calendar: Locator, month: string): Locator =>
   calendar.locator('.van-calendar__month', { has: calendarMonthTitle(calendar.page(), month) })
-export const calendarMonthTitle = (page: Page, month: string): Locator => page.locator('.van-calendar__month-title').filter({ hasText: exactly(month) })
+export const calendarMonthTitle = (page: Page, month: string): Locator =>
+  page.locator('.van-calendar__month-title').filter({ hasText: exactly(month) })
 /** The day a chosen range starts at. */
 export const rangeStart = (calendar: Locator): Locator => calendar.locator('.van-calendar__day--start')
 /** The day a calendar shows as chosen, and the marks under the days' numbers. */

@@ -9,23 +9,20 @@ export const feedPaused = (page: Page): Locator => top(page).locator('.feed__pau
 
 /** A finger on the feed's gesture area: down, a first move that tells the direction, then the drag, let go `holdMs` later. */
 export async function dragFeed(page: Page, dy: number, holdMs = 0): Promise<void> {
-  await page.evaluate(
-    (dy) => {
-      const el = document.querySelector('.cv-page--top [data-test="feed-touch"]') as HTMLElement
-      const at = (y: number) => new Touch({ identifier: 1, target: el, pageX: 150, pageY: y, clientX: 150, clientY: y })
-      const fire = (type: string, y: number) => {
-        const t = at(y)
-        const live = type === 'touchend' ? [] : [t]
-        el.dispatchEvent(new TouchEvent(type, { touches: live, targetTouches: live, changedTouches: [t], bubbles: true, cancelable: true }))
-      }
-      const step = Math.sign(dy)
-      fire('touchstart', 400)
-      fire('touchmove', 400 + step)
-      fire('touchmove', 400 + 2 * step)
-      for (let i = 1; i <= 10; i++) fire('touchmove', 400 + 2 * step + (dy * i) / 10)
-    },
-    dy,
-  )
+  await page.evaluate((dy) => {
+    const el = document.querySelector('.cv-page--top [data-test="feed-touch"]') as HTMLElement
+    const at = (y: number) => new Touch({ identifier: 1, target: el, pageX: 150, pageY: y, clientX: 150, clientY: y })
+    const fire = (type: string, y: number) => {
+      const t = at(y)
+      const live = type === 'touchend' ? [] : [t]
+      el.dispatchEvent(new TouchEvent(type, { touches: live, targetTouches: live, changedTouches: [t], bubbles: true, cancelable: true }))
+    }
+    const step = Math.sign(dy)
+    fire('touchstart', 400)
+    fire('touchmove', 400 + step)
+    fire('touchmove', 400 + 2 * step)
+    for (let i = 1; i <= 10; i++) fire('touchmove', 400 + 2 * step + (dy * i) / 10)
+  }, dy)
   if (holdMs) await page.clock.runFor(holdMs)
   await page.evaluate((dy) => {
     const el = document.querySelector('.cv-page--top [data-test="feed-touch"]') as HTMLElement

@@ -30,7 +30,13 @@ describe('catalogueKey', () => {
 describe('buildCatalogue', () => {
   it('reads folders in the given order and files in listing order', () => {
     const catalogue = buildCatalogue([
-      ['inv', [['./item-group.ts', 1], ['./item.ts', 2]]],
+      [
+        'inv',
+        [
+          ['./item-group.ts', 1],
+          ['./item.ts', 2],
+        ],
+      ],
       ['cfg', [['./order-flow-log.ts', 3]]],
     ])
     expect(Object.keys(catalogue)).toEqual(['invItemGroup', 'invItem', 'cfgOrderFlowLog'])

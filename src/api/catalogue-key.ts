@@ -20,7 +20,9 @@ export function catalogueKey(prefix: string, listedPath: string): string {
  * Gathers modules under their keys, folder by folder in the given order and file by file in each
  * folder's listing order. A later file with the same key replaces the earlier one.
  */
-export function buildCatalogue<M>(folders: ReadonlyArray<readonly [prefix: string, files: ReadonlyArray<readonly [listedPath: string, module: M]>]>): Record<string, M> {
+export function buildCatalogue<M>(
+  folders: ReadonlyArray<readonly [prefix: string, files: ReadonlyArray<readonly [listedPath: string, module: M]>]>,
+): Record<string, M> {
   const catalogue: Record<string, M> = {}
   for (const [prefix, files] of folders) {
     for (const [listedPath, module] of files) catalogue[catalogueKey(prefix, listedPath)] = module

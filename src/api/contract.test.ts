@@ -59,7 +59,9 @@ describe('the contract table', () => {
 
   it.each(CATALOGUE_KEYS)('%s exports exactly the operations of the table', (key) => {
     const module = ($api as unknown as Record<string, Record<string, unknown>>)[key]!
-    const expected = CONTRACT.filter((r) => r.key === key).map((r) => r.name).sort()
+    const expected = CONTRACT.filter((r) => r.key === key)
+      .map((r) => r.name)
+      .sort()
     expect(Object.keys(module).sort()).toEqual(expected)
   })
 })

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endpointsFor, installSession, readUploadAnswer, request, upload, uploadFile, installTransport, whenAnswered, type TransportRequest } from './request'
+import {
+  endpointsFor,
+  installSession,
+  readUploadAnswer,
+  request,
+  upload,
+  uploadFile,
+  installTransport,
+  whenAnswered,
+  type TransportRequest,
+} from './request'
 import { WIRE_NAMES } from './wire-names'
 import { installFeedback } from '@/platform/feedback'
 import { installNavigator } from '@/platform/navigation'
@@ -225,7 +235,10 @@ describe('answers', () => {
   it('gives up after 60000 ms', async () => {
     installTransport(undefined)
     vi.useFakeTimers()
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    )
     const pending = request({ url: URL, methods: 'get' })
     const outcome = pending.catch((e: Error) => e.message)
     await vi.advanceTimersByTimeAsync(59999)

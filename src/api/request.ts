@@ -239,12 +239,7 @@ function report(body: unknown): void {
   setTimeout(() => feedback.hint(plain(message)), 500)
 }
 
-function buildUrlAndBody(
-  url: string,
-  method: string,
-  contentType: string,
-  data: Params | string,
-): { url: string; body?: string } {
+function buildUrlAndBody(url: string, method: string, contentType: string, data: Params | string): { url: string; body?: string } {
   if (method === 'GET') {
     const query = typeof data === 'string' ? data : encodePairs(data)
     return { url: query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url }

@@ -5,7 +5,11 @@ const wire = WIRE_NAMES.itemSize!
 
 describe('the service names of fields', () => {
   it.each([
-    ['a key at any depth', `{"result":{"list":[{"${wire}":"0603"},{"${wire}" : "A4"}]}}`, { result: { list: [{ itemSize: '0603' }, { itemSize: 'A4' }] } }],
+    [
+      'a key at any depth',
+      `{"result":{"list":[{"${wire}":"0603"},{"${wire}" : "A4"}]}}`,
+      { result: { list: [{ itemSize: '0603' }, { itemSize: 'A4' }] } },
+    ],
     ['the word as a value, or quoted inside a text', `{"note":"${wire}","text":"say \\"${wire}\\": x"}`, { note: wire, text: `say "${wire}": x` }],
     ['an answer without it', '{"code":0,"result":[1,2]}', { code: 0, result: [1, 2] }],
   ])('answers: %s', (_case, text, parsed) => {

@@ -79,7 +79,12 @@ describe('dragButton', () => {
     const wrapper = mount(DragButton)
     await flushPromises()
     const start = position(wrapper.element)
-    wrapper.element.dispatchEvent(touch('touchmove', [{ x: 20, y: 20 }, { x: 60, y: 60 }]))
+    wrapper.element.dispatchEvent(
+      touch('touchmove', [
+        { x: 20, y: 20 },
+        { x: 60, y: 60 },
+      ]),
+    )
     await flushPromises()
     expect(position(wrapper.element)).toEqual(start)
     wrapper.element.dispatchEvent(touch('touchmove', [{ x: 30, y: 300 }]))

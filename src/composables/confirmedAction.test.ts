@@ -29,27 +29,92 @@ describe('confirmedAction', () => {
     failure: (a) => a.message ?? '',
   }
 
-  it.each<{ name: string; steps: Partial<ConfirmedSteps<Answer>>; answers?: boolean[]; result: boolean; sent: boolean; toasts: string[]; busyAfter: boolean }>([
+  it.each<{
+    name: string
+    steps: Partial<ConfirmedSteps<Answer>>
+    answers?: boolean[]
+    result: boolean
+    sent: boolean
+    toasts: string[]
+    busyAfter: boolean
+  }>([
     { name: 'accepted', steps: {}, result: true, sent: true, toasts: ['success:删除成功'], busyAfter: false },
     { name: 'declined', steps: {}, answers: [false], result: false, sent: false, toasts: ['none:取消操作'], busyAfter: false },
     { name: 'declined without a text', steps: { declined: undefined }, answers: [false], result: false, sent: false, toasts: [], busyAfter: false },
     { name: 'refused before asking', steps: { refusal: '请选择客户' }, result: false, sent: false, toasts: ['none:请选择客户'], busyAfter: false },
-    { name: 'refused by the service', steps: { send: () => Promise.resolve({ code: 1, message: '1001 单据已审核' }) }, result: false, sent: true, toasts: ['none:1001 单据已审核'], busyAfter: false },
-    { name: 'refused, no failure text', steps: { failure: undefined, send: () => Promise.resolve({ code: 1 }) }, result: false, sent: true, toasts: ['none:操作失败!'], busyAfter: false },
-    { name: 'failure left to be told, an HTTP error page', steps: { failure: '', send: () => Promise.resolve('<html>502 Bad Gateway</html>' as unknown as Answer) }, result: false, sent: true, toasts: ['none:操作失败!'], busyAfter: false },
-    { name: 'failure left to be told, a refusal the wrapper words', steps: { failure: '', send: () => Promise.resolve({ code: 1001, message: '单据已审核' }) }, result: false, sent: true, toasts: [], busyAfter: false },
-    { name: 'failure told with the screen\'s fallback, an HTTP error page', steps: { failure: { tell: '分配失败！' }, send: () => Promise.resolve('<html>502 Bad Gateway</html>' as unknown as Answer) }, result: false, sent: true, toasts: ['none:分配失败！'], busyAfter: false },
-    { name: 'failure told with the screen\'s fallback, a message of its own', steps: { failure: { tell: '分配失败！' }, send: () => Promise.resolve({ code: 500, message: '服务器内部错误' }) }, result: false, sent: true, toasts: ['none:服务器内部错误'], busyAfter: false },
-    { name: 'failure told with the screen\'s fallback, a refusal the wrapper words', steps: { failure: { tell: '分配失败！' }, send: () => Promise.resolve({ code: 1001, message: '单据已审核' }) }, result: false, sent: true, toasts: [], busyAfter: false },
+    {
+      name: 'refused by the service',
+      steps: { send: () => Promise.resolve({ code: 1, message: '1001 单据已审核' }) },
+      result: false,
+      sent: true,
+      toasts: ['none:1001 单据已审核'],
+      busyAfter: false,
+    },
+    {
+      name: 'refused, no failure text',
+      steps: { failure: undefined, send: () => Promise.resolve({ code: 1 }) },
+      result: false,
+      sent: true,
+      toasts: ['none:操作失败!'],
+      busyAfter: false,
+    },
+    {
+      name: 'failure left to be told, an HTTP error page',
+      steps: { failure: '', send: () => Promise.resolve('<html>502 Bad Gateway</html>' as unknown as Answer) },
+      result: false,
+      sent: true,
+      toasts: ['none:操作失败!'],
+      busyAfter: false,
+    },
+    {
+      name: 'failure left to be told, a refusal the wrapper words',
+      steps: { failure: '', send: () => Promise.resolve({ code: 1001, message: '单据已审核' }) },
+      result: false,
+      sent: true,
+      toasts: [],
+      busyAfter: false,
+    },
+    {
+      name: "failure told with the screen's fallback, an HTTP error page",
+      steps: { failure: { tell: '分配失败！' }, send: () => Promise.resolve('<html>502 Bad Gateway</html>' as unknown as Answer) },
+      result: false,
+      sent: true,
+      toasts: ['none:分配失败！'],
+      busyAfter: false,
+    },
+    {
+      name: "failure told with the screen's fallback, a message of its own",
+      steps: { failure: { tell: '分配失败！' }, send: () => Promise.resolve({ code: 500, message: '服务器内部错误' }) },
+      result: false,
+      sent: true,
+      toasts: ['none:服务器内部错误'],
+      busyAfter: false,
+    },
+    {
+      name: "failure told with the screen's fallback, a refusal the wrapper words",
+      steps: { failure: { tell: '分配失败！' }, send: () => Promise.resolve({ code: 1001, message: '单据已审核' }) },
+      result: false,
+      sent: true,
+      toasts: [],
+      busyAfter: false,
+    },
     { name: 'refused once asked', steps: { recheck: () => '请上传文件' }, result: false, sent: false, toasts: ['none:请上传文件'], busyAfter: false },
-    { name: 'declined, nothing rechecked', steps: { recheck: () => '请上传文件' }, answers: [false], result: false, sent: false, toasts: ['none:取消操作'], busyAfter: false },
+    {
+      name: 'declined, nothing rechecked',
+      steps: { recheck: () => '请上传文件' },
+      answers: [false],
+      result: false,
+      sent: false,
+      toasts: ['none:取消操作'],
+      busyAfter: false,
+    },
     { name: 'lost on the way', steps: { send: () => Promise.reject(new Error('network')) }, result: false, sent: true, toasts: [], busyAfter: false },
     { name: 'accepted, page leaving', steps: { after: () => true }, result: true, sent: true, toasts: ['success:删除成功'], busyAfter: true },
     { name: 'accepted, no question', steps: { ask: undefined }, result: true, sent: true, toasts: ['success:删除成功'], busyAfter: false },
   ])('$name', async ({ steps, answers, result, sent, toasts: expected, busyAfter }) => {
     fb.answers = answers ?? []
     const busy = ref(false)
-    const send = vi.fn((steps.send ?? base.send))
+    const send = vi.fn(steps.send ?? base.send)
     expect(await confirmedAction(busy, { ...base, ...steps, send })).toBe(result)
     expect(send).toHaveBeenCalledTimes(sent ? 1 : 0)
     expect(toasts()).toEqual(expected)

@@ -37,7 +37,12 @@ describe('useLatest', () => {
     const latest = useLatest()
     const calls = [deferred<string>(), deferred<string>()]
     const applied: string[] = []
-    const runs = calls.map((c) => latest.run(() => c.promise, (a) => applied.push(a)))
+    const runs = calls.map((c) =>
+      latest.run(
+        () => c.promise,
+        (a) => applied.push(a),
+      ),
+    )
     order.forEach((i) => calls[i]!.resolve(i === 0 ? 'a' : 'b'))
     expect(await Promise.all(runs)).toEqual([false, true])
     expect(applied).toEqual(['b'])
@@ -47,10 +52,18 @@ describe('useLatest', () => {
     const latest = useLatest()
     const failing = deferred<string>()
     const applied: string[] = []
-    const first = latest.run(() => failing.promise, (a) => applied.push(a))
+    const first = latest.run(
+      () => failing.promise,
+      (a) => applied.push(a),
+    )
     failing.reject(new Error('lost'))
     await expect(first).rejects.toThrow('lost')
-    expect(await latest.run(() => Promise.resolve('x'), (a) => applied.push(a))).toBe(true)
+    expect(
+      await latest.run(
+        () => Promise.resolve('x'),
+        (a) => applied.push(a),
+      ),
+    ).toBe(true)
     expect(applied).toEqual(['x'])
   })
 })

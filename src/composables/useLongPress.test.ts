@@ -10,7 +10,11 @@ function pressable() {
     defineComponent({
       setup() {
         const press = useLongPress<string>((row) => longs.push(row))
-        return () => h('div', { ...Object.fromEntries(Object.entries(press.on('r1')).map(([k, f]) => [`on${k[0]!.toUpperCase()}${k.slice(1)}`, f])), onClick: () => press.tapped() && taps.push('r1') })
+        return () =>
+          h('div', {
+            ...Object.fromEntries(Object.entries(press.on('r1')).map(([k, f]) => [`on${k[0]!.toUpperCase()}${k.slice(1)}`, f])),
+            onClick: () => press.tapped() && taps.push('r1'),
+          })
       },
     }),
   )
@@ -26,8 +30,13 @@ describe('useLongPress', () => {
     ['a short tap is a tap', ['touchstart', LONG_PRESS_MS - 100, 'touchend', 'click'], [], ['r1']],
     ['a finger that moves is no press', ['touchstart', 100, 'touchmove', LONG_PRESS_MS, 'touchend'], [], []],
     ['the menu a held finger raises is the same press', ['touchstart', LONG_PRESS_MS, 'contextmenu', 'touchend', 'click'], ['r1'], []],
-    ['the mouse\'s context menu is a long press', ['contextmenu'], ['r1'], []],
-    ['a tap after a long press is a tap again', ['touchstart', LONG_PRESS_MS, 'touchend', 'click', 'touchstart', 50, 'touchend', 'click'], ['r1'], ['r1']],
+    ["the mouse's context menu is a long press", ['contextmenu'], ['r1'], []],
+    [
+      'a tap after a long press is a tap again',
+      ['touchstart', LONG_PRESS_MS, 'touchend', 'click', 'touchstart', 50, 'touchend', 'click'],
+      ['r1'],
+      ['r1'],
+    ],
   ])('%s', async (_, steps, longs, taps) => {
     const p = pressable()
     for (const step of steps) {

@@ -96,11 +96,7 @@ describe('the update offer on an in-app channel', () => {
     const actions = await offered()
     expect(service.to('update-notifier')[0]!.url).toContain('channel=Corvane')
     await actions.updateApp()
-    expect(updates.calls).toEqual([
-      { kind: 'download', url: NOTICE.url },
-      { kind: 'install', force: true },
-      { kind: 'restart' },
-    ])
+    expect(updates.calls).toEqual([{ kind: 'download', url: NOTICE.url }, { kind: 'install', force: true }, { kind: 'restart' }])
     expect(modals()[1]).toEqual({ title: '', showCancel: true, content: '更新成功，确定现在重启吗？', confirmText: '重启', confirmColor: '#EE8F57' })
     expect(world.feedback.calls).toContainEqual({ kind: 'showLoading', options: '更新中……' })
     expect(world.feedback.toasts().at(-1)).toEqual({ title: '更新成功，重启中', icon: 'success' })

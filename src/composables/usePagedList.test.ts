@@ -57,7 +57,10 @@ describe('paging', () => {
     s.calls[0]!.resolve(page(1, 10, 2))
     expect(await first).toBe(true)
     const second = list.reachBottom()
-    expect(s.calls.map((c) => [c.current, c.size])).toEqual([[1, 10], [2, 10]])
+    expect(s.calls.map((c) => [c.current, c.size])).toEqual([
+      [1, 10],
+      [2, 10],
+    ])
     s.calls[1]!.resolve(page(11, 3, 2))
     await second
     expect(list.rows.value.map((r) => r.n)).toEqual([...Array.from({ length: 13 }, (_, i) => i + 1)])

@@ -19,13 +19,97 @@ interface NameForm {
 }
 
 const FORMS: [string, NameForm][] = [
-  ['a pool customer', { path: '/pages/crm/customer-seas/create-or-update', system: 'CRM', field: '请填写客户名称', save: '提交', asks: 1, call: '/crm/customer-pool/base/save-or-update', key: 'nickname', refusal: '请输入客户名称' }],
-  ['a stock-side customer', { path: '/pages/index/sales-order/customer', field: '请输入客户名称', save: '确认', asks: 0, call: '/inv/customer/base/save-or-update', key: 'customerName', refusal: '请填写客户名称' }],
-  ['a salesman', { path: '/pages/crm/sales-man/add-salesman', system: 'CRM', field: '请输入业务员名称', save: '保存', asks: 0, call: '/ord/salesman/base/save-or-update', key: 'salesmanName', refusal: '请输入业务员名称' }],
-  ['an activity', { path: '/pages/crm/activity/activity?isEdit=true&id=1', system: 'CRM', field: '请填写活动主题', loaded: true, save: '存为草稿', asks: 1, call: '/crm/activity/base/save-or-update', key: 'activityName', refusal: '请输入活动主题' }],
-  ['an opportunity', { path: '/pages/crm/sale-flow/detail?customerId=1&followerId=1&followerName=张三', system: 'CRM', field: '请输入商机名称', save: '保存', asks: 0, call: '/sale-flow/base/save-or-update', key: 'title', refusal: '请输入商机名称' }],
-  ['a stage template', { path: '/pages/crm/sales-template/template-detail', system: 'CRM', field: '模板名称', save: '保存', asks: 0, call: '/sale-flow-template/base/save-or-update', key: 'templateName', refusal: '请输入模板名称' }],
-  ['a delivery address', { path: '/pages/mall/address/addSite?id=1', field: '请填写收货人姓名', loaded: true, save: '提交', asks: 0, call: '/mall/consignee/base/save-or-update', key: 'consigneeName', refusal: '请完善收货信息' }],
+  [
+    'a pool customer',
+    {
+      path: '/pages/crm/customer-seas/create-or-update',
+      system: 'CRM',
+      field: '请填写客户名称',
+      save: '提交',
+      asks: 1,
+      call: '/crm/customer-pool/base/save-or-update',
+      key: 'nickname',
+      refusal: '请输入客户名称',
+    },
+  ],
+  [
+    'a stock-side customer',
+    {
+      path: '/pages/index/sales-order/customer',
+      field: '请输入客户名称',
+      save: '确认',
+      asks: 0,
+      call: '/inv/customer/base/save-or-update',
+      key: 'customerName',
+      refusal: '请填写客户名称',
+    },
+  ],
+  [
+    'a salesman',
+    {
+      path: '/pages/crm/sales-man/add-salesman',
+      system: 'CRM',
+      field: '请输入业务员名称',
+      save: '保存',
+      asks: 0,
+      call: '/ord/salesman/base/save-or-update',
+      key: 'salesmanName',
+      refusal: '请输入业务员名称',
+    },
+  ],
+  [
+    'an activity',
+    {
+      path: '/pages/crm/activity/activity?isEdit=true&id=1',
+      system: 'CRM',
+      field: '请填写活动主题',
+      loaded: true,
+      save: '存为草稿',
+      asks: 1,
+      call: '/crm/activity/base/save-or-update',
+      key: 'activityName',
+      refusal: '请输入活动主题',
+    },
+  ],
+  [
+    'an opportunity',
+    {
+      path: '/pages/crm/sale-flow/detail?customerId=1&followerId=1&followerName=张三',
+      system: 'CRM',
+      field: '请输入商机名称',
+      save: '保存',
+      asks: 0,
+      call: '/sale-flow/base/save-or-update',
+      key: 'title',
+      refusal: '请输入商机名称',
+    },
+  ],
+  [
+    'a stage template',
+    {
+      path: '/pages/crm/sales-template/template-detail',
+      system: 'CRM',
+      field: '模板名称',
+      save: '保存',
+      asks: 0,
+      call: '/sale-flow-template/base/save-or-update',
+      key: 'templateName',
+      refusal: '请输入模板名称',
+    },
+  ],
+  [
+    'a delivery address',
+    {
+      path: '/pages/mall/address/addSite?id=1',
+      field: '请填写收货人姓名',
+      loaded: true,
+      save: '提交',
+      asks: 0,
+      call: '/mall/consignee/base/save-or-update',
+      key: 'consigneeName',
+      refusal: '请完善收货信息',
+    },
+  ],
 ]
 
 async function openForm(form: NameForm): Promise<ScreenWorld> {

@@ -3,14 +3,7 @@
  * stored session and the session store. The table itself is not imported here: it loads after
  * the first screen (index.ts offers it to tests and tools).
  */
-import {
-  createBrowserHistory,
-  createPageRuntime,
-  type PageLoader,
-  type PageRoute,
-  type PageRuntime,
-  type StackHistory,
-} from '@/platform/runtime'
+import { createBrowserHistory, createPageRuntime, type PageLoader, type PageRoute, type PageRuntime, type StackHistory } from '@/platform/runtime'
 import { installNavigator } from '@/platform/navigation'
 import { readText } from '@/platform/storage'
 import type { AppStore } from '@/public/store'

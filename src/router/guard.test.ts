@@ -52,7 +52,13 @@ describe('the navigation guard', () => {
     ['token and any other system, the sign-in page', { token: 't', system: 'crm' }, 'login', '/', zulHome],
     ['token, user loaded, "CRM", the ZUL home opens', { token: 't', system: 'CRM', userId: 7 }, 'index', '/pages/index/index', pass],
     ['token, cold session, "ZUL": the target opens', { token: 't', system: 'ZUL' }, 'StockInList', '/pages/index/stock-in/stock-in-list', pass],
-    ['token, cold session, "CRM": the CRM home instead', { token: 't', system: 'CRM' }, 'StockInList', '/pages/index/stock-in/stock-in-list', crmHome],
+    [
+      'token, cold session, "CRM": the CRM home instead',
+      { token: 't', system: 'CRM' },
+      'StockInList',
+      '/pages/index/stock-in/stock-in-list',
+      crmHome,
+    ],
     ['token, cold session, "CRM", the CRM home itself', { token: 't', system: 'CRM' }, 'CRM', '/pages/crm/index', pass],
   ])('%s', async (_title, fake, name, path, decision) => {
     const s = session(fake)

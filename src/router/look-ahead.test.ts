@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { filesAhead, lookAhead, mayLookAhead, NO_LOOK_AHEAD, readLookAhead, type ConnectionInfo, type LookAheadEnv, type LookAheadMap } from './look-ahead'
+import {
+  filesAhead,
+  lookAhead,
+  mayLookAhead,
+  NO_LOOK_AHEAD,
+  readLookAhead,
+  type ConnectionInfo,
+  type LookAheadEnv,
+  type LookAheadMap,
+} from './look-ahead'
 
 const MAP: LookAheadMap = {
   files: ['assets/list-a1.js', 'assets/list-b2.css', 'assets/kit-c3.js'],

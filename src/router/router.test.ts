@@ -172,9 +172,12 @@ describe('pages of the routes', () => {
       const mod = await pageFor(route)()
       expect(mod, route.path).toBe(placeholder)
     }
-    expect(routes.filter((r) => r.tab && r.path.endsWith('/index')).filter(hasOwnPage).map((r) => r.name)).toEqual(
-      expect.arrayContaining(['index', 'CRM']),
-    )
+    expect(
+      routes
+        .filter((r) => r.tab && r.path.endsWith('/index'))
+        .filter(hasOwnPage)
+        .map((r) => r.name),
+    ).toEqual(expect.arrayContaining(['index', 'CRM']))
   })
 })
 

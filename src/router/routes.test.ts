@@ -50,10 +50,19 @@ describe('the route table', () => {
   it.each<[string, Partial<PageRoute>]>([
     ['/pages/crm/index', { name: 'CRM', title: '首页', settings: { pullDown: 'light', hideBackButton: true } }],
     ['/pages/crm/customer-seas/customer-card', { name: 'CustomerDetails', title: '', settings: { pullDown: 'light', titleBarColor: '#595bda' } }],
-    ['/pages/crm/sales-man/index', { name: 'SalesMan', settings: { hideBackButton: true, titleBarFadeInMs: 300, button: { kind: 'text', text: '+', size: '30px' } } }],
-    ['/pages/crm/activity/post-library', { name: 'ActivityPost', settings: { button: { kind: 'glyph', glyph: '\ue8c7', font: '/static/icon/iconfont.ttf', size: '22px' } } }],
+    [
+      '/pages/crm/sales-man/index',
+      { name: 'SalesMan', settings: { hideBackButton: true, titleBarFadeInMs: 300, button: { kind: 'text', text: '+', size: '30px' } } },
+    ],
+    [
+      '/pages/crm/activity/post-library',
+      { name: 'ActivityPost', settings: { button: { kind: 'glyph', glyph: '\ue8c7', font: '/static/icon/iconfont.ttf', size: '22px' } } },
+    ],
     ['/pages/mall/address/index', { name: '地址列表', title: '提交订单' }],
-    ['/pages/index/stock-out/index', { name: 'StockOutOrder', title: '出库单', settings: { pullDown: 'dark', button: { kind: 'text', text: '+', size: '30px' } } }],
+    [
+      '/pages/index/stock-out/index',
+      { name: 'StockOutOrder', title: '出库单', settings: { pullDown: 'dark', button: { kind: 'text', text: '+', size: '30px' } } },
+    ],
     ['/public/components/select-item', { title: '选择物料' }],
     ['/pages/crm/components/employee-performance/order', { name: 'EmployeePerformanceOrder', title: '订单' }],
   ])('%s', (path, expected) => {
@@ -62,7 +71,12 @@ describe('the route table', () => {
 
   it('opens the video screens without a title bar', () => {
     expect(routes.filter((r) => r.settings?.hideTitleBar).map((r) => r.name)).toEqual([
-      'VideoGuide', 'Course', 'SearchPage', 'VideoMine', 'Author', 'Publish',
+      'VideoGuide',
+      'Course',
+      'SearchPage',
+      'VideoMine',
+      'Author',
+      'Publish',
     ])
   })
 })

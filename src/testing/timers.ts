@@ -14,15 +14,24 @@ export interface TimerLedger {
 }
 
 export function openTimerLedger(target: typeof globalThis = globalThis): TimerLedger {
-  const saved = { setTimeout: target.setTimeout, clearTimeout: target.clearTimeout, setInterval: target.setInterval, clearInterval: target.clearInterval }
+  const saved = {
+    setTimeout: target.setTimeout,
+    clearTimeout: target.clearTimeout,
+    setInterval: target.setInterval,
+    clearInterval: target.clearInterval,
+  }
   const timeouts = new Set<Id>()
   const intervals = new Set<Id>()
 
   const setTimeoutNoted = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    const id: Id = saved.setTimeout((...a: unknown[]) => {
-      timeouts.delete(id)
-      if (typeof handler === 'function') handler(...a)
-    }, ms, ...args)
+    const id: Id = saved.setTimeout(
+      (...a: unknown[]) => {
+        timeouts.delete(id)
+        if (typeof handler === 'function') handler(...a)
+      },
+      ms,
+      ...args,
+    )
     timeouts.add(id)
     return id
   }) as typeof setTimeout

@@ -35,7 +35,22 @@ import { DEMO_USERS } from '../../stub-service/seed.js'
 import { fakeService, type AnswerRoute, type FakeService } from './fake-service'
 import { closable, stubTransport } from './stub-transport'
 import { openTimerLedger, type TimerLedger } from './timers'
-import { createFeedbackDouble, createMediaDouble, createNavigatorDouble, createProtectedStorageDouble, createPushDouble, createScannerDouble, createUpdateDouble, type FeedbackDouble, type MediaDouble, type NavigatorDouble, type ProtectedStorageDouble, type PushDouble, type ScannerDouble, type UpdateDouble } from '@/testing/doubles'
+import {
+  createFeedbackDouble,
+  createMediaDouble,
+  createNavigatorDouble,
+  createProtectedStorageDouble,
+  createPushDouble,
+  createScannerDouble,
+  createUpdateDouble,
+  type FeedbackDouble,
+  type MediaDouble,
+  type NavigatorDouble,
+  type ProtectedStorageDouble,
+  type PushDouble,
+  type ScannerDouble,
+  type UpdateDouble,
+} from '@/testing/doubles'
 
 export { fakeService, ok, type Answer, type AnswerRoute, type FakeService } from './fake-service'
 
@@ -138,7 +153,11 @@ function installDoubles(options: DoubleOptions, cleanups: (() => void)[]): Omit<
     logs,
     raised,
     toasts: () => feedback.toasts(),
-    hints: () => feedback.toasts().filter((t) => (t.icon ?? 'none') === 'none').map((t) => t.title),
+    hints: () =>
+      feedback
+        .toasts()
+        .filter((t) => (t.icon ?? 'none') === 'none')
+        .map((t) => t.title),
     modals: () => feedback.calls.filter((c) => c.kind === 'modal').map((c) => c.options as ModalOptions),
     settle: async () => void (await flushPromises()),
   }
@@ -220,7 +239,7 @@ export function standIn(component: Component): PageLoader {
   return () => Promise.resolve(component as never)
 }
 
-function pageChooser(pages: ScreenOptions['pages']): ((route: PageRoute) => PageLoader) {
+function pageChooser(pages: ScreenOptions['pages']): (route: PageRoute) => PageLoader {
   if (!pages) return pageFor
   if (typeof pages === 'function') {
     return (route) => pages(route) ?? pageFor(route)
@@ -309,8 +328,7 @@ export async function openScreen(address: ScreenAddress, options: ScreenOptions 
     return el
   }
   const byText = (text: string, selector?: string): HTMLElement => findByText(top(), text, selector)
-  const buttons = (text: string) =>
-    [...top().querySelectorAll<HTMLElement>('button, .van-button')].filter((b) => b.textContent?.trim() === text)
+  const buttons = (text: string) => [...top().querySelectorAll<HTMLElement>('button, .van-button')].filter((b) => b.textContent?.trim() === text)
   const cell = (title: string) => {
     const found = byText(title).closest<HTMLElement>('.van-cell')
     if (!found) throw new Error(`"${title}" is not in a cell`)
@@ -394,7 +412,10 @@ export interface ControlWorld extends Doubles {
   /** from now on `route` answers the control's service calls */
   answer(route: AnswerRoute): FakeService
   /** mounts `component` with the world's store and the app's directive */
-  mount<C extends Component>(component: C, options?: { props?: Record<string, unknown>; slots?: Record<string, string>; attach?: boolean }): VueWrapper
+  mount<C extends Component>(
+    component: C,
+    options?: { props?: Record<string, unknown>; slots?: Record<string, string>; attach?: boolean },
+  ): VueWrapper
   close(): void
 }
 

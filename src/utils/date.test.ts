@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
-  addDays, dayAfter, dayWithin, formatDate, getDay, getMonthDays, getMonthEndDate, getMonthStartDate, parseDay, parseTime, selectableDays,
+  addDays,
+  dayAfter,
+  dayWithin,
+  formatDate,
+  getDay,
+  getMonthDays,
+  getMonthEndDate,
+  getMonthStartDate,
+  parseDay,
+  parseTime,
+  selectableDays,
 } from './date'
 
 const on = (y: number, m: number, d: number, hh = 10) => vi.setSystemTime(new Date(y, m - 1, d, hh, 30, 5))

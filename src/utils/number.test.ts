@@ -15,12 +15,25 @@ describe('readNumber', () => {
     expect(readNumber(typed)).toBe(read)
   })
 
-  it.each([['1e309'], ['1e3'], ['1e-7'], ['1.2.3'], ['9'.repeat(309)], ['-'], ['.'], ['12a'], ['abc'], ['--5'], ['+-5'], ['1-2'], ['12,5'], [Number.POSITIVE_INFINITY], [{}]])(
-    'refuses %j',
-    (typed) => {
-      expect(readNumber(typed)).toBeNaN()
-    },
-  )
+  it.each([
+    ['1e309'],
+    ['1e3'],
+    ['1e-7'],
+    ['1.2.3'],
+    ['9'.repeat(309)],
+    ['-'],
+    ['.'],
+    ['12a'],
+    ['abc'],
+    ['--5'],
+    ['+-5'],
+    ['1-2'],
+    ['12,5'],
+    [Number.POSITIVE_INFINITY],
+    [{}],
+  ])('refuses %j', (typed) => {
+    expect(readNumber(typed)).toBeNaN()
+  })
 })
 
 describe('notANumber', () => {

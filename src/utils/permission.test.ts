@@ -54,7 +54,11 @@ describe('v-permission', () => {
 
   it('keeps the element for a user who holds the permission', () => {
     hold('*:*:*')
-    expect(mount(view(['app:scan'])).find('button').exists()).toBe(true)
+    expect(
+      mount(view(['app:scan']))
+        .find('button')
+        .exists(),
+    ).toBe(true)
   })
 
   it.each([[[]], ['app:scan'], [undefined]])('throws for %j', (value) => {

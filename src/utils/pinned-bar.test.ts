@@ -20,7 +20,7 @@ function page(kind: 'sticky' | 'fixed', scrolled: number, place = 0) {
   body.scrollTop = scrolled
   const flowTop = 46 + place - body.scrollTop
   // The layout a browser would give: stuck at 46 once its place has gone above it.
-  bar.getBoundingClientRect = () => ({ top: bar.style.position === 'static' || kind === 'sticky' && flowTop > 46 ? flowTop : 46 }) as DOMRect
+  bar.getBoundingClientRect = () => ({ top: bar.style.position === 'static' || (kind === 'sticky' && flowTop > 46) ? flowTop : 46 }) as DOMRect
   spacer.getBoundingClientRect = () => ({ top: flowTop }) as DOMRect
   return { body, bar, control }
 }
@@ -41,7 +41,7 @@ describe('a list under a pinned bar', () => {
     expect(body.scrollTop).toBe(to)
   })
 
-  it('leaves a page alone whose switch is in no pinned bar, and keeps the bar\'s own position', () => {
+  it("leaves a page alone whose switch is in no pinned bar, and keeps the bar's own position", () => {
     const { body, bar, control } = page('sticky', 300)
     bar.style.position = ''
     showListTop(control)

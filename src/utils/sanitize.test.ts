@@ -50,11 +50,7 @@ describe('sanitizeHtml', () => {
     expect(box.querySelectorAll('strong, em, u')).toHaveLength(3)
     expect(box.querySelector('span')?.getAttribute('style')).toBe('font-size: 24px;')
     const img = box.querySelector('img')
-    expect([img?.getAttribute('src'), img?.getAttribute('alt'), img?.getAttribute('width')]).toEqual([
-      'https://img.example/a.png',
-      '图像',
-      '50%',
-    ])
+    expect([img?.getAttribute('src'), img?.getAttribute('alt'), img?.getAttribute('width')]).toEqual(['https://img.example/a.png', '图像', '50%'])
     expect(box.querySelector('a')?.getAttribute('href')).toBe('https://corvane.example/x')
   })
 
@@ -110,7 +106,11 @@ describe('handler attributes never reach a parser', () => {
   })
 
   it.each([
-    ['text and values that only mention a handler', '<p title="onclick=x" data-x=\'onerror\'>say onclick="x" here</p>', '<p title="onclick=x" data-x=\'onerror\'>say onclick="x" here</p>'],
+    [
+      'text and values that only mention a handler',
+      '<p title="onclick=x" data-x=\'onerror\'>say onclick="x" here</p>',
+      '<p title="onclick=x" data-x=\'onerror\'>say onclick="x" here</p>',
+    ],
     ['the rest of the tag kept as written', '<p class="a" onclick="x" id=b>t</p>', '<p class="a"  id=b>t</p>'],
     ['comments and stray "<" kept', '<!-- <b onclick=x> --> 1 < 2 <!---->', '<!-- <b onclick=x> --> 1 < 2 <!---->'],
   ])('leaves everything else as it was: %s', (_name, html, expected) => {

@@ -55,7 +55,10 @@ const without = (rec, fields) => Object.fromEntries(Object.entries(rec).filter((
 
 /** A minimal one-page PDF naming the quotation, its customer, lines and total (ASCII only). */
 function quotationPdf(header, lines) {
-  const ascii = (v) => text(v).replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '')
+  const ascii = (v) =>
+    text(v)
+      .replace(/[^\x20-\x7e]/g, '?')
+      .replace(/[()\\]/g, '')
   const rows = [`Quotation ${ascii(header.headerId)}`, `Lines: ${lines.length}`, `Total: ${ascii(header.totalAmount)}`]
   const content = rows.map((r, i) => `BT /F1 14 Tf 40 ${780 - i * 24} Td (${r}) Tj ET`).join('\n')
   const objects = [

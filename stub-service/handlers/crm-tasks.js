@@ -23,7 +23,8 @@ function checkedTask(body) {
   for (const key of ['startTime', 'endTime']) {
     if (present(task[key]) && !DATE_TIME.test(String(task[key]).trim())) refuse(BAD_REQUEST_CODE, '任务时间格式错误')
   }
-  if (present(task.startTime) && present(task.endTime) && String(task.startTime) > String(task.endTime)) refuse(BAD_REQUEST_CODE, '结束时间不得先于开始时间')
+  if (present(task.startTime) && present(task.endTime) && String(task.startTime) > String(task.endTime))
+    refuse(BAD_REQUEST_CODE, '结束时间不得先于开始时间')
   return task
 }
 
@@ -191,7 +192,9 @@ export default [
     path: '/api/geo/reverse',
     public: true,
     handle(ctx) {
-      const [lng, lat] = String(ctx.query.location ?? '').split(',').map(Number)
+      const [lng, lat] = String(ctx.query.location ?? '')
+        .split(',')
+        .map(Number)
       if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) refuse(BAD_REQUEST_CODE, '坐标无效')
       return ok({ address: addressAt(lng, lat) })
     },

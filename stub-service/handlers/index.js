@@ -78,7 +78,23 @@ export function createRegistry(routes) {
 }
 
 /** @type {Route[]} */
-export const routes = [...system, ...orders, ...payments, ...productCodes, ...labels, ...customers, ...inventory, ...sms, ...upload, ...workbench, ...promotion, ...statistics, ...crmCustomers, ...crmTasks, ...crmFigures]
+export const routes = [
+  ...system,
+  ...orders,
+  ...payments,
+  ...productCodes,
+  ...labels,
+  ...customers,
+  ...inventory,
+  ...sms,
+  ...upload,
+  ...workbench,
+  ...promotion,
+  ...statistics,
+  ...crmCustomers,
+  ...crmTasks,
+  ...crmFigures,
+]
 routes.push(...vms, ...mall)
 routes.push(...stockIn)
 routes.push(...stockOut)

@@ -20,7 +20,13 @@ function entryOf(db, table, body) {
 function lotOf(db, entry) {
   return db
     .table('inv/inventory')
-    .find((r) => same(r.itemId, entry.itemId) && same(r.batchNumber, entry.batchNumber) && same(r.warehouse, entry.warehouse) && same(r.location, entry.location))
+    .find(
+      (r) =>
+        same(r.itemId, entry.itemId) &&
+        same(r.batchNumber, entry.batchNumber) &&
+        same(r.warehouse, entry.warehouse) &&
+        same(r.location, entry.location),
+    )
 }
 
 /** @type {Route[]} */
@@ -62,7 +68,12 @@ export default [
       const lot = lotOf(db, entry)
       if (!lot) refuse(INVALID_CODE, '库存批次不存在')
       // The goods come back to their lot, still reserved for the pick they left.
-      update(db, 'inv/inventory', { id: lot.id, quantity: exact(num(lot.quantity) + quantity), quantityReserved: exact(num(lot.quantityReserved) + quantity) }, user)
+      update(
+        db,
+        'inv/inventory',
+        { id: lot.id, quantity: exact(num(lot.quantity) + quantity), quantityReserved: exact(num(lot.quantityReserved) + quantity) },
+        user,
+      )
       if (pick) update(db, 'inv/stock-out-picking', { id: pick.id, quantityRemain: exact(num(pick.quantityRemain) + quantity) }, user)
       const line = db.table('inv/stock-out-line').find((l) => same(l.id, entry.lineId))
       if (line) update(db, 'inv/stock-out-line', { id: line.id, quantityDeliveredRemain: exact(num(line.quantityDeliveredRemain) + quantity) }, user)

@@ -37,7 +37,8 @@ export default [
         refuse(INVALID_CODE, '该物料编号已存在')
       }
       if (stored && present(stored.itemId) && itemId !== String(stored.itemId)) refuse(INVALID_CODE, '物料编号不能修改')
-      if (!stored && !present(rec.unitPrice)) rec.unitPrice = present(rec.purchasePrice) && Number.isFinite(Number(rec.purchasePrice)) ? Number(rec.purchasePrice) : 0
+      if (!stored && !present(rec.unitPrice))
+        rec.unitPrice = present(rec.purchasePrice) && Number.isFinite(Number(rec.purchasePrice)) ? Number(rec.purchasePrice) : 0
       if (itemId === '') delete rec.itemId
       else rec.itemId = itemId
       return ok(save(db, ITEMS, rec, user))

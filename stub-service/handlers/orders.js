@@ -12,7 +12,20 @@ import { NO_RECORD_CODE, ok } from '../envelope.js'
 import { create, filterRows, remove, update } from '../engine.js'
 import { ORDER_KINDS, amount, lineTotal, stockDocument, stockField } from '../order-kinds.js'
 import {
-  ID_SEGMENT, INVALID_CODE, form, hasId, lastSegment, missing, numberOf, omit, page, pick, present, record, refuse, text,
+  ID_SEGMENT,
+  INVALID_CODE,
+  form,
+  hasId,
+  lastSegment,
+  missing,
+  numberOf,
+  omit,
+  page,
+  pick,
+  present,
+  record,
+  refuse,
+  text,
   wrongStatus,
 } from './common.js'
 
@@ -26,7 +39,18 @@ const EDITABLE = new Set([1, 3])
 const CLOSABLE = new Set([4, 5, 6, 7])
 
 /** Header fields that only the workflows set. */
-const SERVICE_FIELDS = ['orderId', 'status', 'confirmed', 'pushed', 'closed', 'totalAmount', 'receivedAmount', 'stockInId', 'stockOutId', 'reviewedBy']
+const SERVICE_FIELDS = [
+  'orderId',
+  'status',
+  'confirmed',
+  'pushed',
+  'closed',
+  'totalAmount',
+  'receivedAmount',
+  'stockInId',
+  'stockOutId',
+  'reviewedBy',
+]
 
 /** Line fields a copy takes from the lines it is given; the rest (source ids and keys) stay behind. */
 const COPY_LINE_FIELDS = ['itemId', 'itemName', 'itemUnit', 'specification', 'modelNumber', 'quantity', 'unitPrice', 'description', 'labelStrategy']
@@ -72,7 +96,8 @@ function removeLineCodes(db, k, orderId, lineIds) {
   const codes = db.table('ord/product-code')
   const wanted = new Set(lineIds.map(String))
   const kept = codes.filter(
-    (c) => !(String(c.orderId) === String(orderId) && Number(c.orderType) === k.orderType && !present(c.headerId) && wanted.has(String(c.orderLineId))),
+    (c) =>
+      !(String(c.orderId) === String(orderId) && Number(c.orderType) === k.orderType && !present(c.headerId) && wanted.has(String(c.orderLineId))),
   )
   codes.splice(0, codes.length, ...kept)
 }
@@ -81,7 +106,12 @@ function removeLineCodes(db, k, orderId, lineIds) {
 function removeOrder(db, k, order) {
   if (!EDITABLE.has(statusOf(order))) wrongStatus()
   const lines = linesOf(db, k, order.orderId)
-  removeLineCodes(db, k, order.orderId, lines.map((l) => l.id))
+  removeLineCodes(
+    db,
+    k,
+    order.orderId,
+    lines.map((l) => l.id),
+  )
   for (const line of lines) remove(db, k.lines, line.id)
   remove(db, k.resource, order.id)
 }
@@ -185,13 +215,18 @@ function headerRoutes(k) {
         const reviewer = text(b.reviewedBy) || user?.nickname || ''
         update(db, k.resource, { id: order.id, status: approved ? 4 : 3, reviewedBy: reviewer }, user)
         if (approved) for (const line of linesOf(db, k, order.orderId)) update(db, k.lines, { id: line.id, approved: true }, user)
-        create(db, 'cfg/order-flow-log', {
-          orderId: order.orderId,
-          orderType: k.orderType,
-          operation: approved ? '通过' : '拒绝',
-          createBy: reviewer,
-          description: text(b.description),
-        }, user)
+        create(
+          db,
+          'cfg/order-flow-log',
+          {
+            orderId: order.orderId,
+            orderType: k.orderType,
+            operation: approved ? '通过' : '拒绝',
+            createBy: reviewer,
+            description: text(b.description),
+          },
+          user,
+        )
         return ok(null)
       },
     },
@@ -262,12 +297,17 @@ function headerRoutes(k) {
         if (present(fields.salesmanId) && !present(fields.salesmanName) && k.kind === 'sales-order') {
           fields.salesmanName = salesmanName(db, fields.salesmanId)
         }
-        const header = create(db, k.resource, {
-          ...freshHeader(fields),
-          status,
-          confirmed: status === 2,
-          totalAmount: lineTotal(lines),
-        }, user)
+        const header = create(
+          db,
+          k.resource,
+          {
+            ...freshHeader(fields),
+            status,
+            confirmed: status === 2,
+            totalAmount: lineTotal(lines),
+          },
+          user,
+        )
         for (const line of lines) create(db, k.lines, fillLine(db, k, { ...line, [k.parentKey]: header.orderId }), user)
         return ok(header)
       },
@@ -329,9 +369,7 @@ function lineRoutes(k) {
         const merged = { ...stored, ...rec }
         checkFigures(merged)
         const line = fillLine(db, k, { ...rec, quantity: merged.quantity, [k.parentKey]: orderId })
-        const saved = stored
-          ? update(db, k.lines, line, user)
-          : create(db, k.lines, { labelStrategy: '', approved: false, ...line }, user)
+        const saved = stored ? update(db, k.lines, line, user) : create(db, k.lines, { labelStrategy: '', approved: false, ...line }, user)
         retotal(db, k, orderId, user)
         if (moved) retotal(db, k, stored[k.parentKey], user)
         return ok(saved)
@@ -382,7 +420,8 @@ function lineRoutes(k) {
         handle({ db, query }) {
           const orders = new Map(db.table(k.resource).map((o) => [String(o.orderId), o]))
           const rows = present(query.itemId)
-            ? db.table(k.lines)
+            ? db
+                .table(k.lines)
                 .filter((l) => String(l.itemId) === String(query.itemId) && orders.has(String(l[k.parentKey])))
                 .map((l) => ({ ...l, ...pick(orders.get(String(l[k.parentKey])), partner) }))
             : []

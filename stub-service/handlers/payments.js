@@ -88,7 +88,11 @@ const RP = '/api/ord/receivable-payable'
 function byOrderId(rows, orderId) {
   if (!present(orderId)) return rows
   const needle = String(orderId).toLowerCase()
-  return rows.filter((r) => String(r.orderId ?? '').toLowerCase().includes(needle))
+  return rows.filter((r) =>
+    String(r.orderId ?? '')
+      .toLowerCase()
+      .includes(needle),
+  )
 }
 
 /** The rows the generic filters pick, with `orderId` as a search; `date` is the overdue list's own. */
@@ -158,7 +162,9 @@ function aggregate(kind) {
         return {
           id: r.id,
           orderId: r.orderId,
-          ...(k?.partner === 'vendor' ? { vendorName: order.vendorName ?? r.tradeObjectName } : { customerName: order.customerName ?? r.tradeObjectName }),
+          ...(k?.partner === 'vendor'
+            ? { vendorName: order.vendorName ?? r.tradeObjectName }
+            : { customerName: order.customerName ?? r.tradeObjectName }),
           salesmanId: order.salesmanId ?? r.salesmanId,
           salesmanName: order.salesmanName ?? r.salesmanName,
           tradeStatus: r.tradeStatus,
@@ -181,7 +187,6 @@ function aggregate(kind) {
     return ok(page(out, query))
   }
 }
-
 
 function receivableRoutes() {
   /** @type {Route[]} */

@@ -54,7 +54,11 @@ function group(rows, key, fields, value, qty) {
 /** A ranking answer: entries in ranking order, each with an id and its `totalAmount`. */
 const ranking = (groups) => groups.map(({ amount: total, ...g }, i) => ({ id: i + 1, ...g, totalAmount: total }))
 
-const contains = (value, wanted) => !present(wanted) || String(value ?? '').toLowerCase().includes(String(wanted).toLowerCase())
+const contains = (value, wanted) =>
+  !present(wanted) ||
+  String(value ?? '')
+    .toLowerCase()
+    .includes(String(wanted).toLowerCase())
 const equals = (value, wanted) => !present(wanted) || String(value ?? '') === String(wanted)
 
 /** @param {Record<string, any>} g @param {string[]} keys */
@@ -70,35 +74,82 @@ export default [
     method: 'GET',
     path: '/api/ord/sales-order/salesman-ranking',
     handle: ({ db, query }) =>
-      ok(ranking(group(ordersOf(db, SALES, { beginDate: query.time }), (o) => String(o.salesmanId ?? ''), (o) => ({ salesmanId: o.salesmanId, salesmanName: o.salesmanName }), (o) => amount(o.totalAmount)))),
+      ok(
+        ranking(
+          group(
+            ordersOf(db, SALES, { beginDate: query.time }),
+            (o) => String(o.salesmanId ?? ''),
+            (o) => ({ salesmanId: o.salesmanId, salesmanName: o.salesmanName }),
+            (o) => amount(o.totalAmount),
+          ),
+        ),
+      ),
   },
   {
     service: 'store',
     method: 'GET',
     path: '/api/ord/sales-order/customer-ranking',
     handle: ({ db, query }) =>
-      ok(ranking(group(ordersOf(db, SALES, { beginDate: query.time }).filter((o) => equals(o.salesmanId, query.salesmanId)), (o) => String(o.customerId), (o) => ({ customerId: o.customerId, customerName: o.customerName }), (o) => amount(o.totalAmount)))),
+      ok(
+        ranking(
+          group(
+            ordersOf(db, SALES, { beginDate: query.time }).filter((o) => equals(o.salesmanId, query.salesmanId)),
+            (o) => String(o.customerId),
+            (o) => ({ customerId: o.customerId, customerName: o.customerName }),
+            (o) => amount(o.totalAmount),
+          ),
+        ),
+      ),
   },
   {
     service: 'store',
     method: 'GET',
     path: '/api/ord/sales-order-line/item-ranking',
     handle: ({ db, query }) =>
-      ok(ranking(group(linesOf(db, SALES, { beginDate: query.time }), (r) => r.line.itemId, (r) => ({ itemId: r.line.itemId, itemName: r.line.itemName, itemUnit: r.line.itemUnit }), (r) => r.amount, (r) => amount(r.line.quantity)))),
+      ok(
+        ranking(
+          group(
+            linesOf(db, SALES, { beginDate: query.time }),
+            (r) => r.line.itemId,
+            (r) => ({ itemId: r.line.itemId, itemName: r.line.itemName, itemUnit: r.line.itemUnit }),
+            (r) => r.amount,
+            (r) => amount(r.line.quantity),
+          ),
+        ),
+      ),
   },
   {
     service: 'store',
     method: 'GET',
     path: '/api/ord/purchase-order/vendor-ranking',
     handle: ({ db, query }) =>
-      ok(ranking(group(ordersOf(db, PURCHASE, { beginDate: query.time }), (o) => String(o.vendorId), (o) => ({ vendorId: o.vendorId, vendorName: o.vendorName }), (o) => amount(o.totalAmount)))),
+      ok(
+        ranking(
+          group(
+            ordersOf(db, PURCHASE, { beginDate: query.time }),
+            (o) => String(o.vendorId),
+            (o) => ({ vendorId: o.vendorId, vendorName: o.vendorName }),
+            (o) => amount(o.totalAmount),
+          ),
+        ),
+      ),
   },
   {
     service: 'store',
     method: 'GET',
     path: '/api/ord/purchase-order-line/item-ranking',
     handle: ({ db, query }) =>
-      ok(ranking(group(linesOf(db, PURCHASE, { beginDate: query.time }), (r) => r.line.itemId, (r) => ({ itemId: r.line.itemId, itemName: r.line.itemName, itemUnit: r.line.itemUnit }), (r) => r.amount, (r) => amount(r.line.quantity)))),
+      ok(
+        ranking(
+          group(
+            linesOf(db, PURCHASE, { beginDate: query.time }),
+            (r) => r.line.itemId,
+            (r) => ({ itemId: r.line.itemId, itemName: r.line.itemName, itemUnit: r.line.itemUnit }),
+            (r) => r.amount,
+            (r) => amount(r.line.quantity),
+          ),
+        ),
+      ),
   },
   {
     service: 'store',
@@ -130,9 +181,24 @@ export default [
         (o) => contains(o.customerName, query.customerName) && equals(o.salesmanId, query.salesmanId) && contains(o.salesmanName, query.salesmanName),
       )
       const rows = bySalesman
-        ? group(orders, (o) => String(o.salesmanId ?? ''), (o) => ({ salesmanId: o.salesmanId, salesmanName: o.salesmanName }), (o) => amount(o.totalAmount))
-        : group(orders, (o) => String(o.customerId), (o) => ({ customerId: o.customerId, customerName: o.customerName }), (o) => amount(o.totalAmount))
-      return ok(paged(rows.map((g) => without(g, ['count', 'quantity'])), query))
+        ? group(
+            orders,
+            (o) => String(o.salesmanId ?? ''),
+            (o) => ({ salesmanId: o.salesmanId, salesmanName: o.salesmanName }),
+            (o) => amount(o.totalAmount),
+          )
+        : group(
+            orders,
+            (o) => String(o.customerId),
+            (o) => ({ customerId: o.customerId, customerName: o.customerName }),
+            (o) => amount(o.totalAmount),
+          )
+      return ok(
+        paged(
+          rows.map((g) => without(g, ['count', 'quantity'])),
+          query,
+        ),
+      )
     },
   },
   {
@@ -141,8 +207,19 @@ export default [
     path: '/api/ord/sales-order-line/stats-by-item',
     handle: ({ db, query }) => {
       const lines = linesOf(db, SALES, query).filter((r) => contains(r.line.itemName, query.itemName))
-      const rows = group(lines, (r) => r.line.itemId, (r) => ({ itemId: r.line.itemId, itemName: r.line.itemName, itemUnit: r.line.itemUnit }), (r) => r.amount, (r) => amount(r.line.quantity))
-      return ok(paged(rows.map((g) => without(g, ['count'])), query))
+      const rows = group(
+        lines,
+        (r) => r.line.itemId,
+        (r) => ({ itemId: r.line.itemId, itemName: r.line.itemName, itemUnit: r.line.itemUnit }),
+        (r) => r.amount,
+        (r) => amount(r.line.quantity),
+      )
+      return ok(
+        paged(
+          rows.map((g) => without(g, ['count'])),
+          query,
+        ),
+      )
     },
   },
   {
@@ -151,8 +228,18 @@ export default [
     path: '/api/ord/purchase-order/stats-by-vendor-id',
     handle: ({ db, query }) => {
       const orders = ordersOf(db, PURCHASE, query).filter((o) => contains(o.vendorName, query.vendorName) && equals(o.vendorId, query.vendorId))
-      const rows = group(orders, (o) => String(o.vendorId), (o) => ({ vendorId: o.vendorId, vendorName: o.vendorName }), (o) => amount(o.totalAmount))
-      return ok(paged(rows.map((g) => without(g, ['count', 'quantity'])), query))
+      const rows = group(
+        orders,
+        (o) => String(o.vendorId),
+        (o) => ({ vendorId: o.vendorId, vendorName: o.vendorName }),
+        (o) => amount(o.totalAmount),
+      )
+      return ok(
+        paged(
+          rows.map((g) => without(g, ['count', 'quantity'])),
+          query,
+        ),
+      )
     },
   },
   {
@@ -161,8 +248,19 @@ export default [
     path: '/api/ord/purchase-order-line/stats-by-item-id',
     handle: ({ db, query }) => {
       const lines = linesOf(db, PURCHASE, query).filter((r) => contains(r.line.itemName, query.itemName))
-      const rows = group(lines, (r) => r.line.itemId, (r) => ({ itemId: r.line.itemId, itemName: r.line.itemName, itemUnit: r.line.itemUnit }), (r) => r.amount, (r) => amount(r.line.quantity))
-      return ok(paged(rows.map((g) => without(g, ['count'])), query))
+      const rows = group(
+        lines,
+        (r) => r.line.itemId,
+        (r) => ({ itemId: r.line.itemId, itemName: r.line.itemName, itemUnit: r.line.itemUnit }),
+        (r) => r.amount,
+        (r) => amount(r.line.quantity),
+      )
+      return ok(
+        paged(
+          rows.map((g) => without(g, ['count'])),
+          query,
+        ),
+      )
     },
   },
   {
@@ -172,7 +270,10 @@ export default [
     path: '/api/ord/sales-order/sales-by-stats',
     handle: ({ db, query }) => {
       const rows = linesOf(db, SALES, query)
-        .filter(({ line, order }) => equals(order.customerId, query.customerId) && equals(line.itemId, query.itemId) && equals(order.salesmanName, query.salesmanName))
+        .filter(
+          ({ line, order }) =>
+            equals(order.customerId, query.customerId) && equals(line.itemId, query.itemId) && equals(order.salesmanName, query.salesmanName),
+        )
         .map(({ line, order, amount: total }) => ({
           id: line.id,
           orderId: order.orderId,

@@ -39,7 +39,9 @@ function count(value, message) {
 }
 
 function removeLine(db, line) {
-  for (const code of db.table('ord/product-code').filter((c) => String(c.lineId) === String(line.id) && String(c.headerId) === String(line.headerId) && Number(c.stockType) === 1)) {
+  for (const code of db
+    .table('ord/product-code')
+    .filter((c) => String(c.lineId) === String(line.id) && String(c.headerId) === String(line.headerId) && Number(c.stockType) === 1)) {
     remove(db, 'ord/product-code', code.id)
   }
   remove(db, LINES, line.id)
@@ -151,18 +153,45 @@ export default [
       if (!db.table('inv/warehouse-location').some((l) => l.warehouse === warehouse && l.location === location)) refuse(INVALID_CODE, '库位不存在')
 
       update(db, LINES, { id: line.id, quantityRemain: Number(line.quantityRemain) - quantity }, user)
-      const lot = db.table('inv/inventory').find((r) => r.itemId === line.itemId && r.batchNumber === line.batchNumber && r.warehouse === warehouse && r.location === location)
+      const lot = db
+        .table('inv/inventory')
+        .find((r) => r.itemId === line.itemId && r.batchNumber === line.batchNumber && r.warehouse === warehouse && r.location === location)
       if (lot) update(db, 'inv/inventory', { id: lot.id, quantity: Number(lot.quantity) + quantity }, user)
       else {
-        create(db, 'inv/inventory', {
-          itemId: line.itemId, itemName: line.itemName, itemUnit: line.itemUnit, batchNumber: line.batchNumber,
-          warehouse, location, blocked: false, quantity, quantityReserved: 0,
-        }, user)
+        create(
+          db,
+          'inv/inventory',
+          {
+            itemId: line.itemId,
+            itemName: line.itemName,
+            itemUnit: line.itemUnit,
+            batchNumber: line.batchNumber,
+            warehouse,
+            location,
+            blocked: false,
+            quantity,
+            quantityReserved: 0,
+          },
+          user,
+        )
       }
-      create(db, JOURNAL, {
-        headerId: line.headerId, lineId: line.id, itemId: line.itemId, itemName: line.itemName, itemUnit: line.itemUnit,
-        quantity, warehouse, location, batchNumber: line.batchNumber, journalType: Number(header.type) === 2 ? 2 : 1,
-      }, user)
+      create(
+        db,
+        JOURNAL,
+        {
+          headerId: line.headerId,
+          lineId: line.id,
+          itemId: line.itemId,
+          itemName: line.itemName,
+          itemUnit: line.itemUnit,
+          quantity,
+          warehouse,
+          location,
+          batchNumber: line.batchNumber,
+          journalType: Number(header.type) === 2 ? 2 : 1,
+        },
+        user,
+      )
       const done = linesOf(db, line.headerId).every((l) => Number(l.quantityRemain) <= 0)
       update(db, HEADERS, { id: header.id, status: done ? 6 : 5 }, user)
       return ok(null)

@@ -4,7 +4,22 @@
 // pick, the line, the lot and its reservation and writing a journal entry with its photos.
 import { ok } from '../envelope.js'
 import { create, filterRows, remove, update } from '../engine.js'
-import { ID_SEGMENT, INVALID_CODE, form, hasId, lastSegment, missing, numberOf, omit, page, present, record, refuse, text, wrongStatus } from './common.js'
+import {
+  ID_SEGMENT,
+  INVALID_CODE,
+  form,
+  hasId,
+  lastSegment,
+  missing,
+  numberOf,
+  omit,
+  page,
+  present,
+  record,
+  refuse,
+  text,
+  wrongStatus,
+} from './common.js'
 import { waitingStockOut } from './workbench.js'
 
 /** @typedef {import('./index.js').Route} Route */
@@ -62,7 +77,9 @@ function attachmentsOf(value) {
 }
 
 function removeLine(db, line) {
-  for (const code of db.table('ord/product-code').filter((c) => same(c.lineId, line.id) && same(c.headerId, line.headerId) && Number(c.stockType) === 2)) {
+  for (const code of db
+    .table('ord/product-code')
+    .filter((c) => same(c.lineId, line.id) && same(c.headerId, line.headerId) && Number(c.stockType) === 2)) {
     remove(db, 'ord/product-code', code.id)
   }
   remove(db, LINES, line.id)
@@ -133,13 +150,18 @@ export default [
       const reviewer = text(b.reviewedBy) || user?.nickname || ''
       update(db, HEADERS, { id: header.id, status: approved ? 4 : 3, reviewedBy: reviewer }, user)
       if (approved) for (const line of linesOf(db, header.headerId)) update(db, LINES, { id: line.id, approved: true }, user)
-      create(db, 'cfg/order-flow-log', {
-        orderId: header.headerId,
-        orderType: REVIEW_KIND,
-        operation: approved ? '通过' : '拒绝',
-        createBy: reviewer,
-        description: text(b.description),
-      }, user)
+      create(
+        db,
+        'cfg/order-flow-log',
+        {
+          orderId: header.headerId,
+          orderType: REVIEW_KIND,
+          operation: approved ? '通过' : '拒绝',
+          createBy: reviewer,
+          description: text(b.description),
+        },
+        user,
+      )
       return ok(null)
     },
   },
@@ -204,9 +226,15 @@ export default [
       if (!moving(header)) wrongStatus()
       const quantity = count(b.quantityPickingRemain ?? b.quantity, '拣货数量须为正整数')
       if (quantity > Number(line.quantityPickingRemain)) refuse(INVALID_CODE, '拣货数量超过剩余拣货数量')
-      const lot = db.table(LOTS).find(
-        (r) => same(r.itemId, line.itemId) && same(r.batchNumber, text(b.batchNumber)) && same(r.warehouse, text(b.warehouse)) && same(r.location, text(b.location)),
-      )
+      const lot = db
+        .table(LOTS)
+        .find(
+          (r) =>
+            same(r.itemId, line.itemId) &&
+            same(r.batchNumber, text(b.batchNumber)) &&
+            same(r.warehouse, text(b.warehouse)) &&
+            same(r.location, text(b.location)),
+        )
       if (!lot) refuse(INVALID_CODE, '库存批次不存在')
       if (lot.blocked === true) refuse(INVALID_CODE, '该库存已锁定')
       const free = Number(lot.quantity ?? 0) - Number(lot.quantityReserved ?? 0)
@@ -214,20 +242,25 @@ export default [
 
       update(db, LINES, { id: line.id, quantityPickingRemain: Number(line.quantityPickingRemain) - quantity }, user)
       update(db, LOTS, { id: lot.id, quantityReserved: Number(lot.quantityReserved ?? 0) + quantity }, user)
-      const pick = create(db, PICKS, {
-        headerId: line.headerId,
-        lineId: line.id,
-        itemId: line.itemId,
-        itemName: line.itemName,
-        itemUnit: line.itemUnit,
-        unitPrice: b.unitPrice ?? line.unitPrice,
-        batchNumber: lot.batchNumber,
-        warehouse: lot.warehouse,
-        location: lot.location,
-        quantity,
-        quantityRemain: quantity,
-        requiredDeliveryDate: text(b.requiredDeliveryDate),
-      }, user)
+      const pick = create(
+        db,
+        PICKS,
+        {
+          headerId: line.headerId,
+          lineId: line.id,
+          itemId: line.itemId,
+          itemName: line.itemName,
+          itemUnit: line.itemUnit,
+          unitPrice: b.unitPrice ?? line.unitPrice,
+          batchNumber: lot.batchNumber,
+          warehouse: lot.warehouse,
+          location: lot.location,
+          quantity,
+          quantityRemain: quantity,
+          requiredDeliveryDate: text(b.requiredDeliveryDate),
+        },
+        user,
+      )
       update(db, HEADERS, { id: header.id, status: 5 }, user)
       return ok(pick)
     },
@@ -251,33 +284,49 @@ export default [
       if (quantity > Number(pick.quantityRemain)) refuse(INVALID_CODE, '出库数量超过未出库数量')
       const attachments = attachmentsOf(b.attachments)
       const line = db.table(LINES).find((l) => same(l.id, pick.lineId))
-      const lot = db.table(LOTS).find(
-        (r) => same(r.itemId, pick.itemId) && same(r.batchNumber, pick.batchNumber) && same(r.warehouse, pick.warehouse) && same(r.location, pick.location),
-      )
+      const lot = db
+        .table(LOTS)
+        .find(
+          (r) =>
+            same(r.itemId, pick.itemId) &&
+            same(r.batchNumber, pick.batchNumber) &&
+            same(r.warehouse, pick.warehouse) &&
+            same(r.location, pick.location),
+        )
       if (!lot) refuse(INVALID_CODE, '库存批次不存在')
 
       update(db, PICKS, { id: pick.id, quantityRemain: Number(pick.quantityRemain) - quantity }, user)
       if (line) update(db, LINES, { id: line.id, quantityDeliveredRemain: Number(line.quantityDeliveredRemain) - quantity }, user)
-      update(db, LOTS, {
-        id: lot.id,
-        quantity: Number(lot.quantity ?? 0) - quantity,
-        quantityReserved: Math.max(0, Number(lot.quantityReserved ?? 0) - quantity),
-      }, user)
-      create(db, JOURNAL, {
-        headerId: pick.headerId,
-        lineId: pick.lineId,
-        pickingId: pick.id,
-        itemId: pick.itemId,
-        itemName: pick.itemName,
-        itemUnit: pick.itemUnit,
-        quantity,
-        warehouse: pick.warehouse,
-        location: pick.location,
-        batchNumber: pick.batchNumber,
-        journalType: Number(header.type) === 2 ? 2 : 1,
-        attachments,
-        description: text(b.description),
-      }, user)
+      update(
+        db,
+        LOTS,
+        {
+          id: lot.id,
+          quantity: Number(lot.quantity ?? 0) - quantity,
+          quantityReserved: Math.max(0, Number(lot.quantityReserved ?? 0) - quantity),
+        },
+        user,
+      )
+      create(
+        db,
+        JOURNAL,
+        {
+          headerId: pick.headerId,
+          lineId: pick.lineId,
+          pickingId: pick.id,
+          itemId: pick.itemId,
+          itemName: pick.itemName,
+          itemUnit: pick.itemUnit,
+          quantity,
+          warehouse: pick.warehouse,
+          location: pick.location,
+          batchNumber: pick.batchNumber,
+          journalType: Number(header.type) === 2 ? 2 : 1,
+          attachments,
+          description: text(b.description),
+        },
+        user,
+      )
       const done = linesOf(db, pick.headerId).every((l) => Number(l.quantityDeliveredRemain) <= 0)
       update(db, HEADERS, { id: header.id, status: done ? 6 : 5 }, user)
       return ok(null)

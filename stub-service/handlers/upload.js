@@ -18,11 +18,21 @@ const startsWith = (b, text, at = 0) => b.subarray(at, at + text.length).toStrin
  * A drawing is served like every upload with a policy that lets nothing in it run.
  */
 const MEDIA_KINDS = [
-  { type: 'image/png', ext: '.png', limit: UPLOAD_LIMIT, test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  {
+    type: 'image/png',
+    ext: '.png',
+    limit: UPLOAD_LIMIT,
+    test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
   { type: 'image/jpeg', ext: '.jpg', limit: UPLOAD_LIMIT, test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { type: 'image/gif', ext: '.gif', limit: UPLOAD_LIMIT, test: (b) => startsWith(b, 'GIF87a') || startsWith(b, 'GIF89a') },
   { type: 'image/webp', ext: '.webp', limit: UPLOAD_LIMIT, test: (b) => startsWith(b, 'RIFF') && startsWith(b, 'WEBP', 8) },
-  { type: 'image/svg+xml', ext: '.svg', limit: UPLOAD_LIMIT, test: (b) => /^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/i.test(b.subarray(0, 256).toString('utf8')) },
+  {
+    type: 'image/svg+xml',
+    ext: '.svg',
+    limit: UPLOAD_LIMIT,
+    test: (b) => /^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/i.test(b.subarray(0, 256).toString('utf8')),
+  },
   { type: 'video/mp4', ext: '.mp4', limit: VIDEO_LIMIT, test: (b) => startsWith(b, 'ftyp', 4) },
   { type: 'video/webm', ext: '.webm', limit: VIDEO_LIMIT, test: (b) => b.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])) },
   // the documents public resources share
@@ -40,7 +50,10 @@ function refuse(message) {
 
 /** Keeps letters (CJK included), digits, dot, dash and underscore: the name becomes a URL path. */
 export function safeFileName(name) {
-  const base = String(name || 'file').split(/[\\/]/).pop() ?? 'file'
+  const base =
+    String(name || 'file')
+      .split(/[\\/]/)
+      .pop() ?? 'file'
   const cleaned = base.replace(/[^\p{L}\p{N}._-]/gu, '_').replace(/^\.+/, '')
   return cleaned.slice(-80) || 'file'
 }

@@ -15,9 +15,7 @@ const PUBLISHED = 40
 const workOf = (db, id) => db.table(WORKS).find((w) => String(w.id) === String(id))
 
 function tree(categories, parentId) {
-  return categories
-    .filter((c) => String(c.parentId ?? 0) === String(parentId))
-    .map((c) => ({ ...c, children: tree(categories, c.id) }))
+  return categories.filter((c) => String(c.parentId ?? 0) === String(parentId)).map((c) => ({ ...c, children: tree(categories, c.id) }))
 }
 
 /** The category and every category below it. */
@@ -56,11 +54,23 @@ export default [
       if (present(worksTitle)) works = works.filter((w) => text(w.worksTitle).includes(worksTitle))
       if (present(categoryId)) {
         const ids = withDescendants(db.table(CATEGORIES), categoryId)
-        const linked = new Set(db.table(LINKS).filter((l) => ids.has(String(l.categoryId))).map((l) => String(l.worksId)))
+        const linked = new Set(
+          db
+            .table(LINKS)
+            .filter((l) => ids.has(String(l.categoryId)))
+            .map((l) => String(l.worksId)),
+        )
         works = works.filter((w) => linked.has(String(w.id)))
       }
       const result = page(works, { current, size, desc, asc })
-      result.list = result.list.map((w) => ({ workId: w.id, worksTitle: w.worksTitle, coverImg: w.coverImg, authorId: w.authorId, playCount: w.playCount, createAt: w.createAt }))
+      result.list = result.list.map((w) => ({
+        workId: w.id,
+        worksTitle: w.worksTitle,
+        coverImg: w.coverImg,
+        authorId: w.authorId,
+        playCount: w.playCount,
+        createAt: w.createAt,
+      }))
       return ok(result)
     },
   },
@@ -83,8 +93,18 @@ export default [
     handle({ db, query }) {
       const work = workOf(db, query.id)
       if (!work) return ok([])
-      const mine = new Set(db.table(LINKS).filter((l) => String(l.worksId) === String(work.id)).map((l) => String(l.categoryId)))
-      const related = new Set(db.table(LINKS).filter((l) => mine.has(String(l.categoryId))).map((l) => String(l.worksId)))
+      const mine = new Set(
+        db
+          .table(LINKS)
+          .filter((l) => String(l.worksId) === String(work.id))
+          .map((l) => String(l.categoryId)),
+      )
+      const related = new Set(
+        db
+          .table(LINKS)
+          .filter((l) => mine.has(String(l.categoryId)))
+          .map((l) => String(l.worksId)),
+      )
       const rows = db.table(WORKS).filter((w) => w.status === PUBLISHED && w.id !== work.id && related.has(String(w.id)))
       return ok(structuredClone(rows.slice(0, 6)))
     },

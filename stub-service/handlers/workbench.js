@@ -104,8 +104,14 @@ export default [
       const today = todayOf(ctx)
       const rows = since(syncReceivables(ctx.db, today), periodStart(ctx.query.date, today))
       return ok({
-        receivableTotalAmount: sum(rows.filter((r) => r.tradeType === 1), 'tradeAmount'),
-        payableTotalAmount: sum(rows.filter((r) => r.tradeType === 2), 'tradeAmount'),
+        receivableTotalAmount: sum(
+          rows.filter((r) => r.tradeType === 1),
+          'tradeAmount',
+        ),
+        payableTotalAmount: sum(
+          rows.filter((r) => r.tradeType === 2),
+          'tradeAmount',
+        ),
       })
     },
   },
@@ -131,7 +137,12 @@ export default [
       const today = todayOf(ctx)
       syncReceivables(ctx.db, today)
       const day = formatDate(today)
-      return ok(sum(ctx.db.table(PAYMENT_RECORDS).filter((p) => dayOf(p.tradeTime) === day), 'tradeAmount'))
+      return ok(
+        sum(
+          ctx.db.table(PAYMENT_RECORDS).filter((p) => dayOf(p.tradeTime) === day),
+          'tradeAmount',
+        ),
+      )
     },
   },
   {

@@ -7,8 +7,12 @@ const P = `${storeUrl}/api/cfg/order-flow-log`
 
 // The review log names its base operations its own way.
 export const {
-  fetchAll, fetchList,
-  post: createOrderFlowLog, put: updateOrderFlowLog, createOrUpdate: createOrUpdateOrderFlowLog, remove: deleteOrderFlowLog,
+  fetchAll,
+  fetchList,
+  post: createOrderFlowLog,
+  put: updateOrderFlowLog,
+  createOrUpdate: createOrUpdateOrderFlowLog,
+  remove: deleteOrderFlowLog,
 } = baseSet<OrderFlowLogEntry>(P)
 
 /** Takes a bare id, unlike every other fetch. */

@@ -17,5 +17,7 @@ export const posterStore = () => request<PosterCategory[]>({ url: `${P}/poster_s
 export const fetchOneActivity = (query?: Query) => request({ url: `${P}/find-one-activity`, methods: 'get', params: query })
 
 // The SMS service has an address of its own, whatever the build environment.
-export const sendMsg = (form: SmsSendRequest) => request({ url: `${smsUrl}/universal/api/sms/send`, methods: 'post', params: form, contentType: FORM_TYPE })
-export const validateMsg = (form: SmsValidateRequest) => request({ url: `${smsUrl}/universal/api/sms/validate`, methods: 'post', params: form, contentType: FORM_TYPE })
+export const sendMsg = (form: SmsSendRequest) =>
+  request({ url: `${smsUrl}/universal/api/sms/send`, methods: 'post', params: form, contentType: FORM_TYPE })
+export const validateMsg = (form: SmsValidateRequest) =>
+  request({ url: `${smsUrl}/universal/api/sms/validate`, methods: 'post', params: form, contentType: FORM_TYPE })

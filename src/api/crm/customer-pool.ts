@@ -10,8 +10,10 @@ export const { fetchList, fetchAll, fetchOne, createOrUpdate, remove: deleteCust
 export const fetchCustomer = (query: ListQuery) => request<PageResult<CrmCustomer>>({ url: `${P}/get-customer-list`, methods: 'get', params: query })
 export const allotCustomer = (customer: CrmCustomer) => request({ url: `${P}/allot`, methods: 'post', params: customer })
 export const recycleCustomer = (customer: CrmCustomer) => request({ url: `${P}/recycle`, methods: 'post', params: customer })
-export const orderStatistics = (query: { customerId: Id }) => request<CustomerOrderStatistics>({ url: `${P}/statistics-customer`, methods: 'get', params: query })
+export const orderStatistics = (query: { customerId: Id }) =>
+  request<CustomerOrderStatistics>({ url: `${P}/statistics-customer`, methods: 'get', params: query })
 export const countStatistics = () => request<CustomerCountStatistics>({ url: `${P}/count-statistics`, methods: 'get' })
 /** `time`: the Monday the current week starts on, YYYY-MM-DD. */
-export const customerAnalysis = (query: { time: string }) => request<CustomerAnalysis>({ url: `${P}/customer-analysis`, methods: 'get', params: query })
+export const customerAnalysis = (query: { time: string }) =>
+  request<CustomerAnalysis>({ url: `${P}/customer-analysis`, methods: 'get', params: query })
 export const getTags = () => request<string[]>({ url: `${P}/customer-all-tags`, methods: 'get' })

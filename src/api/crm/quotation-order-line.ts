@@ -3,6 +3,11 @@ import type { QuotationLine } from '../records'
 import { storeUrl } from '../request'
 
 export const {
-  post: postLine, put: putLine, remove: deleteLine, fetchOne: fetchOneLine,
-  fetchAll, fetchList, createOrUpdate,
+  post: postLine,
+  put: putLine,
+  remove: deleteLine,
+  fetchOne: fetchOneLine,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<QuotationLine>(`${storeUrl}/api/crm/quotation-line`)

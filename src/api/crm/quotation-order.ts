@@ -6,8 +6,13 @@ import type { Query } from '../types'
 const P = `${storeUrl}/api/crm/quotation`
 
 export const {
-  post: postOrder, put: putOrder, remove: deleteOrder, fetchOne: fetchOneOrder,
-  fetchAll, fetchList, createOrUpdate,
+  post: postOrder,
+  put: putOrder,
+  remove: deleteOrder,
+  fetchOne: fetchOneOrder,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<Quotation>(P)
 
 /** The source header without `id`, its lines under `crmQuotationLineas`. */

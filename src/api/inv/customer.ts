@@ -5,9 +5,15 @@ import { request, storeUrl } from '../request'
 const P = `${storeUrl}/api/inv/customer`
 
 export const {
-  post: postCustomer, put: putCustomer, remove: deleteCustomer, fetchOne: fetchOneCustomer,
-  fetchAll, fetchList, createOrUpdate,
+  post: postCustomer,
+  put: putCustomer,
+  remove: deleteCustomer,
+  fetchOne: fetchOneCustomer,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<Customer>(P)
 
 /** `time`: the first day of the current week, YYYY-MM-DD. */
-export const customerAnalysis = (query: { time: string }) => request<CustomerAnalysis>({ url: `${P}/customer-analysis`, methods: 'get', params: query })
+export const customerAnalysis = (query: { time: string }) =>
+  request<CustomerAnalysis>({ url: `${P}/customer-analysis`, methods: 'get', params: query })

@@ -3,6 +3,11 @@ import type { WarehouseLocation } from '../records'
 import { storeUrl } from '../request'
 
 export const {
-  post: postLocation, put: putLocation, remove: deleteLocation, fetchOne: fetchOneLocation,
-  fetchAll, fetchList, createOrUpdate,
+  post: postLocation,
+  put: putLocation,
+  remove: deleteLocation,
+  fetchOne: fetchOneLocation,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<WarehouseLocation>(`${storeUrl}/api/inv/warehouse-location`)

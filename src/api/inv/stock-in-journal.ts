@@ -6,8 +6,13 @@ import type { Query } from '../types'
 const P = `${storeUrl}/api/inv/stock-in-journal`
 
 export const {
-  post: postStockInJournal, put: putStockInJournal, remove: deleteStockInJournal, fetchOne: fetchOneStockInJournal,
-  fetchAll, fetchList, createOrUpdate,
+  post: postStockInJournal,
+  put: putStockInJournal,
+  remove: deleteStockInJournal,
+  fetchOne: fetchOneStockInJournal,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<StockInJournalEntry>(P, { formFetchOne: true })
 
 // Both journal bookings are JSON, unlike the line module's form-encoded cancellation.

@@ -3,6 +3,11 @@ import type { Vendor } from '../records'
 import { storeUrl } from '../request'
 
 export const {
-  post: postVendor, put: putVendor, remove: deleteVendor, fetchOne: fetchOneVendor,
-  fetchAll, fetchList, createOrUpdate,
+  post: postVendor,
+  put: putVendor,
+  remove: deleteVendor,
+  fetchOne: fetchOneVendor,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<Vendor>(`${storeUrl}/api/inv/vendor`)

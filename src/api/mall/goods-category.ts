@@ -7,8 +7,13 @@ const P = `${storeUrl}/api/mall/goods-category`
 
 // The mall's fetch-one has no suffix and declares the form content type.
 export const {
-  post: postGoodsCategory, put: putGoodsCategory, remove: deleteGoodsCategory,
-  fetchOne, fetchAll, fetchList, createOrUpdate,
+  post: postGoodsCategory,
+  put: putGoodsCategory,
+  remove: deleteGoodsCategory,
+  fetchOne,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<GoodsCategory>(P, { formFetchOne: true })
 
 /** The categories with their goods, in one page. */

@@ -6,6 +6,11 @@ const P = `${storeUrl}/api/mall/order-logistic`
 
 // The mall's fetch-one has no suffix and declares the form content type.
 export const {
-  post: postOrderLogistic, put: putOrderLogistic, remove: deleteOrderLogistic,
-  fetchOne, fetchAll, fetchList, createOrUpdate,
+  post: postOrderLogistic,
+  put: putOrderLogistic,
+  remove: deleteOrderLogistic,
+  fetchOne,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<OrderLogisticEntry>(P, { formFetchOne: true })

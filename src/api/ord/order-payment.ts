@@ -6,9 +6,15 @@ import type { ListQuery, PageResult } from '../types'
 const P = `${storeUrl}/api/ord/order-payment`
 
 export const {
-  post: postOrderPayment, put: putOrderPayment, remove: deleteOrderPayment, fetchOne: fetchOneOrderPayment,
-  fetchAll, fetchList, createOrUpdate,
+  post: postOrderPayment,
+  put: putOrderPayment,
+  remove: deleteOrderPayment,
+  fetchOne: fetchOneOrderPayment,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<SalesOrderPayment>(P)
 
 /** Payments joined with their order (`totalAmount`, `status` of the order). */
-export const paymentByOrder = (query: ListQuery) => request<PageResult<SalesOrderPayment>>({ url: `${P}/payment-by-order`, methods: 'get', params: query })
+export const paymentByOrder = (query: ListQuery) =>
+  request<PageResult<SalesOrderPayment>>({ url: `${P}/payment-by-order`, methods: 'get', params: query })

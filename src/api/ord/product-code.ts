@@ -3,6 +3,11 @@ import type { ProductCodeEntry } from '../records'
 import { storeUrl } from '../request'
 
 export const {
-  post: postProductCode, put: putProductCode, remove: deleteProductCode, fetchOne: fetchOneProductCode,
-  fetchAll, fetchList, createOrUpdate,
+  post: postProductCode,
+  put: putProductCode,
+  remove: deleteProductCode,
+  fetchOne: fetchOneProductCode,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<ProductCodeEntry>(`${storeUrl}/api/ord/product-code`)

@@ -6,8 +6,13 @@ import type { ListQuery, PageResult, Query } from '../types'
 const P = `${storeUrl}/api/ord/purchase-order-line`
 
 export const {
-  post: postPurchaseOrderLine, put: putPurchaseOrderLine, remove: deletePurchaseOrderLine, fetchOne: fetchOnePurchaseOrderLine,
-  fetchAll, fetchList, createOrUpdate,
+  post: postPurchaseOrderLine,
+  put: putPurchaseOrderLine,
+  remove: deletePurchaseOrderLine,
+  fetchOne: fetchOnePurchaseOrderLine,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<PurchaseOrderLine>(P)
 
 export const check = (body: Query) => request({ url: `${P}/check`, methods: 'post', params: body, contentType: FORM_TYPE })
@@ -16,10 +21,13 @@ export const close = (body: Query) => request({ url: `${P}/close`, methods: 'pos
 export const push = (body: Query) => request({ url: `${P}/push`, methods: 'post', params: body })
 export const submit = (body: Query) => request({ url: `${P}/submit`, methods: 'post', params: body })
 /** The order's lines joined with their items' fields, by the order number. */
-export const fetchListByItem = (query: { poId: string }) => request<Listing<PurchaseOrderLine>>({ url: `${P}/list-aggregate-item`, methods: 'get', params: query })
+export const fetchListByItem = (query: { poId: string }) =>
+  request<Listing<PurchaseOrderLine>>({ url: `${P}/list-aggregate-item`, methods: 'get', params: query })
 
 export const statsByItem = (query: ListQuery) => request<PageResult<StatsRow>>({ url: `${P}/stats-by-item-id`, methods: 'get', params: query })
-export const fetchHistoryOrderLine = (query: ListQuery) => request<OrderPriceHistory<PurchaseOrderLine>>({ url: `${P}/history-data`, methods: 'get', params: query })
+export const fetchHistoryOrderLine = (query: ListQuery) =>
+  request<OrderPriceHistory<PurchaseOrderLine>>({ url: `${P}/history-data`, methods: 'get', params: query })
 /** The order's lines that still have a remaining quantity (the path is spelt so by the service). */
-export const fetchQuantityRemain = (query: { orderId: string }) => request<Listing<OpenOrderLine>>({ url: `${P}/list-by-quantity-reamin`, methods: 'get', params: query })
+export const fetchQuantityRemain = (query: { orderId: string }) =>
+  request<Listing<OpenOrderLine>>({ url: `${P}/list-by-quantity-reamin`, methods: 'get', params: query })
 export const fetchPOItemRanking = (query: { time: string }) => request<RankingEntry[]>({ url: `${P}/item-ranking`, methods: 'get', params: query })

@@ -6,8 +6,13 @@ import type { Query } from '../types'
 const P = `${storeUrl}/api/ord/purchase-return-order-line`
 
 export const {
-  post: postPurchaseReturnOrderLine, put: putPurchaseReturnOrderLine, remove: deletePurchaseReturnOrderLine, fetchOne: fetchOnePurchaseReturnOrderLine,
-  fetchAll, fetchList, createOrUpdate,
+  post: postPurchaseReturnOrderLine,
+  put: putPurchaseReturnOrderLine,
+  remove: deletePurchaseReturnOrderLine,
+  fetchOne: fetchOnePurchaseReturnOrderLine,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<PurchaseReturnOrderLine>(P)
 
 export const check = (body: Query) => request({ url: `${P}/check`, methods: 'post', params: body, contentType: FORM_TYPE })
@@ -16,4 +21,5 @@ export const close = (body: Query) => request({ url: `${P}/close`, methods: 'pos
 export const push = (body: Query) => request({ url: `${P}/push`, methods: 'post', params: body })
 export const submit = (body: Query) => request({ url: `${P}/submit`, methods: 'post', params: body })
 /** The order's lines joined with their items' fields, by the order number. */
-export const fetchListByItem = (query: { poReturnId: string }) => request<Listing<PurchaseReturnOrderLine>>({ url: `${P}/list-aggregate-item`, methods: 'get', params: query })
+export const fetchListByItem = (query: { poReturnId: string }) =>
+  request<Listing<PurchaseReturnOrderLine>>({ url: `${P}/list-aggregate-item`, methods: 'get', params: query })

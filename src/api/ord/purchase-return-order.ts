@@ -6,8 +6,13 @@ import type { ListQuery, PageResult } from '../types'
 const P = `${storeUrl}/api/ord/purchase-return-order`
 
 export const {
-  post: postPurchaseReturnOrder, put: putPurchaseReturnOrder, remove: deletePurchaseReturnOrder, fetchOne: fetchOnePurchaseReturnOrder,
-  fetchAll, fetchList, createOrUpdate,
+  post: postPurchaseReturnOrder,
+  put: putPurchaseReturnOrder,
+  remove: deletePurchaseReturnOrder,
+  fetchOne: fetchOnePurchaseReturnOrder,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<PurchaseReturnOrderHeader>(P)
 
 export const check = (body: CheckRequest) => request({ url: `${P}/check`, methods: 'post', params: body, contentType: FORM_TYPE })
@@ -17,4 +22,5 @@ export const push = (body: PushRequest) => request({ url: `${P}/push`, methods: 
 export const close = (body: IdBody) => request({ url: `${P}/close`, methods: 'post', params: body, contentType: FORM_TYPE })
 /** A new return in one call; its lines travel under `lines`. */
 export const copy = (body: OrderCopyRequest<PurchaseReturnOrderLine>) => request({ url: `${P}/copy`, methods: 'post', params: body })
-export const fetchConditionList = (query: ListQuery) => request<PageResult<PurchaseReturnOrderHeader>>({ url: `${P}/list-by-condition`, methods: 'get', params: query })
+export const fetchConditionList = (query: ListQuery) =>
+  request<PageResult<PurchaseReturnOrderHeader>>({ url: `${P}/list-by-condition`, methods: 'get', params: query })

@@ -4,7 +4,11 @@ import { storeUrl } from '../request'
 
 // The file keeps the "paybale" spelling of its catalogue key; the path and the names say "payable".
 export const {
-  post: postReceivablePayableRecord, put: putReceivablePayableRecord, remove: deleteReceivablePayableRecord,
+  post: postReceivablePayableRecord,
+  put: putReceivablePayableRecord,
+  remove: deleteReceivablePayableRecord,
   fetchOne: fetchOneReceivablePayableRecord,
-  fetchAll, fetchList, createOrUpdate,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<ReceivablePayableRecord>(`${storeUrl}/api/ord/receivable-payable-record`)

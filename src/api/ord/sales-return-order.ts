@@ -6,8 +6,13 @@ import type { ListQuery, PageResult } from '../types'
 const P = `${storeUrl}/api/ord/sales-return-order`
 
 export const {
-  post: postSalesReturnOrder, put: putSalesReturnOrder, remove: deleteSalesReturnOrder, fetchOne: fetchOneSalesReturnOrder,
-  fetchAll, fetchList, createOrUpdate,
+  post: postSalesReturnOrder,
+  put: putSalesReturnOrder,
+  remove: deleteSalesReturnOrder,
+  fetchOne: fetchOneSalesReturnOrder,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<SalesReturnOrderHeader>(P)
 
 export const check = (body: CheckRequest) => request({ url: `${P}/check`, methods: 'post', params: body, contentType: FORM_TYPE })
@@ -17,4 +22,5 @@ export const push = (body: PushRequest) => request({ url: `${P}/push`, methods: 
 export const close = (body: IdBody) => request({ url: `${P}/close`, methods: 'post', params: body, contentType: FORM_TYPE })
 /** A new return in one call; its lines travel under `lines`. */
 export const copy = (body: OrderCopyRequest<SalesReturnOrderLine>) => request({ url: `${P}/copy`, methods: 'post', params: body })
-export const fetchConditionList = (query: ListQuery) => request<PageResult<SalesReturnOrderHeader>>({ url: `${P}/list-by-condition`, methods: 'get', params: query })
+export const fetchConditionList = (query: ListQuery) =>
+  request<PageResult<SalesReturnOrderHeader>>({ url: `${P}/list-by-condition`, methods: 'get', params: query })

@@ -3,6 +3,11 @@ import type { PartnerProduct } from '../records'
 import { consoleUrl } from '../request'
 
 export const {
-  post: postCompanyProduct, put: putCompanyProduct, remove: deleteCompanyProduct, fetchOne: fetchOneCompanyProduct,
-  fetchAll, fetchList, createOrUpdate,
+  post: postCompanyProduct,
+  put: putCompanyProduct,
+  remove: deleteCompanyProduct,
+  fetchOne: fetchOneCompanyProduct,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<PartnerProduct>(`${consoleUrl}/api/pf/company-product`)

@@ -172,9 +172,10 @@ export type QuotationLine = Rec & {
   createAt?: string
 }
 
-export type QuotationCopyRequest = Rec & Quotation & {
-  crmQuotationLineas: QuotationLine[]
-}
+export type QuotationCopyRequest = Rec &
+  Quotation & {
+    crmQuotationLineas: QuotationLine[]
+  }
 
 export type Activity = Rec & {
   id?: Id

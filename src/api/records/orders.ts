@@ -33,24 +33,27 @@ export type PurchaseOrderHeader = OrderHeaderFields & {
   stockInId?: string
 }
 
-export type SalesOrderHeader = OrderHeaderFields & ConsigneeFields & {
-  customerId?: string
-  customerName?: string
-  receivedAmount?: number
-  stockOutId?: string
-}
+export type SalesOrderHeader = OrderHeaderFields &
+  ConsigneeFields & {
+    customerId?: string
+    customerName?: string
+    receivedAmount?: number
+    stockOutId?: string
+  }
 
-export type PurchaseReturnOrderHeader = OrderHeaderFields & ConsigneeFields & {
-  vendorId?: string
-  vendorName?: string
-  stockOutId?: string
-}
+export type PurchaseReturnOrderHeader = OrderHeaderFields &
+  ConsigneeFields & {
+    vendorId?: string
+    vendorName?: string
+    stockOutId?: string
+  }
 
-export type SalesReturnOrderHeader = OrderHeaderFields & ConsigneeFields & {
-  customerId?: string
-  customerName?: string
-  stockInId?: string
-}
+export type SalesReturnOrderHeader = OrderHeaderFields &
+  ConsigneeFields & {
+    customerId?: string
+    customerName?: string
+    stockInId?: string
+  }
 
 /** The fields every order line carries, whatever its kind. */
 export type OrderLineFields = {

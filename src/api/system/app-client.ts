@@ -3,6 +3,11 @@ import type { AppClient } from '../records'
 import { storeUrl } from '../request'
 
 export const {
-  post: postClientID, put: putClientID, remove: deleteClientID, fetchOne: fetchOneClientID,
-  fetchAll, fetchList, createOrUpdate,
+  post: postClientID,
+  put: putClientID,
+  remove: deleteClientID,
+  fetchOne: fetchOneClientID,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<AppClient>(`${storeUrl}/api/sys/app-client`)

@@ -5,8 +5,13 @@ import { request, storeUrl } from '../request'
 const P = `${storeUrl}/api/sys/app-version`
 
 export const {
-  post: postVersion, put: putVersion, remove: deleteVersion, fetchOne: fetchOneVersion,
-  fetchAll, fetchList, createOrUpdate,
+  post: postVersion,
+  put: putVersion,
+  remove: deleteVersion,
+  fetchOne: fetchOneVersion,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<AppVersion>(P, { formFetchOne: true })
 
 /** An empty result when the running version is current, else the newer version. */

@@ -7,8 +7,13 @@ import type { Query } from '../types'
 const P = `${storeUrl}/api/cfg/ext-property`
 
 export const {
-  post: postExt, put: putExt, remove: deleteExt, fetchOne: fetchOneExt,
-  fetchAll, fetchList, createOrUpdate,
+  post: postExt,
+  put: putExt,
+  remove: deleteExt,
+  fetchOne: fetchOneExt,
+  fetchAll,
+  fetchList,
+  createOrUpdate,
 } = baseSet<ExtPropertyColumn>(P)
 
 export const getUserExtTree = (query?: Query) => request({ url: `${P}/user-ext-property-tree`, methods: 'get', params: query })

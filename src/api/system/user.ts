@@ -4,10 +4,7 @@ import { request, storeUrl } from '../request'
 
 const P = `${storeUrl}/api/sys/user`
 
-export const {
-  post: postUser, put: putUser, remove: deleteUser, fetchOne: fetchOneUser,
-  fetchAll, fetchList, createOrUpdate,
-} = baseSet<UserInfo>(P)
+export const { post: postUser, put: putUser, remove: deleteUser, fetchOne: fetchOneUser, fetchAll, fetchList, createOrUpdate } = baseSet<UserInfo>(P)
 
 /** The token's user, or an empty result when the service knows no user for it. */
 export const fetchInfo = (query: { token: string }) => request<UserInfo | null>({ url: `${P}/info`, methods: 'get', params: query })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ringOption } from './ring'
 
-const arc = (percent: number) => ((ringOption(percent).series as { data: { value: number }[] }[])[0]!.data).map((d) => d.value)
+const arc = (percent: number) => (ringOption(percent).series as { data: { value: number }[] }[])[0]!.data.map((d) => d.value)
 
 describe('the ring', () => {
   it.each([

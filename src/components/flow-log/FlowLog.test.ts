@@ -19,7 +19,10 @@ function query(req: TransportRequest | undefined): Record<string, string> {
 }
 
 const colour = (el: { attributes(name: string): string | undefined } | undefined): string | undefined =>
-  el?.attributes('style')?.match(/color:\s*([^;]+)/)?.[1]?.toUpperCase()
+  el
+    ?.attributes('style')
+    ?.match(/color:\s*([^;]+)/)?.[1]
+    ?.toUpperCase()
 
 describe('decision colours', () => {
   it.each([

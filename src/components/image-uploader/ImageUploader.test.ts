@@ -39,7 +39,10 @@ describe('image uploader', () => {
     await u.choose()
     await u.choose()
     expect(world.media.calls).toEqual([{ sourceType: ['album', 'camera'] }, { sourceType: ['album', 'camera'] }])
-    expect(service.requests.map((r) => r.url)).toEqual([expect.stringContaining('?open=true&shard=zul-1001'), expect.stringContaining('shard=zul-1001')])
+    expect(service.requests.map((r) => r.url)).toEqual([
+      expect.stringContaining('?open=true&shard=zul-1001'),
+      expect.stringContaining('shard=zul-1001'),
+    ])
     expect(service.requests[0]?.body).toBeInstanceOf(FormData)
     expect(u.masks()).toEqual(['上传中...', '上传中...'])
     expect(u.state()).toEqual({ done: false, failed: false, urls: [] })

@@ -10,7 +10,18 @@ function page(props: Record<string, unknown> = {}, slot?: () => unknown) {
   const Page = defineComponent({
     setup: () => () =>
       h('div', [
-        h(ListSearch, { block: 'order-list', placeholder: '请输入订单编号', modelValue: text.value, 'onUpdate:modelValue': (v: string) => (text.value = v), onSearch: () => searches++, ...props }, slot ? { default: slot } : undefined),
+        h(
+          ListSearch,
+          {
+            block: 'order-list',
+            placeholder: '请输入订单编号',
+            modelValue: text.value,
+            'onUpdate:modelValue': (v: string) => (text.value = v),
+            onSearch: () => searches++,
+            ...props,
+          },
+          slot ? { default: slot } : undefined,
+        ),
       ]),
   })
   const wrapper = mount(Page)
@@ -18,7 +29,7 @@ function page(props: Record<string, unknown> = {}, slot?: () => unknown) {
 }
 
 describe('the list search bar', () => {
-  it('keeps the page\'s classes, binds the typed text and searches on the button and on Enter', async () => {
+  it("keeps the page's classes, binds the typed text and searches on the button and on Enter", async () => {
     const p = page()
     expect(p.wrapper.find('.order-list__search.list-search .van-search').exists()).toBe(true)
     expect(p.wrapper.find('.order-list__search-space.list-search__space').exists()).toBe(true)

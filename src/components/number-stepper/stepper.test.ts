@@ -55,7 +55,14 @@ describe('the steps', () => {
 describe('the number box', () => {
   function box(props: Record<string, unknown> = {}) {
     const wrapper = mount(NumberStepper, {
-      props: { modelValue: 1, min: 1, max: 300, decimalLength: 2, 'onUpdate:modelValue': (v: number | string) => void wrapper.setProps({ modelValue: v }), ...props },
+      props: {
+        modelValue: 1,
+        min: 1,
+        max: 300,
+        decimalLength: 2,
+        'onUpdate:modelValue': (v: number | string) => void wrapper.setProps({ modelValue: v }),
+        ...props,
+      },
     })
     return wrapper
   }

@@ -34,7 +34,7 @@ function section(wrapper: Drawer, label: string): string[] {
   const at = labels.findIndex((l) => l.text().startsWith(label))
   if (at < 0) return []
   const chips = labels[at]?.element.nextElementSibling
-  return [...(chips?.querySelectorAll('.chip') ?? [])].map((c) => (c.classList.contains('chip--on') ? `[${c.textContent}]` : c.textContent ?? ''))
+  return [...(chips?.querySelectorAll('.chip') ?? [])].map((c) => (c.classList.contains('chip--on') ? `[${c.textContent}]` : (c.textContent ?? '')))
 }
 
 async function tap(wrapper: Drawer, label: string, chip: string): Promise<void> {
@@ -165,7 +165,12 @@ describe('QueryPopup', () => {
     const service = fakeService((req) => {
       if (req.url.includes('/api/sys/user/base/all')) {
         round += 1
-        return round === 1 ? ok([{ id: 1, nickname: '王芳' }, { id: 2, nickname: '王芳' }]) : new Error('request:fail')
+        return round === 1
+          ? ok([
+              { id: 1, nickname: '王芳' },
+              { id: 2, nickname: '王芳' },
+            ])
+          : new Error('request:fail')
       }
       if (req.url.includes('/api/ord/salesman/base/all')) return ok([{ id: 7, salesmanName: '李雷' }])
       return ok(null)

@@ -46,7 +46,12 @@ describe('confirming the drawer', () => {
 
   it.each([
     ['without presets and no calendar range: empty texts', false, { beginDate: '', endDate: '' }, { beginDate: '', endDate: '' }],
-    ['without presets: the calendar range', false, { beginDate: '2023-01-02', endDate: '2023-01-09' }, { beginDate: '2023-01-02', endDate: '2023-01-09' }],
+    [
+      'without presets: the calendar range',
+      false,
+      { beginDate: '2023-01-02', endDate: '2023-01-09' },
+      { beginDate: '2023-01-02', endDate: '2023-01-09' },
+    ],
     ['with presets and no period: no begin, today as end', true, { beginDate: '', endDate: '' }, { beginDate: undefined, endDate: '2023-03-05' }],
   ])('%s', (_name, withPeriods, range, expected) => {
     const { filter } = confirmFilter({ ...initialState(''), ...range }, withPeriods, today)

@@ -72,7 +72,10 @@ describe('RichText', () => {
     await wrapper.setProps({ content: '<p>later</p>' })
     expect(area.calls).toHaveLength(1)
     area.html = '<p>改过</p>'
-    await wrapper.findAll('button').find((b) => b.text() === '提交')?.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '提交')
+      ?.trigger('click')
     expect(wrapper.emitted('func')).toEqual([['<p>改过</p>']])
     wrapper.unmount()
     expect(area.calls.at(-1)).toEqual(['destroy'])
@@ -92,7 +95,9 @@ describe('RichText', () => {
     ])
     area.report({ fontSize: '24px', header: 1, bold: true })
     await flushPromises()
-    const lit = wrapper.findAll('.rich-text__button--on').map((b) => b.classes().find((c) => c.startsWith('rich-text__button--') && c !== 'rich-text__button--on'))
+    const lit = wrapper
+      .findAll('.rich-text__button--on')
+      .map((b) => b.classes().find((c) => c.startsWith('rich-text__button--') && c !== 'rich-text__button--on'))
     expect(lit).toEqual(['rich-text__button--bold', 'rich-text__button--fontSize', 'rich-text__button--header1'])
   })
 

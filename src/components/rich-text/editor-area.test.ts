@@ -80,7 +80,10 @@ describe('the Quill editing area', () => {
 })
 
 it.each([
-  [{ bold: true, size: '24px', header: 2 }, { bold: true, fontSize: '24px', header: 2 }],
+  [
+    { bold: true, size: '24px', header: 2 },
+    { bold: true, fontSize: '24px', header: 2 },
+  ],
   [{ bold: [true, false], size: ['24px', '10px'] }, {}],
 ])('selection formats %o read as %o', (raw, expected) => {
   expect(selectionFormats(raw)).toEqual(expected)

@@ -29,8 +29,7 @@ async function typeAndConfirm(wrapper: ReturnType<typeof mountScan>, text: strin
   await flushPromises()
 }
 
-const questions = (): string[] =>
-  world.feedback.calls.filter((c) => c.kind === 'modal').map((c) => (c.options as ModalOptions).content)
+const questions = (): string[] => world.feedback.calls.filter((c) => c.kind === 'modal').map((c) => (c.options as ModalOptions).content)
 
 describe('ScanCode', () => {
   it('without a stored mode works as a hardware-scanner field: no camera button, confirm hands the code on', async () => {

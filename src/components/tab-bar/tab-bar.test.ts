@@ -24,7 +24,10 @@ describe('the tables', () => {
 
   it('takes the named pictures from the image host, and drawn copies without one', () => {
     const hosted = zulTable('https://img.example/static/')
-    expect(hosted[1]).toMatchObject({ iconPath: 'https://img.example/static/zulsales-man.png', selectedIconPath: 'https://img.example/static/zulsales-man-select.png' })
+    expect(hosted[1]).toMatchObject({
+      iconPath: 'https://img.example/static/zulsales-man.png',
+      selectedIconPath: 'https://img.example/static/zulsales-man-select.png',
+    })
     expect(hosted[0]).toMatchObject({ iconPath: '/static/images/bottom/index.png', selectedIconPath: '/static/images/bottom/index-select.png' })
     expect(crmTable('https://img.example')[1]!.iconPath).toBe(hosted[1]!.iconPath.replace('/static', ''))
     const drawn = crmTable('')
@@ -77,16 +80,19 @@ describe('the bar on a screen', () => {
   it.each([
     ['ZUL', 1, 3],
     ['CRM', 3, 4],
-  ] as const)('on the %s bar at %i, tells assistive technology which of its %i tabs is selected, in the selected colour', (system, current, count) => {
-    const bar = mount(SystemTabBar, { props: { system, current } })
-    expect(bar.find('[role="tablist"]').exists()).toBe(true)
-    const tabs = bar.findAll('[role="tab"]')
-    expect(tabs).toHaveLength(count)
-    expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(tabs.map((_t, i) => String(i === current)))
-    expect(tabs.map((t) => t.attributes('tabindex'))).toEqual(tabs.map(() => '0'))
-    expect(tabs[current]!.attributes('style')).toContain(`color: ${ACTIVE_COLOR}`)
-    expect(tabs[current]!.find('img').attributes('src')).toBe(tabber[system][current]!.selectedIconPath)
-    const other = (current + 1) % count
-    expect(tabs[other]!.find('img').attributes('src')).toBe(tabber[system][other]!.iconPath)
-  })
+  ] as const)(
+    'on the %s bar at %i, tells assistive technology which of its %i tabs is selected, in the selected colour',
+    (system, current, count) => {
+      const bar = mount(SystemTabBar, { props: { system, current } })
+      expect(bar.find('[role="tablist"]').exists()).toBe(true)
+      const tabs = bar.findAll('[role="tab"]')
+      expect(tabs).toHaveLength(count)
+      expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(tabs.map((_t, i) => String(i === current)))
+      expect(tabs.map((t) => t.attributes('tabindex'))).toEqual(tabs.map(() => '0'))
+      expect(tabs[current]!.attributes('style')).toContain(`color: ${ACTIVE_COLOR}`)
+      expect(tabs[current]!.find('img').attributes('src')).toBe(tabber[system][current]!.selectedIconPath)
+      const other = (current + 1) % count
+      expect(tabs[other]!.find('img').attributes('src')).toBe(tabber[system][other]!.iconPath)
+    },
+  )
 })

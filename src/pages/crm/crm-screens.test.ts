@@ -71,7 +71,13 @@ describe('allotting', () => {
     await vi.waitFor(() => expect(world.buttons('分配')[0]?.hasAttribute('disabled')).toBe(false))
     world.press('分配')
     await vi.waitFor(() => expect(world.calls('/customer-pool/allot')).toHaveLength(1))
-    expect(last('/customer-pool/allot')?.body).toMatchObject({ id: 2, followerId: 2, followerName: '李四', status: 2, extProps: '{"level":"普通","mainProducts":"办公用品"}' })
+    expect(last('/customer-pool/allot')?.body).toMatchObject({
+      id: 2,
+      followerId: 2,
+      followerName: '李四',
+      status: 2,
+      extProps: '{"level":"普通","mainProducts":"办公用品"}',
+    })
   })
 })
 
@@ -122,7 +128,10 @@ describe('the salesman form', () => {
 
 describe('the customer card of a customer in status 3', () => {
   it('offers no allot, asks before recycling and sends status 1 with the follower moved aside', async () => {
-    Object.assign((await theStub()).db.table('crm/customer-pool').find((c) => c.id === 2)!, { status: 3 })
+    Object.assign(
+      (await theStub()).db.table('crm/customer-pool').find((c) => c.id === 2)!,
+      { status: 3 },
+    )
     world = await openScreen('/pages/crm/customer-seas/customer-card?id=2', { permissions: ['*:*:*'], system: 'CRM' })
     await vi.waitFor(() => expect(world.has('钱晓燕')).toBe(true))
     expect(world.has('分配客户') || world.has('改跟进人')).toBe(false)
@@ -196,7 +205,10 @@ describe('a save answered with an HTTP error page', () => {
       failure: '操作失败!',
       success: '客户回收成功！',
       act: async () => {
-        Object.assign((await theStub()).db.table('crm/customer-pool').find((c) => c.id === 2)!, { status: 3 })
+        Object.assign(
+          (await theStub()).db.table('crm/customer-pool').find((c) => c.id === 2)!,
+          { status: 3 },
+        )
         world = await openScreen('/pages/crm/customer-seas/customer-card?id=2', { permissions: ['*:*:*'], system: 'CRM' })
         await vi.waitFor(() => expect(world.has('钱晓燕')).toBe(true))
         world.answer(() => ERROR_PAGE)

@@ -32,8 +32,16 @@ export function useCrmHome() {
 
   type RecentCustomer = ReturnType<typeof liftCustomer>
 
-  const allCustomers = useBlock(() => fetchAllCustomers(), (r) => asArray<CrmCustomer>(r), [] as CrmCustomer[])
-  const soon = useBlock(() => overDued({ date: -3, desc: 'create_at' }), (r) => asList<CustomerMission>(r), [] as CustomerMission[])
+  const allCustomers = useBlock(
+    () => fetchAllCustomers(),
+    (r) => asArray<CrmCustomer>(r),
+    [] as CrmCustomer[],
+  )
+  const soon = useBlock(
+    () => overDued({ date: -3, desc: 'create_at' }),
+    (r) => asList<CustomerMission>(r),
+    [] as CustomerMission[],
+  )
   const notices = computed(() => (soon.state.value === 'ready' ? noticeLines(soon.data.value, allCustomers.data.value) : [...FIRST_NOTICES]))
   const todos = useBlock(
     () => todayWaitTask(todoQuery(salesman())),
@@ -48,10 +56,22 @@ export function useCrmHome() {
     },
     { total: 0, rows: [] as RecentCustomer[] },
   )
-  const counters = useBlock(() => countStatistics(), (r) => asRecord<CustomerCountStatistics>(r) ?? (r === null ? {} : undefined), {})
-  const flows = useBlock(() => fetchSaleFlows({ size: 3, desc: 'create_at', closed: false }), (r) => asList<SaleFlow>(r), [] as SaleFlow[])
+  const counters = useBlock(
+    () => countStatistics(),
+    (r) => asRecord<CustomerCountStatistics>(r) ?? (r === null ? {} : undefined),
+    {},
+  )
+  const flows = useBlock(
+    () => fetchSaleFlows({ size: 3, desc: 'create_at', closed: false }),
+    (r) => asList<SaleFlow>(r),
+    [] as SaleFlow[],
+  )
   const period = ref(30)
-  const ranking = useBlock(() => salesRanking({ date: period.value }), (r) => asArray<SalesmanRankingEntry>(r), [] as SalesmanRankingEntry[])
+  const ranking = useBlock(
+    () => salesRanking({ date: period.value }),
+    (r) => asArray<SalesmanRankingEntry>(r),
+    [] as SalesmanRankingEntry[],
+  )
 
   const unfolded = reactive(new Set<string>())
   const target = ref<{ refresh: () => Promise<boolean> }>()
@@ -174,7 +194,25 @@ export function useCrmHome() {
   }
 
   return {
-    staff, admin, notices, todos, recent, counters, flows, period, ranking, unfolded, target, completeTip, showModel, nameOf,
-    choosePeriod, openTask, askCompletion, complete, toggle, onGrid,
+    staff,
+    admin,
+    notices,
+    todos,
+    recent,
+    counters,
+    flows,
+    period,
+    ranking,
+    unfolded,
+    target,
+    completeTip,
+    showModel,
+    nameOf,
+    choosePeriod,
+    openTask,
+    askCompletion,
+    complete,
+    toggle,
+    onGrid,
   }
 }

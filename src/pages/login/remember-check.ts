@@ -25,11 +25,22 @@ export default defineComponent({
       toggle()
     }
     return () =>
-      h('div', { role: 'checkbox', class: 'van-checkbox van-checkbox--label-disabled', tabindex: 0, 'aria-checked': props.modelValue, onKeydown: onKey }, [
-        h('div', { class: ['van-checkbox__icon', 'van-checkbox__icon--round', { 'van-checkbox__icon--checked': props.modelValue }], onClick: toggle }, [
-          h(Icon, { name: 'success', style: props.modelValue ? { borderColor: props.checkedColor, backgroundColor: props.checkedColor } : undefined }),
-        ]),
-        h('span', { class: 'van-checkbox__label' }, slots.default?.()),
-      ])
+      h(
+        'div',
+        { role: 'checkbox', class: 'van-checkbox van-checkbox--label-disabled', tabindex: 0, 'aria-checked': props.modelValue, onKeydown: onKey },
+        [
+          h(
+            'div',
+            { class: ['van-checkbox__icon', 'van-checkbox__icon--round', { 'van-checkbox__icon--checked': props.modelValue }], onClick: toggle },
+            [
+              h(Icon, {
+                name: 'success',
+                style: props.modelValue ? { borderColor: props.checkedColor, backgroundColor: props.checkedColor } : undefined,
+              }),
+            ],
+          ),
+          h('span', { class: 'van-checkbox__label' }, slots.default?.()),
+        ],
+      )
   },
 })

@@ -10,8 +10,8 @@ async function openOrders(): Promise<ScreenWorld> {
   return world
 }
 
-describe('the shopper\'s orders', () => {
-  it('asks for status 0 before the dictionary has come, filed under the shopper\'s phone', async () => {
+describe("the shopper's orders", () => {
+  it("asks for status 0 before the dictionary has come, filed under the shopper's phone", async () => {
     const world = await openOrders()
     expect(world.calls('/mall/order/base/all')[0]?.query).toMatchObject({ status: '0', userId: SHOPPER, desc: 'create_at' })
   })

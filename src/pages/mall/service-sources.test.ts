@@ -14,7 +14,7 @@ describe('goods pictures from the service', () => {
     ['the goods list', '/pages/mall/index', (w) => vi.waitFor(() => expect(w.text()).toContain('中性笔'))],
     ['a goods page', '/pages/mall/goods-details?id=2', (w) => vi.waitFor(() => expect(w.text()).toContain('中性笔'))],
     ['the ordering page', '/pages/mall/submit-order?id=2', (w) => vi.waitFor(() => expect(w.text()).toContain('中性笔'))],
-    ['the shopper\'s orders', '/pages/mall/order', (w) => vi.waitFor(() => expect(w.top().querySelector('[data-test="order"]')).not.toBeNull())],
+    ["the shopper's orders", '/pages/mall/order', (w) => vi.waitFor(() => expect(w.top().querySelector('[data-test="order"]')).not.toBeNull())],
   ])('%s never hands a hostile source to a picture', async (_name, address, shown) => {
     ;(await theStub()).db.table('mall/goods').forEach((g, i) => {
       // one hostile picture first, then another; nothing that may be shown

@@ -6,7 +6,12 @@ describe('ordering goods', () => {
     const w = await openScreen('/pages/mall/submit-order?id=2', { as: 'admin', local: { 'user-phone': '13912345678' } })
     await vi.waitFor(() => expect(w.has('￥19.90')).toBe(true))
     w.runtime.stack.at(-1)!.fields.selected = true
-    w.runtime.stack.at(-1)!.fields.addressInfo = { consigneeName: '李雷', consigneePhone: '15812345678', consigneeZone: '北京市', consigneeAddress: '长安街 1 号' }
+    w.runtime.stack.at(-1)!.fields.addressInfo = {
+      consigneeName: '李雷',
+      consigneePhone: '15812345678',
+      consigneeZone: '北京市',
+      consigneeAddress: '长安街 1 号',
+    }
     const input = w.top().querySelector<HTMLInputElement>('input[aria-label="购买数量"]')!
     input.value = typed
     input.dispatchEvent(new Event('input', { bubbles: true }))

@@ -78,13 +78,13 @@ describe('the stock mine tab', () => {
 
   it('moves to the stock home by the tab bar and refuses its own entry', async () => {
     await openMine('clerk')
-    ;(world.top().querySelectorAll<HTMLElement>('.van-tabbar-item')[2]!).click()
+    world.top().querySelectorAll<HTMLElement>('.van-tabbar-item')[2]!.click()
     await nextTick()
     expect(world.stack()).toEqual(['mine'])
-    ;(world.top().querySelectorAll<HTMLElement>('.van-tabbar-item')[0]!).click()
+    world.top().querySelectorAll<HTMLElement>('.van-tabbar-item')[0]!.click()
     // Each tab's page is loaded on its first visit: under a busy machine that outlasts the default second.
     await vi.waitFor(() => expect(world.stack()).toEqual(['index']), { timeout: 5000 })
-    ;(world.top().querySelectorAll<HTMLElement>('.van-tabbar-item')[1]!).click()
+    world.top().querySelectorAll<HTMLElement>('.van-tabbar-item')[1]!.click()
     await vi.waitFor(() => expect(world.stack()).toEqual(['Statistic']), { timeout: 5000 })
     expect(world.runtime.tabBarVisible.value).toBe(false)
   })
@@ -149,7 +149,9 @@ describe('the version cell', () => {
 
   it('offers a newer version once, opening the market on the Android channel', async () => {
     const stub = await theStub()
-    stub.db.table('sys/app-version').push({ id: 1, appId: serviceAppId, channel: 'Android', version: '1.4.5', passed: 1, url: 'https://cdn.example/app.apk' })
+    stub.db
+      .table('sys/app-version')
+      .push({ id: 1, appId: serviceAppId, channel: 'Android', version: '1.4.5', passed: 1, url: 'https://cdn.example/app.apk' })
     await openMine('clerk')
     await vi.waitFor(() => expect(hasText(cell('应用版本'), '新版本')).toBe(true))
     cell('应用版本').click()

@@ -28,7 +28,17 @@ describe('panels by user', () => {
 })
 
 describe('ranking rows', () => {
-  const entry = { id: 1, salesmanName: '张三', customerName: '嘉禾', vendorName: '华晨', itemName: '纸箱', count: 3, quantity: 20, itemUnit: '个', totalAmount: 99.5 }
+  const entry = {
+    id: 1,
+    salesmanName: '张三',
+    customerName: '嘉禾',
+    vendorName: '华晨',
+    itemName: '纸箱',
+    count: 3,
+    quantity: 20,
+    itemUnit: '个',
+    totalAmount: 99.5,
+  }
   it.each([
     ['salesman', { name: '张三', amount: '99.5元', lines: ['笔数:\u00a03笔'] }],
     ['customer', { name: '嘉禾', amount: '99.5元', lines: ['笔数:\u00a03笔'] }],
@@ -52,7 +62,15 @@ describe('ranking rows', () => {
   })
 
   it.each([
-    ['the last exact match', [{ salesmanName: '张三', count: 1 }, { salesmanName: '张三 ', count: 2 }, { salesmanName: '张三', count: 3 }], 3],
+    [
+      'the last exact match',
+      [
+        { salesmanName: '张三', count: 1 },
+        { salesmanName: '张三 ', count: 2 },
+        { salesmanName: '张三', count: 3 },
+      ],
+      3,
+    ],
     ['the previous entry without a match', [{ salesmanName: '李四', count: 5 }], 9],
   ])('own performance takes %s', (_t, list, count) => {
     expect(ownEntry(list, '张三', { count: 9 }).count).toBe(count)

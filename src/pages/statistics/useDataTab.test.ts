@@ -72,7 +72,7 @@ describe('the data tab loads', () => {
     expect(tab.state.periods).toMatchObject({ vendor: 180, salesman: 30, customer: 30 })
   })
 
-  it('keeps a panel\'s rows and marks it failed when its answer is refused', async () => {
+  it("keeps a panel's rows and marks it failed when its answer is refused", async () => {
     const tab = useDataTab(() => 1)
     await tab.loadAll()
     fakeService(() => ({ code: 1500, message: '服务繁忙', result: null }))

@@ -47,7 +47,16 @@ export function useDataTab(userId: () => unknown, onRanked: (key: RankingKey) =>
     rankings: { salesman: [], customer: [], salesItem: [], vendor: [], purchaseItem: [] },
     analysis: {},
     capital: {},
-    status: { mine: 'loading', salesman: 'loading', customer: 'loading', salesItem: 'loading', analysis: 'loading', vendor: 'loading', purchaseItem: 'loading', capital: 'loading' },
+    status: {
+      mine: 'loading',
+      salesman: 'loading',
+      customer: 'loading',
+      salesItem: 'loading',
+      analysis: 'loading',
+      vendor: 'loading',
+      purchaseItem: 'loading',
+      capital: 'loading',
+    },
   })
   // One newest request per panel: panels do not supersede each other.
   const latest = new Map<string, Latest>()
@@ -75,25 +84,33 @@ export function useDataTab(userId: () => unknown, onRanked: (key: RankingKey) =>
 
   function loadRanking(key: RankingKey): Promise<boolean> {
     const time = periodStart(state.periods[key])
-    return run(key, () => FETCH[key]({ time }), (result) => {
-      const list = rankingList(result)
-      if (!list) return false
-      state.rankings[key] = list
-      onRanked(key)
-      return true
-    })
+    return run(
+      key,
+      () => FETCH[key]({ time }),
+      (result) => {
+        const list = rankingList(result)
+        if (!list) return false
+        state.rankings[key] = list
+        onRanked(key)
+        return true
+      },
+    )
   }
 
   function loadOwn(): Promise<boolean> {
     const name = state.salesmanName
     if (name === undefined) return Promise.resolve(true)
     const time = periodStart(state.periods.mine)
-    return run('mine', () => fetchSalesManRanking({ time }), (result) => {
-      const list = rankingList(result)
-      if (!list) return false
-      state.own = ownEntry(list, name, state.own)
-      return true
-    })
+    return run(
+      'mine',
+      () => fetchSalesManRanking({ time }),
+      (result) => {
+        const list = rankingList(result)
+        if (!list) return false
+        state.own = ownEntry(list, name, state.own)
+        return true
+      },
+    )
   }
 
   /** The user's salesman, then the own panel; without one the panel is never loaded. */
@@ -113,11 +130,15 @@ export function useDataTab(userId: () => unknown, onRanked: (key: RankingKey) =>
 
   // The analysis always counts from the start of this week, whatever the chips say.
   const loadAnalysis = () =>
-    run('analysis', () => customerAnalysis({ time: periodStart(7) }), (r) => {
-      const record = asRecord<CustomerAnalysis>(r)
-      if (record) state.analysis = record
-      return record !== undefined
-    })
+    run(
+      'analysis',
+      () => customerAnalysis({ time: periodStart(7) }),
+      (r) => {
+        const record = asRecord<CustomerAnalysis>(r)
+        if (record) state.analysis = record
+        return record !== undefined
+      },
+    )
 
   const loadCapital = () =>
     run('capital', capitalStatistics, (r) => {

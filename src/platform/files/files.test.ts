@@ -61,7 +61,9 @@ describe('the browser file viewer', () => {
     ['the user closed the tab meanwhile', { ...newTab(), closed: true }],
   ])('saves the file instead when %s', (_, tab) => {
     const { win, clicks } = fakeWindow(tab)
-    createBrowserViewer(win).openPending().show(new Blob(['x']))
+    createBrowserViewer(win)
+      .openPending()
+      .show(new Blob(['x']))
     expect(clicks).toEqual([{ href: 'blob:file-1', download: '' }])
   })
 })

@@ -25,7 +25,9 @@ describe('reading a geocoder’s answer', () => {
 
 describe('the browser’s location', () => {
   it('asks the geocoder for the point as two fixed numbers only, and takes its address', async () => {
-    const fetch = vi.fn((..._args: unknown[]) => Promise.resolve(new Response(JSON.stringify({ code: 0, result: { address: '上海市闵行区虹梅路1号' } }))))
+    const fetch = vi.fn((..._args: unknown[]) =>
+      Promise.resolve(new Response(JSON.stringify({ code: 0, result: { address: '上海市闵行区虹梅路1号' } }))),
+    )
     vi.stubGlobal('fetch', fetch)
     await expect(browserLocation.address({ longitude: 121.4, latitude: 31.2 })).resolves.toBe('上海市闵行区虹梅路1号')
     const url = new URL(String(fetch.mock.calls[0]![0]))
@@ -33,7 +35,9 @@ describe('the browser’s location', () => {
   })
 
   it('fails for a refused position and for a geocoder answering no address', async () => {
-    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition: (_ok: unknown, fail: (e: { message: string }) => void) => fail({ message: 'denied' }) } })
+    vi.stubGlobal('navigator', {
+      geolocation: { getCurrentPosition: (_ok: unknown, fail: (e: { message: string }) => void) => fail({ message: 'denied' }) },
+    })
     await expect(browserLocation.position()).rejects.toThrow('denied')
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify({ code: 0, result: {} }))))
     await expect(browserLocation.address({ longitude: 1, latitude: 1 })).rejects.toThrow()
@@ -41,7 +45,10 @@ describe('the browser’s location', () => {
 
   it('gives the WGS-84 position the browser reports', async () => {
     vi.stubGlobal('navigator', {
-      geolocation: { getCurrentPosition: (ok: (p: { coords: { longitude: number; latitude: number } }) => void) => ok({ coords: { longitude: 120.155, latitude: 30.274 } }) },
+      geolocation: {
+        getCurrentPosition: (ok: (p: { coords: { longitude: number; latitude: number } }) => void) =>
+          ok({ coords: { longitude: 120.155, latitude: 30.274 } }),
+      },
     })
     await expect(browserLocation.position()).resolves.toEqual({ longitude: 120.155, latitude: 30.274 })
   })

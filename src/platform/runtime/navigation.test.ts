@@ -23,8 +23,7 @@ let reported: string[]
 /** A guard whose every decision the test gives by hand, in the order it was asked. */
 function handGuard() {
   const asked: { to: string; from?: string; decide: (d: GuardDecision) => void }[] = []
-  const guard: Guard = (req) =>
-    new Promise((decide) => asked.push({ to: req.to.path, ...(req.from ? { from: req.from.path } : {}), decide }))
+  const guard: Guard = (req) => new Promise((decide) => asked.push({ to: req.to.path, ...(req.from ? { from: req.from.path } : {}), decide }))
   return { guard, asked }
 }
 
@@ -87,7 +86,11 @@ describe('the way to the stack', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(2))
     asked[1]!.decide({ action: 'redirect', to: { name: 'home' }, kind: 'switchTab' })
     await vi.waitFor(() => expect(asked).toHaveLength(3))
-    expect(asked.map(({ to, from }) => [to, from])).toEqual([['/pages/login', undefined], ['/pages/a', '/pages/login'], ['/pages/home', '/pages/login']])
+    expect(asked.map(({ to, from }) => [to, from])).toEqual([
+      ['/pages/login', undefined],
+      ['/pages/a', '/pages/login'],
+      ['/pages/home', '/pages/login'],
+    ])
     asked[2]!.decide({ action: 'pass' })
     expect(await going).toBe(true)
     expect(names()).toEqual(['home'])

@@ -57,10 +57,42 @@ beforeEach(() => {
 
 describe('what each kind of move does to the open pages', () => {
   it.each<[string, [NavKind, Key][], (string | undefined)[], string[]]>([
-    ['open covers the top page', [['reset', 'a'], ['open', 'b']], ['A', 'B'], ['A:load', 'A:show', 'A:hide', 'B:load', 'B:show']],
-    ['replace closes it first', [['reset', 'a'], ['replace', 'b']], ['B'], ['A:load', 'A:show', 'A:unload', 'B:load', 'B:show']],
-    ['opening a tab page switches to it', [['reset', 'a'], ['open', 'home']], ['home'], ['A:load', 'A:show', 'A:unload', 'home:load', 'home:show']],
-    ['switch tab to a page that is no tab opens it', [['reset', 'a'], ['switchTab', 'b']], ['A', 'B'], ['A:load', 'A:show', 'A:hide', 'B:load', 'B:show']],
+    [
+      'open covers the top page',
+      [
+        ['reset', 'a'],
+        ['open', 'b'],
+      ],
+      ['A', 'B'],
+      ['A:load', 'A:show', 'A:hide', 'B:load', 'B:show'],
+    ],
+    [
+      'replace closes it first',
+      [
+        ['reset', 'a'],
+        ['replace', 'b'],
+      ],
+      ['B'],
+      ['A:load', 'A:show', 'A:unload', 'B:load', 'B:show'],
+    ],
+    [
+      'opening a tab page switches to it',
+      [
+        ['reset', 'a'],
+        ['open', 'home'],
+      ],
+      ['home'],
+      ['A:load', 'A:show', 'A:unload', 'home:load', 'home:show'],
+    ],
+    [
+      'switch tab to a page that is no tab opens it',
+      [
+        ['reset', 'a'],
+        ['switchTab', 'b'],
+      ],
+      ['A', 'B'],
+      ['A:load', 'A:show', 'A:hide', 'B:load', 'B:show'],
+    ],
   ])('%s', async (_title, moves, stack, hooks) => {
     for (const [kind, key] of moves) expect(await move(kind, key)).toBe(true)
     expect(names()).toEqual(stack)

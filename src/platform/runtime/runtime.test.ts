@@ -69,9 +69,7 @@ function testPage(route: PageRoute): Component {
 let wrapper: VueWrapper | undefined
 let history: MemoryHistory
 
-function setup(
-  options: { guard?: Guard; initial?: string; home?: string; table?: () => Promise<readonly PageRoute[]> } = {},
-): PageRuntime {
+function setup(options: { guard?: Guard; initial?: string; home?: string; table?: () => Promise<readonly PageRoute[]> } = {}): PageRuntime {
   history = createMemoryHistory(options.initial)
   const runtime = createPageRuntime({
     ...(options.table ? { routes: [routes[0]!], allRoutes: options.table } : { routes }),
@@ -133,11 +131,18 @@ describe('navigation kinds and page hooks', () => {
     expect(await rt.navigator.back()).toBe(true)
     expect(await rt.navigator.back()).toBe(true)
     expect(log).toEqual([
-      'login:load', 'login:show',
-      'login:hide', 'A:load', 'A:show',
-      'A:hide', 'B:load', 'B:show',
-      'B:unload', 'A:show',
-      'A:unload', 'login:show',
+      'login:load',
+      'login:show',
+      'login:hide',
+      'A:load',
+      'A:show',
+      'A:hide',
+      'B:load',
+      'B:show',
+      'B:unload',
+      'A:show',
+      'A:unload',
+      'login:show',
     ])
     expect(names(rt)).toEqual(['login'])
     expect(await rt.navigator.back()).toBe(false)
@@ -437,7 +442,6 @@ describe('the frame around a page', () => {
     await nextTick()
     expect(page.refreshing.value).toBe(false)
   })
-
 })
 
 describe('a navigator taken from the top page', () => {
@@ -459,7 +463,8 @@ describe('a navigator taken from the top page', () => {
 })
 
 describe('a launch at an address', () => {
-  const toLogin: Guard = ({ to }) => Promise.resolve(to.name === 'login' ? { action: 'pass' } : { action: 'redirect', to: { name: 'login' }, kind: 'replace' })
+  const toLogin: Guard = ({ to }) =>
+    Promise.resolve(to.name === 'login' ? { action: 'pass' } : { action: 'redirect', to: { name: 'login' }, kind: 'replace' })
   it.each([
     ['a deep page', '/pages/b?s=1', undefined, ['home', 'B'], ['/pages/home', '/pages/b?s=1']],
     ['a tab page', '/pages/mine', undefined, ['mine'], ['/pages/mine']],

@@ -5,9 +5,7 @@
  */
 
 /** A title-bar button: text ("+") or a glyph of the app's icon font. */
-export type TitleButton =
-  | { kind: 'text'; text: string; size: string }
-  | { kind: 'glyph'; glyph: string; font: string; size: string }
+export type TitleButton = { kind: 'text'; text: string; size: string } | { kind: 'glyph'; glyph: string; font: string; size: string }
 
 export interface PageSettings {
   /** Pull-down refresh is on; "dark" draws the indicator in its dark style. */

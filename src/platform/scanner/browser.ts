@@ -6,8 +6,7 @@ import type { CodeScanner, ScanResult } from './index'
 import { ScanCancelled } from './index'
 
 const STYLE = {
-  overlay:
-    'position:fixed;inset:0;z-index:10000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center',
+  overlay: 'position:fixed;inset:0;z-index:10000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center',
   video: 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover',
   frame: 'position:relative;width:64vw;height:64vw;border:2px solid var(--cv-theme-color);border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45)',
   hint: 'position:relative;margin-top:24px;color:#fff;font-size:14px',

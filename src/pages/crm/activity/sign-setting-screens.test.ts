@@ -31,7 +31,10 @@ describe('a custom field chosen on the sign-up settings', () => {
     world = await openScreen(SETTING, { permissions: ['*:*:*'], system: 'CRM' })
     await world.navigator.open({
       name: 'CustomFields',
-      params: { applyFields: [{ label: '姓名', prop: 'name', components: 'text', editAble: false, required: true }], item: { text: '多选问题', components: 'checkbox' } },
+      params: {
+        applyFields: [{ label: '姓名', prop: 'name', components: 'text', editAble: false, required: true }],
+        item: { text: '多选问题', components: 'checkbox' },
+      },
     })
     await world.settle()
     await world.type('多选框报名填写项', '口味')
@@ -39,6 +42,8 @@ describe('a custom field chosen on the sign-up settings', () => {
     await world.type('选项2', '咸')
     world.press('完成')
     await vi.waitFor(() => expect(world.stack()).toEqual(['SignSetting']))
-    expect([...world.top().querySelectorAll('[data-test="apply-field"]')].map((c) => c.querySelector('.van-cell__title')?.textContent?.trim())).toEqual(['姓名', '口味'])
+    expect(
+      [...world.top().querySelectorAll('[data-test="apply-field"]')].map((c) => c.querySelector('.van-cell__title')?.textContent?.trim()),
+    ).toEqual(['姓名', '口味'])
   })
 })

@@ -14,7 +14,19 @@ import { navigator, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReach
 import { feedback } from '@/platform/feedback'
 import type { NavTarget } from '@/platform/navigation'
 import { share } from '@/platform/share'
-import { CLOSED, FORM, REFRESH_EVENT, SIGN_UP, pictureUrls, readActivity, sharePicture, signUpLink, timeRange, writeActivity, type HeldActivity } from './shared/activity'
+import {
+  CLOSED,
+  FORM,
+  REFRESH_EVENT,
+  SIGN_UP,
+  pictureUrls,
+  readActivity,
+  sharePicture,
+  signUpLink,
+  timeRange,
+  writeActivity,
+  type HeldActivity,
+} from './shared/activity'
 import { qrPicture } from './shared/qr'
 
 export const KIND_TABS = ['全部', '报名活动', '填表活动'] as const
@@ -111,7 +123,11 @@ export function useActivityList() {
     if (!row) return
     feedback.showLoading('资源加载中...')
     try {
-      const outcome = await share.shareLink({ url: link.value, title: String(row.activityName ?? ''), ...(scene === 'chat' ? { imageUrl: picture.value } : {}) })
+      const outcome = await share.shareLink({
+        url: link.value,
+        title: String(row.activityName ?? ''),
+        ...(scene === 'chat' ? { imageUrl: picture.value } : {}),
+      })
       feedback.hideLoading()
       if (outcome !== 'shared') return feedback.hint('链接已复制')
       feedback.success('分享成功！')
@@ -172,5 +188,27 @@ export function useActivityList() {
   })
   onNavigationBarButtonTap(() => void (sheet.value = 'create'))
 
-  return { activityName, tab, list, phase, reload, sheet, target, link, picture, qr, chooseTab, open, preview, signUps, promote, more, create, shareTo, makePoster, chooseMore, timeRange }
+  return {
+    activityName,
+    tab,
+    list,
+    phase,
+    reload,
+    sheet,
+    target,
+    link,
+    picture,
+    qr,
+    chooseTab,
+    open,
+    preview,
+    signUps,
+    promote,
+    more,
+    create,
+    shareTo,
+    makePoster,
+    chooseMore,
+    timeRange,
+  }
 }

@@ -25,7 +25,19 @@ import { hasConfig } from '@/utils/permission'
 import { useTaskCompletion } from '../components/customer-tabs/useTaskCompletion'
 import { callCustomer } from '../shared/call'
 import { recycleBody, recycleDone, recycleStep, type CustomerForm, type RecycleTarget } from '../shared/customers'
-import { customerName, hasFollower, idText, parseSaleFlow, parseTask, readList, readTags, taskRouteName, taskTarget, type ParsedSaleFlow, type ParsedTask } from '../shared/records'
+import {
+  customerName,
+  hasFollower,
+  idText,
+  parseSaleFlow,
+  parseTask,
+  readList,
+  readTags,
+  taskRouteName,
+  taskTarget,
+  type ParsedSaleFlow,
+  type ParsedTask,
+} from '../shared/records'
 import { asArray, asList, asRecord, useBlock } from '@/composables/useBlock'
 import { usePageOnTop } from '@/composables/usePageOnTop'
 
@@ -36,7 +48,11 @@ export function useCustomerCard() {
   const onTop = usePageOnTop()
 
   const id = ref('')
-  const allCustomers = useBlock(() => fetchAllCustomers(), (r) => asArray<CrmCustomer>(r), [] as CrmCustomer[])
+  const allCustomers = useBlock(
+    () => fetchAllCustomers(),
+    (r) => asArray<CrmCustomer>(r),
+    [] as CrmCustomer[],
+  )
   const customer = useBlock(
     () => fetchOne({ id: id.value }),
     (r): CustomerForm | null | undefined => {
@@ -99,10 +115,14 @@ export function useCustomerCard() {
   // Without a linked stock-side number there are no orders to ask for, and no empty text to say.
   const unlinked = ref(false)
   const ordersPhase = computed(() => (unlinked.value ? 'ready' : orders.phase.value))
-  const figures = useBlock(() => orderStatistics({ customerId: customerKey() ?? '' }), (r) => asRecord<CustomerOrderStatistics>(r), {
-    orderCount: 0,
-    orderSum: 0,
-  })
+  const figures = useBlock(
+    () => orderStatistics({ customerId: customerKey() ?? '' }),
+    (r) => asRecord<CustomerOrderStatistics>(r),
+    {
+      orderCount: 0,
+      orderSum: 0,
+    },
+  )
 
   /** The quotation's first item; an answer for a row no longer listed changes nothing. */
   async function firstItem(row: QuotationRow): Promise<void> {
@@ -292,11 +312,45 @@ export function useCustomerCard() {
   const nameOf = (cid: unknown) => customerName(allCustomers.data.value, cid)
   const opened = (t: ParsedTask) => void navigator.open(taskTarget(t))
   const openOrder = (o: SalesOrderHeader) => void navigator.open({ path: '/pages/index/sales-order/details', query: { headerId: o.orderId } })
-  const openQuotation = (q: Quotation) => void navigator.open({ path: '/pages/crm/quotation-order/details', query: { headerId: q.headerId, isCopy: false } })
+  const openQuotation = (q: Quotation) =>
+    void navigator.open({ path: '/pages/crm/quotation-order/details', query: { headerId: q.headerId, isCopy: false } })
 
   return {
-    customer, form, flows, readCustomer, tab, selectTab, journey, taskStatus, chooseTaskStatus, tasks, nameOf, opened,
-    orderType, chooseOrderType, orderNum, orderNum2, figures, orders, ordersPhase, quotations, unfolded, toggleOrder, openOrder,
-    openQuotation, can, status, call, busy, sheet, MORE, onMore, newTask, newSaleFlow, completeTip, askCompletion, complete,
+    customer,
+    form,
+    flows,
+    readCustomer,
+    tab,
+    selectTab,
+    journey,
+    taskStatus,
+    chooseTaskStatus,
+    tasks,
+    nameOf,
+    opened,
+    orderType,
+    chooseOrderType,
+    orderNum,
+    orderNum2,
+    figures,
+    orders,
+    ordersPhase,
+    quotations,
+    unfolded,
+    toggleOrder,
+    openOrder,
+    openQuotation,
+    can,
+    status,
+    call,
+    busy,
+    sheet,
+    MORE,
+    onMore,
+    newTask,
+    newSaleFlow,
+    completeTip,
+    askCompletion,
+    complete,
   }
 }

@@ -14,7 +14,11 @@ afterEach(() => installLocation(undefined))
 
 describe('the regular task', () => {
   it('edited by another salesman keeps its creator, writes its JSON texts back and raises the save events in order', async () => {
-    world = await openScreen('/pages/crm/customer-task/customer-task?isEdit=true&id=1', { as: 'clerk', permissions: ['crm:task:edit'], system: 'CRM' })
+    world = await openScreen('/pages/crm/customer-task/customer-task?isEdit=true&id=1', {
+      as: 'clerk',
+      permissions: ['crm:task:edit'],
+      system: 'CRM',
+    })
     await vi.waitFor(() => expect(world.field('请选择任务标题').value).toBe('打电话'))
     expect(world.top().querySelector('.task-form__quick')).toBeNull()
     world.press('编辑')
@@ -24,7 +28,14 @@ describe('the regular task', () => {
     await vi.waitFor(() => expect(world.calls(SAVE)).toHaveLength(1))
     const body = last(SAVE)?.body as Record<string, unknown>
     const seeded = world.stub.db.table('crm/customer-mission').find((t) => t.id === 1)!
-    expect(body).toMatchObject({ id: 1, title: '回访确认', creatorId: 1, creatorName: '张三', outworkInfo: seeded.outworkInfo, fields: '[{"value":"询问库存"},{"value":"报价跟进"}]' })
+    expect(body).toMatchObject({
+      id: 1,
+      title: '回访确认',
+      creatorId: 1,
+      creatorName: '张三',
+      outworkInfo: seeded.outworkInfo,
+      fields: '[{"value":"询问库存"},{"value":"报价跟进"}]',
+    })
     await vi.waitFor(() => expect(world.buttons('编辑')).toHaveLength(1))
     expect(world.raised.map((e) => e.name)).toEqual(['index-refresh', 'customer-card-refresh', 'day-task-list-refresh', 'calendar-refresh'])
   })
@@ -44,7 +55,10 @@ describe('the regular task', () => {
   })
 
   it('refuses a save in order of its checks, and a declined question sends nothing', async () => {
-    world = await openScreen('/pages/crm/customer-task/customer-task?customerId=1&followerId=1&followerName=张三', { permissions: ['*:*:*'], system: 'CRM' })
+    world = await openScreen('/pages/crm/customer-task/customer-task?customerId=1&followerId=1&followerName=张三', {
+      permissions: ['*:*:*'],
+      system: 'CRM',
+    })
     await vi.waitFor(() => expect(world.has('孙建国')).toBe(true))
     expect(last('/customer-pool/base/all')?.query).toEqual({ desc: 'create_at', followerId: '1' })
     expect(last('/sale-flow/base/list')?.query).toEqual({ handlerId: '1', customerId: '1', status: '0', closed: 'false' })
@@ -206,7 +220,9 @@ describe('the opportunity choices', () => {
     await flushPromises()
     world.field('请选择关联商机').click()
     await flushPromises()
-    const offered = [...document.querySelectorAll<HTMLElement>('.van-popup:not([style*="display: none"]) .van-picker-column__item')].map((i) => i.textContent?.trim())
+    const offered = [...document.querySelectorAll<HTMLElement>('.van-popup:not([style*="display: none"]) .van-picker-column__item')].map((i) =>
+      i.textContent?.trim(),
+    )
     expect(offered).toEqual(['办公用品年度合同'])
   })
 })

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { FILE, IMAGE, RICH_TEXT, contentOf, listQuery, newForm, readFileAnswer, refusalAfter, refusalBefore, resourceBody, resourceRights, rowMark, shareOf } from './resources'
+import {
+  FILE,
+  IMAGE,
+  RICH_TEXT,
+  contentOf,
+  listQuery,
+  newForm,
+  readFileAnswer,
+  refusalAfter,
+  refusalBefore,
+  resourceBody,
+  resourceRights,
+  rowMark,
+  shareOf,
+} from './resources'
 
 const VIEWER = 'https://docs.example/resource'
 
@@ -15,9 +29,21 @@ describe('a resource row', () => {
   })
 
   it.each([
-    ['a file shares its address', { id: 1, resourceType: FILE, resourceName: '价目表', content: 'https://f.example/a.pdf' }, { url: 'https://f.example/a.pdf', title: '价目表' }],
-    ['an image shares itself', { id: 2, resourceType: IMAGE, resourceName: '海报', content: 'https://f.example/a.png' }, { url: 'https://f.example/a.png', title: '海报', imageUrl: 'https://f.example/a.png' }],
-    ['a rich text shares the viewer link of its id, never its HTML', { id: 'a b', resourceType: RICH_TEXT, resourceName: '说明', content: '<p>x</p>' }, { url: `${VIEWER}/rich-text.html?id=a%20b`, title: '说明' }],
+    [
+      'a file shares its address',
+      { id: 1, resourceType: FILE, resourceName: '价目表', content: 'https://f.example/a.pdf' },
+      { url: 'https://f.example/a.pdf', title: '价目表' },
+    ],
+    [
+      'an image shares itself',
+      { id: 2, resourceType: IMAGE, resourceName: '海报', content: 'https://f.example/a.png' },
+      { url: 'https://f.example/a.png', title: '海报', imageUrl: 'https://f.example/a.png' },
+    ],
+    [
+      'a rich text shares the viewer link of its id, never its HTML',
+      { id: 'a b', resourceType: RICH_TEXT, resourceName: '说明', content: '<p>x</p>' },
+      { url: `${VIEWER}/rich-text.html?id=a%20b`, title: '说明' },
+    ],
     ['a file with a crafted address shares nothing', { id: 4, resourceType: FILE, resourceName: 'x', content: 'javascript:alert(1)' }, undefined],
   ])('%s', (_, row, link) => {
     expect(shareOf(row, VIEWER)).toEqual(link)
@@ -63,7 +89,7 @@ describe('submitting a new resource', () => {
     expect(resourceBody(form({ resourceName: '  价目表 ' }), 'u1')).toMatchObject({ resourceName: '价目表', content: 'u1' })
   })
 
-  it('saves the file\'s or the first picture\'s address as content', () => {
+  it("saves the file's or the first picture's address as content", () => {
     expect(contentOf(form(), { fileUrl: 'u1', ...pictures(['p1']) })).toBe('u1')
     expect(contentOf(form({ resourceType: IMAGE }), { fileUrl: 'u1', ...pictures(['p1', 'p2']) })).toBe('p1')
   })

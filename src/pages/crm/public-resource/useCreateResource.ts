@@ -14,7 +14,18 @@ import { useStore } from '@/public/store'
 import { noUploads } from '@/components/image-uploader/uploads'
 import { tenantShard } from '@/utils/shard'
 import { CRM_SHARD } from '@/components/rich-text/upload-image'
-import { FILE, REFRESH_EVENT, RESOURCE_TYPES, contentOf, newForm, readFileAnswer, refusalAfter, refusalBefore, resourceBody, type HeldContent } from './resources'
+import {
+  FILE,
+  REFRESH_EVENT,
+  RESOURCE_TYPES,
+  contentOf,
+  newForm,
+  readFileAnswer,
+  refusalAfter,
+  refusalBefore,
+  resourceBody,
+  type HeldContent,
+} from './resources'
 
 export function useCreateResource() {
   const store = useStore()
@@ -88,5 +99,19 @@ export function useCreateResource() {
     return confirmedAction(saving, { refusal: refusalBefore(form.value), send: () => save(html), ...saved })
   }
 
-  return { form, file, pictures, shard, saving, fileUploading, showTypes, isFile: computed(() => form.value.resourceType === FILE), chooseType, uploadFile, removeFile, submit, submitText }
+  return {
+    form,
+    file,
+    pictures,
+    shard,
+    saving,
+    fileUploading,
+    showTypes,
+    isFile: computed(() => form.value.resourceType === FILE),
+    chooseType,
+    uploadFile,
+    removeFile,
+    submit,
+    submitText,
+  }
 }

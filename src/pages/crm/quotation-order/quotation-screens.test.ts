@@ -42,7 +42,15 @@ describe('a new quotation', () => {
     w.press('保存')
     await vi.waitFor(() => expect(w.toasts()).toContainEqual(expect.objectContaining({ title: '保存成功!', icon: 'success' })))
     const body = w.calls('/quotation/base/save-or-update')[0]!.body as Row
-    expect(body).toMatchObject({ status: 1, customerId: '2', customerName: '钱晓燕', salesmanId: 2, salesFlowId: 0, description: '月底前有效', createBy: '张三' })
+    expect(body).toMatchObject({
+      status: 1,
+      customerId: '2',
+      customerName: '钱晓燕',
+      salesmanId: 2,
+      salesFlowId: 0,
+      description: '月底前有效',
+      createBy: '张三',
+    })
     expect('id' in body).toBe(false)
     expect(w.raised.map((e) => e.name)).toContain('quotation-order-refresh')
     await vi.waitFor(() => expect(w.field('编号(自动生成)').value).toMatch(/^QT/))
@@ -105,9 +113,16 @@ describe('an existing quotation', () => {
     const w = await open(`${DETAILS}?headerId=${q.headerId}&isCopy=false`)
     await w.tab('单行信息')
     await vi.waitFor(() => expect(lineCards(w).length).toBeGreaterThan(1))
-    const tagged = lineCards(w).filter((c) => c.textContent?.includes('临时物料')).map((c) => c.dataset.item)
+    const tagged = lineCards(w)
+      .filter((c) => c.textContent?.includes('临时物料'))
+      .map((c) => c.dataset.item)
     const stub = await theStub()
-    expect(tagged).toEqual(stub.db.table('crm/quotation-line').filter((l) => l.headerId === q.headerId && l.isTemporary).map((l) => l.itemId))
+    expect(tagged).toEqual(
+      stub.db
+        .table('crm/quotation-line')
+        .filter((l) => l.headerId === q.headerId && l.isTemporary)
+        .map((l) => l.itemId),
+    )
   })
 
   it('exports the PDF into the viewer opened at the tap, and says why when the number is unknown', async () => {
@@ -137,7 +152,10 @@ describe('an existing quotation', () => {
     w.press('编辑')
     await w.type('订单说明', '改过的说明')
     const rows = stub.db.table('crm/quotation')
-    rows.splice(rows.findIndex((r) => r.id === q.id), 1)
+    rows.splice(
+      rows.findIndex((r) => r.id === q.id),
+      1,
+    )
     w.press('保存')
     await vi.waitFor(() => expect(w.hints()).toContain('保存失败!'))
     expect(w.field('订单说明').value).toBe('改过的说明')
@@ -163,7 +181,16 @@ describe('the line editor', () => {
     const q = await quotation((row) => !row.confirmed)
     const w = await open(`${LINE}?headerId=${q.headerId}`, { beneath: [`${DETAILS}?headerId=${q.headerId}`] })
     const { appEvents } = await import('@/platform/events')
-    appEvents.emit('set-temp-quotation-data', { itemId: 'TMP-X', itemName: '定制支架', itemSize: '大号', modelNumber: 'ZJ-1', itemUnit: '', quantity: 9, salePrice: 120, isTemporary: true })
+    appEvents.emit('set-temp-quotation-data', {
+      itemId: 'TMP-X',
+      itemName: '定制支架',
+      itemSize: '大号',
+      modelNumber: 'ZJ-1',
+      itemUnit: '',
+      quantity: 9,
+      salePrice: 120,
+      isTemporary: true,
+    })
     await vi.waitFor(() => expect(w.field('物料名称').value).toBe('定制支架'))
     expect(w.field('物料名称').readOnly).toBe(false)
     await w.type('数量', '2.5')
@@ -171,7 +198,12 @@ describe('the line editor', () => {
     w.press('确认')
     await vi.waitFor(() => expect(w.calls('/quotation-line/base/save-or-update')).toHaveLength(1))
     expect(w.calls('/quotation-line/base/save-or-update')[0]!.body).toMatchObject({
-      headerId: q.headerId, itemId: 'TMP-X', itemUnit: '', quantity: 2.5, itemPrice: '', isTemporary: true,
+      headerId: q.headerId,
+      itemId: 'TMP-X',
+      itemUnit: '',
+      quantity: 2.5,
+      itemPrice: '',
+      isTemporary: true,
     })
     await vi.waitFor(() => expect(w.stack()).toEqual(['QuotationOrderDetails']))
     expect(w.raised.map((e) => e.name)).toContain('quotation-details-refresh')
@@ -243,7 +275,9 @@ describe('the copy flow', () => {
     expect(w.calls('/copy-quotation')).toEqual([])
 
     w.press('选择客户')
-    await vi.waitFor(() => expect([...document.querySelectorAll('.van-picker-column__item')].some((i) => i.textContent?.trim() === '孙建国')).toBe(true))
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll('.van-picker-column__item')].some((i) => i.textContent?.trim() === '孙建国')).toBe(true),
+    )
     ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '孙建国')!.click()
     await w.settle()
     ;(document.querySelector('.van-popup--bottom .van-picker__confirm') as HTMLElement).click()

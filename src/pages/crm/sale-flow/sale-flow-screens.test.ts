@@ -32,7 +32,12 @@ async function pick(n: number, text: string, answers: 'settled' | 'pending' = 's
 
 describe('a new opportunity from the customer card', () => {
   it('names the customer, the follower handles it, and a save sends the chosen stage with stages numbered 1..n', async () => {
-    world = await openScreen(`${DETAIL}?customerId=1&followerId=1&followerName=张三`, { permissions: ['*:*:*'], system: 'CRM', beneath: [CARD], stubs: { VanCalendar: true } })
+    world = await openScreen(`${DETAIL}?customerId=1&followerId=1&followerName=张三`, {
+      permissions: ['*:*:*'],
+      system: 'CRM',
+      beneath: [CARD],
+      stubs: { VanCalendar: true },
+    })
     await vi.waitFor(() => expect(world.field('请选择商机客户').value).toBe('孙建国'))
     expect(world.top().textContent).not.toContain('创建人名称')
     expect(world.field('请选择处理人').value).toBe('张三')
@@ -50,9 +55,24 @@ describe('a new opportunity from the customer card', () => {
     world.press('保存')
     await vi.waitFor(() => expect(world.calls('/sale-flow/base/save-or-update')).toHaveLength(1))
     expect(last('/sale-flow/base/save-or-update')?.body).toMatchObject({
-      title: '门店升级', customerId: 1, customerName: '孙建国', handlerId: 1, handlerName: '张三', creatorId: 1, creatorName: '张三',
-      templateId: 2, templateStr: '项目型销售', stageOption: 3, stageOptionStr: '投标', status: 0, orderId: 0,
-      fields: JSON.stringify([{ id: 1, optionValue: '线索' }, { id: 2, optionValue: '立项' }, { id: 3, optionValue: '投标' }]),
+      title: '门店升级',
+      customerId: 1,
+      customerName: '孙建国',
+      handlerId: 1,
+      handlerName: '张三',
+      creatorId: 1,
+      creatorName: '张三',
+      templateId: 2,
+      templateStr: '项目型销售',
+      stageOption: 3,
+      stageOptionStr: '投标',
+      status: 0,
+      orderId: 0,
+      fields: JSON.stringify([
+        { id: 1, optionValue: '线索' },
+        { id: 2, optionValue: '立项' },
+        { id: 3, optionValue: '投标' },
+      ]),
     })
     await vi.waitFor(() => expect(world.stack()).toEqual(['CustomerDetails']))
     expect(world.raised.map((e) => e.name)).toEqual(expect.arrayContaining(['customer-card-refresh', 'sales-flow-refresh']))
@@ -61,7 +81,11 @@ describe('a new opportunity from the customer card', () => {
 
 describe('choosing templates quickly', () => {
   it('shows the stages of the template chosen last, whichever answer comes later', async () => {
-    world = await openScreen(`${DETAIL}?customerId=1&followerId=1&followerName=张三`, { permissions: ['*:*:*'], system: 'CRM', stubs: { VanCalendar: true } })
+    world = await openScreen(`${DETAIL}?customerId=1&followerId=1&followerName=张三`, {
+      permissions: ['*:*:*'],
+      system: 'CRM',
+      stubs: { VanCalendar: true },
+    })
     await vi.waitFor(() => expect(world.field('请选择商机客户').value).toBe('孙建国'))
     world.stub.delay('/sale-flow-template/base/one', 300)
     await pick(1, '标准销售流程', 'pending')
@@ -148,7 +172,10 @@ describe('the order link', () => {
 
     // Gone from the service meanwhile: the link is refused.
     const flows = world.stub.db.table('crm/sale-flow')
-    flows.splice(flows.findIndex((f) => f.id === 3), 1)
+    flows.splice(
+      flows.findIndex((f) => f.id === 3),
+      1,
+    )
     appEvents.emit('add-release-order', 'SO20990101002')
     await vi.waitFor(() => expect(world.hints()).toContain('订单关联失败'))
   })
@@ -168,7 +195,6 @@ describe('the order link', () => {
 })
 
 describe('the opportunity list', () => {
-
   it('shows the own open ones; an administrator switches to all and narrows to a customer', async () => {
     world = await openScreen(LIST, { permissions: ['*:*:*'], system: 'CRM' })
     await vi.waitFor(() => expect(world.items('.flow-card')).toHaveLength(3))
@@ -189,7 +215,9 @@ describe('the opportunity list', () => {
     world.byText('筛选', '.drag-button').click()
     await world.settle()
     drawerButton('选择').click()
-    await vi.waitFor(() => expect([...document.querySelectorAll('.van-picker-column__item')].some((i) => i.textContent?.trim() === '钱晓燕')).toBe(true))
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll('.van-picker-column__item')].some((i) => i.textContent?.trim() === '钱晓燕')).toBe(true),
+    )
     ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '钱晓燕')!.click()
     await world.settle()
     ;(document.querySelector('.van-popup--bottom .van-picker__confirm') as HTMLElement).click()
@@ -225,7 +253,9 @@ describe('the opportunity list', () => {
     world = await openScreen(LIST, { permissions: ['crm-staff'], system: 'CRM' })
     await vi.waitFor(() => expect(world.has('暂无权限')).toBe(true))
     await world.settle()
-    expect(world.calls('/sale-flow/base/list').map((c) => c.query)).toEqual([{ handlerId: '1', current: '1', size: '10', desc: 'create_at', closed: 'false' }])
+    expect(world.calls('/sale-flow/base/list').map((c) => c.query)).toEqual([
+      { handlerId: '1', current: '1', size: '10', desc: 'create_at', closed: 'false' },
+    ])
     expect(world.calls('/customer-pool/base/all')).toHaveLength(1)
     expect(world.items('.flow-card')).toHaveLength(0)
     expect(world.text()).not.toContain('抱歉，暂无相关商机信息')

@@ -38,7 +38,12 @@ describe('the list query', () => {
   it.each([
     ['own mode with a salesman', { allMode: false, handlerName: '', customerId: '' }, { id: 7 }, { handlerId: 7 }],
     ['own mode without a salesman record', { allMode: false, handlerName: '李', customerId: '' }, {}, { handlerId: 0, handlerName: '李' }],
-    ['all mode keeps the search and the customer', { allMode: true, handlerName: '李', customerId: 3 }, { id: 7 }, { handlerId: undefined, handlerName: '李', customerId: 3 }],
+    [
+      'all mode keeps the search and the customer',
+      { allMode: true, handlerName: '李', customerId: 3 },
+      { id: 7 },
+      { handlerId: undefined, handlerName: '李', customerId: 3 },
+    ],
   ])('%s', (_, filters, salesman, expected) => {
     expect(flowListQuery(filters, salesman, 2, 10)).toMatchObject({ ...expected, current: 2, size: 10, desc: 'create_at', closed: false })
   })
@@ -56,10 +61,29 @@ describe('a card', () => {
 
   it('lists every filled line in order, the linked order only when there is one', () => {
     const full = {
-      status: 3, title: 'T', orderId: 'SO9', expectTime: '2030-01-01', orderTime: 'x', orderMoney: '9', templateStr: 'M',
-      stageOptionStr: 'S', invalidReason: 'R', creatorName: 'C', description: 'D',
+      status: 3,
+      title: 'T',
+      orderId: 'SO9',
+      expectTime: '2030-01-01',
+      orderTime: 'x',
+      orderMoney: '9',
+      templateStr: 'M',
+      stageOptionStr: 'S',
+      invalidReason: 'R',
+      creatorName: 'C',
+      description: 'D',
     }
-    expect(cardLines(full).map((l) => l.label)).toEqual(['商机名称', '关联订单', '预计成交时间', '成交金额', '商机模板名称', '跟进阶段', '无效原因', '创建人', '描述'])
+    expect(cardLines(full).map((l) => l.label)).toEqual([
+      '商机名称',
+      '关联订单',
+      '预计成交时间',
+      '成交金额',
+      '商机模板名称',
+      '跟进阶段',
+      '无效原因',
+      '创建人',
+      '描述',
+    ])
   })
 })
 
@@ -97,7 +121,10 @@ describe('stages', () => {
 
   it('another template resets the stage to the first with no name', () => {
     const picked = withStage({ ...newSaleFlow({}, undefined), templateId: 1 }, ['a', 'b'], 1)
-    const again = withTemplate(picked, '2', [{ id: 1, templateName: 'one' }, { id: 2, templateName: 'two' }])
+    const again = withTemplate(picked, '2', [
+      { id: 1, templateName: 'one' },
+      { id: 2, templateName: 'two' },
+    ])
     expect(again).toMatchObject({ templateId: '2', templateStr: 'two', stageOption: 1, stageOptionStr: '' })
     expect(withTemplate(picked, 9, []).templateStr).toBe('')
   })
@@ -106,7 +133,16 @@ describe('stages', () => {
 describe('bodies', () => {
   it('a new opportunity: the follower handles it, the own salesman creates it, nothing linked', () => {
     const flow = newSaleFlow({ customerId: '2', followerId: '2', followerName: '李四' }, { id: 1, salesmanName: '张三' })
-    expect(flow).toMatchObject({ customerId: 2, handlerId: 2, handlerName: '李四', creatorId: 1, creatorName: '张三', orderId: 0, stageOption: 0, status: 0 })
+    expect(flow).toMatchObject({
+      customerId: 2,
+      handlerId: 2,
+      handlerName: '李四',
+      creatorId: 1,
+      creatorName: '张三',
+      orderId: 0,
+      stageOption: 0,
+      status: 0,
+    })
     expect(flow).not.toHaveProperty('id')
     expect(saveBody(flow, [], undefined)).toMatchObject({ fields: '[]', creatorId: '', creatorName: '' })
   })

@@ -55,8 +55,16 @@ export function useSaleFlowDetail() {
   const acting = ref(false)
   const days = selectableDays()
 
-  const followed = useBlock(() => fetchCustomers({ status: 2 }), (r) => asArray<CrmCustomer>(r), [] as CrmCustomer[])
-  const templates = useBlock(() => fetchTemplates(), (r) => asArray<SaleFlowTemplate>(r), [] as SaleFlowTemplate[])
+  const followed = useBlock(
+    () => fetchCustomers({ status: 2 }),
+    (r) => asArray<CrmCustomer>(r),
+    [] as CrmCustomer[],
+  )
+  const templates = useBlock(
+    () => fetchTemplates(),
+    (r) => asArray<SaleFlowTemplate>(r),
+    [] as SaleFlowTemplate[],
+  )
   const record = useBlock(
     () => fetchOne({ id: id.value }),
     (r) => (r === null ? null : asRecord<SaleFlow>(r)),
@@ -75,9 +83,7 @@ export function useSaleFlowDetail() {
     if (record.state.value === 'ready' && record.data.value === null) return 'missing'
     return record.state.value
   })
-  const actions = computed<FlowAction[]>(() =>
-    disHeader.value && state.value === 'ready' ? footerActions(flow.value, (p) => hasConfig([p])) : [],
-  )
+  const actions = computed<FlowAction[]>(() => (disHeader.value && state.value === 'ready' ? footerActions(flow.value, (p) => hasConfig([p])) : []))
   const templateColumns = computed(() =>
     templates.data.value.filter((t) => idText(t.id) !== '').map((t) => ({ text: t.templateName ?? '', value: t.id as Id })),
   )

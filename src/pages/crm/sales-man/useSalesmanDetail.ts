@@ -18,7 +18,16 @@ import type { CrmCustomer, CustomerMission, Quotation, SaleFlow, SalesOrderHeade
 import { feedback } from '@/platform/feedback'
 import { useTaskCompletion } from '../components/customer-tabs/useTaskCompletion'
 import { callCustomer } from '../shared/call'
-import { customerName, liftCustomer, parseSaleFlow, parseTask, sameId, type LiftedCustomer, type ParsedSaleFlow, type ParsedTask } from '../shared/records'
+import {
+  customerName,
+  liftCustomer,
+  parseSaleFlow,
+  parseTask,
+  sameId,
+  type LiftedCustomer,
+  type ParsedSaleFlow,
+  type ParsedTask,
+} from '../shared/records'
 import { detailOrderQuery, detailQuotationQuery, detailTaskQuery, hasMorePages } from '../shared/salesmen'
 import { asArray, asList, asRecord, useBlock } from '@/composables/useBlock'
 import { usePageOnTop } from '@/composables/usePageOnTop'
@@ -27,10 +36,22 @@ export function useSalesmanDetail() {
   const events = useAppEvent()
   const onTop = usePageOnTop()
   const routeId = ref('')
-  const record = useBlock(() => fetchOneSalesMan({ id: routeId.value }), (r) => (r === null ? null : asRecord<SalesmanInfo>(r)), null as SalesmanInfo | null)
+  const record = useBlock(
+    () => fetchOneSalesMan({ id: routeId.value }),
+    (r) => (r === null ? null : asRecord<SalesmanInfo>(r)),
+    null as SalesmanInfo | null,
+  )
   const salesmanId = () => record.data.value?.id ?? routeId.value
-  const salesmen = useBlock(() => fetchSalesmen(), (r) => asArray<SalesmanInfo>(r), [] as SalesmanInfo[])
-  const allCustomers = useBlock(() => fetchAllCustomers(), (r) => asArray<CrmCustomer>(r), [] as CrmCustomer[])
+  const salesmen = useBlock(
+    () => fetchSalesmen(),
+    (r) => asArray<SalesmanInfo>(r),
+    [] as SalesmanInfo[],
+  )
+  const allCustomers = useBlock(
+    () => fetchAllCustomers(),
+    (r) => asArray<CrmCustomer>(r),
+    [] as CrmCustomer[],
+  )
   const superName = computed(() => salesmen.data.value.find((s) => sameId(s.id, record.data.value?.superiorId))?.salesmanName ?? '')
 
   const tab = ref(0)
@@ -104,7 +125,8 @@ export function useSalesmanDetail() {
     if (tab.value === 2) return void tasks.reachBottom()
     if (tab.value === 3) {
       const lists = [orders, quotations].filter((l) => l.current.value < l.pages.value)
-      if (!hasMorePages([orders, quotations].map((l) => ({ current: l.current.value, pages: l.pages.value })))) return feedback.hint('没有更多信息了!')
+      if (!hasMorePages([orders, quotations].map((l) => ({ current: l.current.value, pages: l.pages.value }))))
+        return feedback.hint('没有更多信息了!')
       for (const l of lists) void l.reachBottom()
       return
     }
@@ -158,8 +180,31 @@ export function useSalesmanDetail() {
   const nameOf = (cid: unknown) => customerName(allCustomers.data.value, cid)
 
   return {
-    record, superName, call, busy, remove, tab, selectTab, customers, unfolded, toggle, flowStatus, chooseFlowStatus, flows,
-    taskStatus, chooseTaskStatus, tasks, nameOf, orderType, chooseOrderType, orderNum, orderNum2, orders, quotations,
-    completeTip, askCompletion, complete,
+    record,
+    superName,
+    call,
+    busy,
+    remove,
+    tab,
+    selectTab,
+    customers,
+    unfolded,
+    toggle,
+    flowStatus,
+    chooseFlowStatus,
+    flows,
+    taskStatus,
+    chooseTaskStatus,
+    tasks,
+    nameOf,
+    orderType,
+    chooseOrderType,
+    orderNum,
+    orderNum2,
+    orders,
+    quotations,
+    completeTip,
+    askCompletion,
+    complete,
   }
 }

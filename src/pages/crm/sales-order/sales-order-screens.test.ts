@@ -22,7 +22,13 @@ describe('a new CRM sales order', () => {
     expect(w.calls('/inv/customer/base/all')[0]!.query).toEqual({ deleted: 'false', desc: 'create_at' })
     w.press('保存')
     await vi.waitFor(() => expect(w.toasts()).toContainEqual(expect.objectContaining({ title: '保存成功!', icon: 'success' })))
-    expect(w.calls('/sales-order/base/save-or-update')[0]!.body).toMatchObject({ customerId: 'C0002', salesmanId: 1, consignee: '钱晓燕', status: 1, createBy: '张三' })
+    expect(w.calls('/sales-order/base/save-or-update')[0]!.body).toMatchObject({
+      customerId: 'C0002',
+      salesmanId: 1,
+      consignee: '钱晓燕',
+      status: 1,
+      createBy: '张三',
+    })
     const release = w.raised.find((e) => e.name === 'add-release-order')
     expect(release?.args[0]).toMatch(/^SO/)
     expect(raisedNames(w)).toContain('sales-order-refresh')
@@ -88,7 +94,11 @@ describe('an order opened by its number', () => {
     expect(w.calls('/sales-order/submit')[0]!.body).toEqual({ id: String(order.id) })
     expect(w.calls('/sale-flow/update-amount')[0]!.body).toEqual({ id: '3', orderId: order.orderId })
     expect(w.calls('/sales-order/check')[0]!.body).toEqual({
-      id: String(order.id), orderId: order.orderId, isApproved: '1', reviewedBy: '张三', description: '商机成交新增订单',
+      id: String(order.id),
+      orderId: order.orderId,
+      isApproved: '1',
+      reviewedBy: '张三',
+      description: '商机成交新增订单',
     })
     expect(stub.db.table('ord/sales-order').find((o) => o.id === order.id)?.status).toBe(4)
     expect(raisedNames(w).filter((n) => n === 'sales-order-refresh')).toHaveLength(2)

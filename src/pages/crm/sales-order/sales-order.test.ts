@@ -32,14 +32,26 @@ describe('what follows a submission', () => {
   })
 
   it('approves in the user’s name with the note of a won opportunity', () => {
-    expect(selfApproval({ id: 3, orderId: 'SO9' }, '', '张三')).toEqual({ id: 3, orderId: 'SO9', isApproved: 1, reviewedBy: '张三', description: '商机成交新增订单' })
+    expect(selfApproval({ id: 3, orderId: 'SO9' }, '', '张三')).toEqual({
+      id: 3,
+      orderId: 'SO9',
+      isApproved: 1,
+      reviewedBy: '张三',
+      description: '商机成交新增订单',
+    })
   })
 })
 
 describe('a new CRM line as sent', () => {
   it.each([
-    [{ quantity: '3', unitPrice: '12.5' }, { quantity: 3, quantityRemain: 3, unitPrice: 12.5 }],
-    [{ quantity: 2, unitPrice: '' }, { quantity: 2, quantityRemain: 2, unitPrice: '' }],
+    [
+      { quantity: '3', unitPrice: '12.5' },
+      { quantity: 3, quantityRemain: 3, unitPrice: 12.5 },
+    ],
+    [
+      { quantity: 2, unitPrice: '' },
+      { quantity: 2, quantityRemain: 2, unitPrice: '' },
+    ],
   ])('%o → %o', (typed, sent) => {
     expect(crmLineBody({ itemId: 'WL0001', ...typed }, 'SO1')).toMatchObject({ soId: 'SO1', itemId: 'WL0001', ...sent })
   })

@@ -32,7 +32,12 @@ describe('a new template', () => {
     world.press('保存')
     await until(() => expect(world.toasts()).toContainEqual({ title: '保存成功', icon: 'success' }))
     expect(saved()).toHaveLength(1)
-    expect(JSON.parse((saved()[0]!.body as { stages: string }).stages)).toEqual([{ id: 0, optionValue: '加微信' }, { id: 3, optionValue: '面谈' }, { id: 4 }, { id: 5 }])
+    expect(JSON.parse((saved()[0]!.body as { stages: string }).stages)).toEqual([
+      { id: 0, optionValue: '加微信' },
+      { id: 3, optionValue: '面谈' },
+      { id: 4 },
+      { id: 5 },
+    ])
     expect(saved()[0]!.body).toMatchObject({ templateName: '门店开拓', endStages: '[]', end_stages: [] })
     expect(stored('门店开拓')).toBeDefined()
     // View mode now, until the fresh list comes on top.
@@ -102,7 +107,12 @@ describe('the template list', () => {
     await world.type('请输入模板名称', '项目')
     world.byText('搜索').click()
     await vi.waitFor(() => expect(world.top().querySelectorAll('.template-card')).toHaveLength(1))
-    expect(world.calls('/sale-flow-template/base/list').at(-1)?.query).toMatchObject({ templateName: '项目', current: '1', size: '10', desc: 'create_at' })
+    expect(world.calls('/sale-flow-template/base/list').at(-1)?.query).toMatchObject({
+      templateName: '项目',
+      current: '1',
+      size: '10',
+      desc: 'create_at',
+    })
   })
 
   it('without the permission still reads page 1, but shows only "暂无权限"', async () => {

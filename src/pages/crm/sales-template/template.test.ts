@@ -15,7 +15,10 @@ describe('stage rows', () => {
   it('removing a row renumbers nothing, so the rows below keep their ids', () => {
     const rows = named(addRow(addRow(firstRows())), 'a', 'b', 'c')
     const left = removeRow(rows, 1)
-    expect(left.map((r) => [r.id, r.name])).toEqual([[0, 'a'], [3, 'c']])
+    expect(left.map((r) => [r.id, r.name])).toEqual([
+      [0, 'a'],
+      [3, 'c'],
+    ])
     expect(addRow(left).map((r) => r.id)).toEqual([0, 3, 3])
   })
 

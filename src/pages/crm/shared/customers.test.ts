@@ -36,18 +36,32 @@ describe('the customer list query', () => {
 
   it.each([
     [emptyCustomerFilter(), { tage: '', groupId: '' }],
-    [{ tage: 'B类', groupId: 2, groupName: '普通客户' }, { tage: 'B类', groupId: 2 }],
+    [
+      { tage: 'B类', groupId: 2, groupName: '普通客户' },
+      { tage: 'B类', groupId: 2 },
+    ],
   ])('the drawer %o filters %o', (form, filters) => {
     expect(filterFromDrawer(form)).toEqual(filters)
   })
 })
 
 describe('the customer form', () => {
-  const columns = [{ propKey: 'level', propType: 1 }, { propKey: 'firstVisit', propType: 3 }, { propKey: 'other', propType: 9 }]
+  const columns = [
+    { propKey: 'level', propType: 1 },
+    { propKey: 'firstVisit', propType: 3 },
+    { propKey: 'other', propType: 9 },
+  ]
 
   it('saves a new customer with the defaults, tags and custom values as JSON text', () => {
     const form = { ...newCustomerForm({ id: 1, salesmanName: '张三' }), nickname: '新客户' }
-    expect(customerBody(form, columns)).toMatchObject({ status: 1, source: '1', creatorId: 1, creatorName: '张三', customerTags: '[]', extProps: '{}' })
+    expect(customerBody(form, columns)).toMatchObject({
+      status: 1,
+      source: '1',
+      creatorId: 1,
+      creatorName: '张三',
+      customerTags: '[]',
+      extProps: '{}',
+    })
     expect(customerBody({ ...form, customerTags: ['A类', '新'], firstVisit: '2026-05-01', level: '' }, columns)).toMatchObject({
       customerTags: '["A类","新"]',
       extProps: '{"firstVisit":"2026-05-01"}',
@@ -103,7 +117,13 @@ describe('acting on a customer', () => {
     [{ salesmanName: '张三' }, '李', '张三'],
     [{}, '王五', '王五'],
   ])('a follow record by %o', (salesman, nickname, operator) => {
-    expect(followRecord('4', '<p>x</p>', salesman, nickname)).toEqual({ customerId: '4', description: '跟进记录', fields: '<p>x</p>', operator, type: 1 })
+    expect(followRecord('4', '<p>x</p>', salesman, nickname)).toEqual({
+      customerId: '4',
+      description: '跟进记录',
+      fields: '<p>x</p>',
+      operator,
+      type: 1,
+    })
   })
 
   it.each([

@@ -90,7 +90,8 @@ export function newCustomerForm(salesman: SalesmanInfo): CustomerForm {
   }
 }
 
-export const statusLabel = (status: unknown): string => CUSTOMER_STATUS.find((s) => s.value === Number(status) && status !== null && status !== '')?.label ?? ''
+export const statusLabel = (status: unknown): string =>
+  CUSTOMER_STATUS.find((s) => s.value === Number(status) && status !== null && status !== '')?.label ?? ''
 
 /**
  * The stored customer as the form edits it: tags as a list, custom values on the form under
@@ -113,7 +114,11 @@ export function tagChoices(own: readonly string[], extra: readonly string[] = []
 export const toggleTag = (tags: readonly string[], tag: string): string[] => (tags.includes(tag) ? tags.filter((t) => t !== tag) : [...tags, tag])
 
 /** What the tag dialog's confirm does with `text`: a refusal, or the new choices and selection. */
-export function addTag(text: string, choices: readonly string[], selected: readonly string[]): { refusal: string } | { choices: string[]; selected: string[] } {
+export function addTag(
+  text: string,
+  choices: readonly string[],
+  selected: readonly string[],
+): { refusal: string } | { choices: string[]; selected: string[] } {
   const tag = text.trim()
   if (tag === '') return { refusal: '请输入标签内容' }
   return {
@@ -183,4 +188,3 @@ export function recycleBody(form: CustomerForm, target: RecycleTarget): CrmCusto
 }
 
 export { hasFollower }
-

@@ -99,7 +99,10 @@ export function taskRouteName(task: { taskType?: unknown }): 'CreateCustomerTask
     : 'CreateCustomerOutsideTask'
 }
 
-export function taskTarget(task: { id?: Id; taskType?: unknown }): { name: ReturnType<typeof taskRouteName>; params: { isEdit: true; id: Id | undefined } } {
+export function taskTarget(task: { id?: Id; taskType?: unknown }): {
+  name: ReturnType<typeof taskRouteName>
+  params: { isEdit: true; id: Id | undefined }
+} {
   return { name: taskRouteName(task), params: { isEdit: true, id: task.id } }
 }
 

@@ -19,10 +19,34 @@ describe('the salesman screens', () => {
   })
 
   it.each([
-    [[{ current: 2, pages: 2 }, { current: 1, pages: 1 }], false],
-    [[{ current: 1, pages: 3 }, { current: 1, pages: 1 }], true],
-    [[{ current: 1, pages: 0 }, { current: 1, pages: 2 }], true],
-    [[{ current: 1, pages: 0 }, { current: 1, pages: 0 }], false],
+    [
+      [
+        { current: 2, pages: 2 },
+        { current: 1, pages: 1 },
+      ],
+      false,
+    ],
+    [
+      [
+        { current: 1, pages: 3 },
+        { current: 1, pages: 1 },
+      ],
+      true,
+    ],
+    [
+      [
+        { current: 1, pages: 0 },
+        { current: 1, pages: 2 },
+      ],
+      true,
+    ],
+    [
+      [
+        { current: 1, pages: 0 },
+        { current: 1, pages: 0 },
+      ],
+      false,
+    ],
   ])('more pages of %o: %s', (lists, more) => {
     expect(hasMorePages(lists)).toBe(more)
   })

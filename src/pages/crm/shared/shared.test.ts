@@ -104,7 +104,14 @@ describe('records', () => {
   })
 
   it('lifts custom values onto the customer, never over its key, status or follower', () => {
-    const row = liftCustomer({ id: 1, status: 2, followerId: 3, company: '旧公司', customerTags: '["A类"]', extProps: '{"company":"新公司","level":"VIP","id":9,"status":0,"followerId":0}' })
+    const row = liftCustomer({
+      id: 1,
+      status: 2,
+      followerId: 3,
+      company: '旧公司',
+      customerTags: '["A类"]',
+      extProps: '{"company":"新公司","level":"VIP","id":9,"status":0,"followerId":0}',
+    })
     expect(row).toMatchObject({ id: 1, status: 2, followerId: 3, company: '新公司', level: 'VIP', customerTags: ['A类'] })
   })
 
@@ -162,12 +169,15 @@ describe('the home', () => {
   })
 
   it('names the salesman and the customer of every task ending soon', () => {
-    expect(noticeLines([{ handlerName: '张三', customerId: '1' }, { handlerName: '李四', customerId: 9 }], [{ id: 1, nickname: '孙建国' }])).toEqual([
-      'CRM管理系统',
-      '进销存软件',
-      '临期任务：业务员张三联系孙建国',
-      '临期任务：业务员李四联系',
-    ])
+    expect(
+      noticeLines(
+        [
+          { handlerName: '张三', customerId: '1' },
+          { handlerName: '李四', customerId: 9 },
+        ],
+        [{ id: 1, nickname: '孙建国' }],
+      ),
+    ).toEqual(['CRM管理系统', '进销存软件', '临期任务：业务员张三联系孙建国', '临期任务：业务员李四联系'])
     expect([todoCount(5), todoCount(0)]).toEqual(['(共5个待办)', ''])
   })
 })

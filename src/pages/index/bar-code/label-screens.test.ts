@@ -75,7 +75,7 @@ describe('the label info page', () => {
 })
 
 describe('the item form', () => {
-  it('saves a new item without a number and hands the service\'s number back into the binding page', async () => {
+  it("saves a new item without a number and hands the service's number back into the binding page", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const stub = await theStub()
     const w = await openScreen(ITEM, { permissions: ['*:*:*'], pages: PAGES, beneath: [BINDING] })
@@ -98,7 +98,16 @@ describe('the item form', () => {
     const saved = w.calls('/inv/item/base/save-or-update')[0]!.body as Record<string, unknown>
     expect(saved).not.toHaveProperty('itemId')
     expect(saved).not.toHaveProperty('purchasePrice')
-    expect(saved).toMatchObject({ groupId: '2', itemName: '铜合页 5寸', itemUnit: '个', warehouse: 'WH01', location: 'B-01-01', shelfLife: '', safetyStock: '', unitPrice: '' })
+    expect(saved).toMatchObject({
+      groupId: '2',
+      itemName: '铜合页 5寸',
+      itemUnit: '个',
+      warehouse: 'WH01',
+      location: 'B-01-01',
+      shelfLife: '',
+      safetyStock: '',
+      unitPrice: '',
+    })
     const made = stub.db.table('inv/item').at(-1)!
     expect(made.itemId).toMatch(/^WL\d{4}$/)
     expect(binding.fields.formData).toMatchObject({ itemId: made.itemId, itemName: '铜合页 5寸', itemUnit: '个', unitPrice: made.unitPrice })

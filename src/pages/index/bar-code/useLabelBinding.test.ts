@@ -33,7 +33,11 @@ function binding(query: Record<string, string> = {}) {
 }
 
 const saves = () => service.to('item-label/base/save-or-update').map((r) => JSON.parse(r.body as string) as Record<string, unknown>)
-const hints = () => feedback.toasts().filter((t) => t.icon === 'none').map((t) => t.title)
+const hints = () =>
+  feedback
+    .toasts()
+    .filter((t) => t.icon === 'none')
+    .map((t) => t.title)
 
 beforeEach(() => {
   ;({ feedback, nav } = openControls())
@@ -55,7 +59,18 @@ describe('the label binding page', () => {
     answer = () => ok({ id: 9 })
     await b.submit()
     expect(saves()).toEqual([
-      { barcode: 'NEW-1', itemId: 'WL0001', itemName: '贴片电阻', itemUnit: '盘', unitPrice: 18.5, vendorId: 'V0001', vendorName: '华东电子', external: false, description: '', tenantId: 1001 },
+      {
+        barcode: 'NEW-1',
+        itemId: 'WL0001',
+        itemName: '贴片电阻',
+        itemUnit: '盘',
+        unitPrice: 18.5,
+        vendorId: 'V0001',
+        vendorName: '华东电子',
+        external: false,
+        description: '',
+        tenantId: 1001,
+      },
     ])
     expect(feedback.toasts().map((t) => t.title)).toEqual(['标签录入成功！'])
     expect(emitted).toEqual(['barcode-item'])
@@ -130,7 +145,7 @@ describe('the label binding page', () => {
     expect(saves()[0]).toMatchObject({ barcode: 'FREE-1' })
   })
 
-  it('keeps the form and stays when the save is refused, with the service\'s message', async () => {
+  it("keeps the form and stays when the save is refused, with the service's message", async () => {
     const { b, loaded, pick } = binding({ barcode: 'NEW-1', refresh: 'true', funcName: 'barcode-item' })
     await loaded
     pick(WL1)
@@ -143,7 +158,7 @@ describe('the label binding page', () => {
   })
 
   it.each([
-    ['the rebinding confirmed: sent with the bound label\'s key', true, [{ id: 3, barcode: '6923456789012' }], []],
+    ["the rebinding confirmed: sent with the bound label's key", true, [{ id: 3, barcode: '6923456789012' }], []],
     ['the rebinding declined: not sent, the code is asked for', false, [], ['取消操作', '请扫描需要绑定的标签码']],
   ])('a save confirmed while the code is looked up waits for its answer; %s', async (_, rebind, sent, shown) => {
     const { b, loaded, pick } = binding()
@@ -158,7 +173,11 @@ describe('the label binding page', () => {
     feedback.answers.push(rebind)
     held[0]!(ok({ id: 3, itemName: '驱动电源' }))
     await saving
-    expect(saves().map((body) => ({ id: body.id, barcode: body.barcode })).filter((x) => x.barcode !== undefined)).toEqual(sent)
+    expect(
+      saves()
+        .map((body) => ({ id: body.id, barcode: body.barcode }))
+        .filter((x) => x.barcode !== undefined),
+    ).toEqual(sent)
     expect(hints()).toEqual(shown)
   })
 })

@@ -58,7 +58,10 @@ describe('a popup drawn when first shown', () => {
 
 describe('the period select', () => {
   const options = PERIODS.map((p) => ({ text: p.label, value: p.value }))
-  const openOptions = () => [...document.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].filter((o) => o.closest<HTMLElement>('.van-dropdown-item')?.style.display !== 'none')
+  const openOptions = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].filter(
+      (o) => o.closest<HTMLElement>('.van-dropdown-item')?.style.display !== 'none',
+    )
 
   it('shows the chosen period in a bar of the kit and puts no menu in the body until tapped', async () => {
     const select = mount(PeriodSelect, { props: { modelValue: 7, options }, attachTo: document.body })

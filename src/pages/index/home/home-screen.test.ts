@@ -4,7 +4,6 @@ import { openScreen, until, type ScreenWorld } from '@/testing/world'
 const HOME = '/pages/index/index'
 let world: ScreenWorld
 
-
 describe('pulling the stock home down', () => {
   it.each([
     ['every answer in', undefined, undefined],

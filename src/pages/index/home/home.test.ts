@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import {
-  amountOf,
-  bannerList,
-  bannerTarget,
-  counterText,
-  frameSandbox,
-  homeBlocks,
-  promoteAddress,
-  totalOf,
-  type BannerEntry,
-} from './home'
+import { amountOf, bannerList, bannerTarget, counterText, frameSandbox, homeBlocks, promoteAddress, totalOf, type BannerEntry } from './home'
 
 const SITE = 'https://www.corvane.example'
-const holder = (...markers: string[]) => (marker: string) => markers.includes(marker)
+const holder =
+  (...markers: string[]) =>
+  (marker: string) =>
+    markers.includes(marker)
 const titles = (sections: { title: string }[]) => sections.map((s) => s.title)
 const cellTexts = (sections: { cells: { text: string }[] }[]) => sections.flatMap((s) => s.cells.map((c) => c.text))
 
@@ -47,7 +40,10 @@ describe('blocks and cells by role', () => {
     const blocks = homeBlocks(holder('app-index-admin', 'app-index-staff', 'app:scan'))
     const cell = (block: 'admin' | 'staff', section: string, text: string) =>
       blocks[block].find((s) => s.title === section)!.cells.find((c) => c.text === text)!
-    expect(cell('admin', '待审核单据', '出库单')).toMatchObject({ target: { path: '/pages/index/stock-out/index', query: { status: 2 } }, badge: 'waitCheckStockOutQuantity' })
+    expect(cell('admin', '待审核单据', '出库单')).toMatchObject({
+      target: { path: '/pages/index/stock-out/index', query: { status: 2 } },
+      badge: 'waitCheckStockOutQuantity',
+    })
     expect(cell('admin', '单据管理', '采购订单').target).toEqual({ path: '/pages/index/purchase-order/index' })
     for (const text of ['逾收:', '逾付:', '逾期未入库', '逾期未出库']) expect(cell('admin', '最新动态', text).target).not.toHaveProperty('query')
     expect(cell('staff', '库存管理', '盘点')).toMatchObject({ greyed: true })
@@ -94,7 +90,16 @@ describe('banners', () => {
   ]
   it.each([
     ['an empty list', { list: [] }, 2],
-    ['two rows', { list: [{ imageUrl: 'x', redirect: 'https://x', type: '2' }, { imageUrl: 'y', type: 1 }] }, 4],
+    [
+      'two rows',
+      {
+        list: [
+          { imageUrl: 'x', redirect: 'https://x', type: '2' },
+          { imageUrl: 'y', type: 1 },
+        ],
+      },
+      4,
+    ],
     ['no list', { total: 0 }, undefined],
     ['no result', undefined, undefined],
   ])('%s gives %s banners', (_t, result, count) => {

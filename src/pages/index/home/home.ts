@@ -188,7 +188,12 @@ export function homeBlocks(has: (marker: string) => boolean): Blocks {
           title: '待审核单据',
           cells: [
             ...ORDER_LISTS.map(([text, path, badge, icon]): Cell => ({ text, icon, badge, target: { path, query: { status: 2 } } })),
-            { text: '出库单', icon: 'send-gift-o', badge: 'waitCheckStockOutQuantity', target: { path: '/pages/index/stock-out/index', query: { status: 2 } } },
+            {
+              text: '出库单',
+              icon: 'send-gift-o',
+              badge: 'waitCheckStockOutQuantity',
+              target: { path: '/pages/index/stock-out/index', query: { status: 2 } },
+            },
             REVIEW_PROGRESS,
           ],
         },

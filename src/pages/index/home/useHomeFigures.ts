@@ -78,9 +78,21 @@ export function useHomeFigures(fixedBanners: () => readonly BannerEntry[]): Home
   const periodCalls = (): Promise<boolean>[] => {
     const date = period.value
     return [
-      run('period', () => nearestDate({ date, status: 1 }), (r) => void (figures.period = recordOf<PeriodAmounts>(r) ?? {})),
-      run('overduePayable', () => getAmountSum({ tradeType: 2, tradeStatus: 1, date }), (r) => void (figures.overduePayable = amountOf(r))),
-      run('overdueReceivable', () => getAmountSum({ tradeType: 1, tradeStatus: 1, date }), (r) => void (figures.overdueReceivable = amountOf(r))),
+      run(
+        'period',
+        () => nearestDate({ date, status: 1 }),
+        (r) => void (figures.period = recordOf<PeriodAmounts>(r) ?? {}),
+      ),
+      run(
+        'overduePayable',
+        () => getAmountSum({ tradeType: 2, tradeStatus: 1, date }),
+        (r) => void (figures.overduePayable = amountOf(r)),
+      ),
+      run(
+        'overdueReceivable',
+        () => getAmountSum({ tradeType: 1, tradeStatus: 1, date }),
+        (r) => void (figures.overdueReceivable = amountOf(r)),
+      ),
     ]
   }
   const pageOne = { current: 1, size: 1, desc: 'create_at' }
@@ -95,7 +107,11 @@ export function useHomeFigures(fixedBanners: () => readonly BannerEntry[]): Home
       ...periodCalls(),
       run('stockIn', () => fetchStockInHeaderList(), count('stockIn')),
       run('stockOut', () => getStockOutHeaderList(), count('stockOut')),
-      run('banners', () => fetchPromotions({ enabled: true }), (r) => void (banners.value = bannerList(r, fixedBanners()) ?? banners.value)),
+      run(
+        'banners',
+        () => fetchPromotions({ enabled: true }),
+        (r) => void (banners.value = bannerList(r, fixedBanners()) ?? banners.value),
+      ),
       run('warnings', () => fetchWarningList(pageOne), count('warnings')),
       run('overdueIn', () => overdueStockIn({ date: 1, ...pageOne }), count('overdueIn')),
       run('overdueOut', () => overdueStockOut({ date: 1, ...pageOne }), count('overdueOut')),

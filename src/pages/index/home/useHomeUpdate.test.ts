@@ -64,7 +64,10 @@ describe('the home check', () => {
   ])('an answer %s to the prompt stores %s and installs %i times', async (answer, stored, installs) => {
     world.feedback.answers.push(answer)
     await checkHomeUpdate()
-    expect(world.feedback.calls[0]).toEqual({ kind: 'modal', options: { title: '提示', showCancel: true, content: '检测到新版本，是否进行更新？', confirmText: '更新' } })
+    expect(world.feedback.calls[0]).toEqual({
+      kind: 'modal',
+      options: { title: '提示', showCancel: true, content: '检测到新版本，是否进行更新？', confirmText: '更新' },
+    })
     expect(storage.get('check-update')).toBe(stored)
     expect(updates.calls.filter((c) => c.kind === 'openMarket')).toHaveLength(installs)
   })

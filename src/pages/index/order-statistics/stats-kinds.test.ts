@@ -32,7 +32,12 @@ describe('statistics cards', () => {
   it.each([
     ['a customer row', byCustomer, { customerName: '嘉禾', customerId: 'C1', amount: 5 }, { title: '嘉禾', lines: ['客户编号: C1'] }],
     ['a nameless customer row', byCustomer, { amount: 5 }, { title: '默认客户', lines: [] }],
-    ['an item row', salesItem, { itemName: '纸箱', itemId: 'W1', quantity: 3, itemUnit: '个' }, { title: '纸箱', lines: ['物料编号: W1', '物料数量: 3个'] }],
+    [
+      'an item row',
+      salesItem,
+      { itemName: '纸箱', itemId: 'W1', quantity: 3, itemUnit: '个' },
+      { title: '纸箱', lines: ['物料编号: W1', '物料数量: 3个'] },
+    ],
     ['an item row without unit', salesItem, { quantity: 3 }, { title: '默认物料', lines: [] }],
     ['a nameless salesman row', bySalesman, { salesmanId: 0 }, { title: '默认业务员', lines: ['业务员编号: 0'] }],
     ['a nameless vendor row', byVendor, { amount: 1 }, { title: '', lines: [] }],
@@ -69,8 +74,18 @@ describe('from a row to its details', () => {
   })
 
   it.each([
-    ['purchase', { id: 1, vendorName: '华晨', stockInId: 'RK1', itemName: '纸箱', quantity: 2, itemUnit: '个', deliveryDate: '2025-01-02', description: '急' }, '华晨', ['入库单ID: RK1', '物料名称: 纸箱', '数量: 2 个', '送货日期: 2025-01-02', '描述: 急']],
-    ['sales', { id: 1, customerName: '嘉禾', itemName: '纸箱', quantity: 2, itemUnit: '个' }, '客户：嘉禾', ['物料名称: 纸箱', '数量: 2 个', '业务员: 默认业务员']],
+    [
+      'purchase',
+      { id: 1, vendorName: '华晨', stockInId: 'RK1', itemName: '纸箱', quantity: 2, itemUnit: '个', deliveryDate: '2025-01-02', description: '急' },
+      '华晨',
+      ['入库单ID: RK1', '物料名称: 纸箱', '数量: 2 个', '送货日期: 2025-01-02', '描述: 急'],
+    ],
+    [
+      'sales',
+      { id: 1, customerName: '嘉禾', itemName: '纸箱', quantity: 2, itemUnit: '个' },
+      '客户：嘉禾',
+      ['物料名称: 纸箱', '数量: 2 个', '业务员: 默认业务员'],
+    ],
   ] as const)('a %s card', (side, row, partner, lines) => {
     expect(DETAILS[side].partner(row)).toBe(partner)
     expect(DETAILS[side].lines(row)).toEqual(lines)

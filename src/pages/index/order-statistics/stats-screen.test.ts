@@ -56,7 +56,7 @@ describe('the sales statistics page', () => {
   it.each([
     ['held', () => new Promise(() => {}), () => nextTick()],
     ['refused', () => ({ code: 500, message: '统计失败', result: null }), () => vi.waitFor(() => expect(world.hints()).toContain('统计失败'))],
-  ])('shows none of the old grouping\'s rows while the new grouping\'s answer is %s, nor after it', async (_what, answer, answered) => {
+  ])("shows none of the old grouping's rows while the new grouping's answer is %s, nor after it", async (_what, answer, answered) => {
     await openSales()
     const fake = world.answer((req) => (req.url.includes('salesman_id') ? answer() : ok(null)))
     await world.tab('按业务员统计')

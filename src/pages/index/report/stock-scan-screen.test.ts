@@ -15,7 +15,9 @@ describe('inventory by scanning', () => {
   it('asks for every lot of the item at once and totals them, frozen lots included; the field empties for the next scan', async () => {
     const stub = await theStub()
     const item = stub.db.table('lbl/item-label').find((l) => l.barcode === '6901234567892')!.itemId as string
-    stub.db.table('inv/inventory').push({ id: 900, itemId: item, batchNumber: 'B9', warehouse: 'WH09', location: 'Z', blocked: true, quantity: 5, quantityReserved: 0 })
+    stub.db
+      .table('inv/inventory')
+      .push({ id: 900, itemId: item, batchNumber: 'B9', warehouse: 'WH09', location: 'Z', blocked: true, quantity: 5, quantityReserved: 0 })
     const own = stub.db.table('inv/inventory').filter((l) => l.itemId === item)
     const w = await openScreen(SCAN, { permissions: ['*:*:*'], pages: PAGES })
     await scan(w, '6901234567892')

@@ -4,7 +4,9 @@ import { runStockInChain, runStockOutChain, startStockInChain, startStockOutChai
 import { openControls, fakeService, ok, type FakeService } from '@/testing/world'
 
 type Row = Record<string, unknown>
-type Tables = Partial<Record<'codes' | 'inHeaders' | 'outHeaders' | 'outLines' | 'poLines' | 'srLines' | 'soLines' | 'prLines' | 'salesOrders', Row[]>>
+type Tables = Partial<
+  Record<'codes' | 'inHeaders' | 'outHeaders' | 'outLines' | 'poLines' | 'srLines' | 'soLines' | 'prLines' | 'salesOrders', Row[]>
+>
 
 const RESOURCES: [string, keyof Tables][] = [
   ['/api/ord/product-code/', 'codes'],
@@ -51,11 +53,28 @@ const inMove = (line: Partial<StockInMove['line']> = {}): StockInMove => ({
   description: '到货',
 })
 
-const inEntry = { productNumber: 'SN-9', lineId: 41, headerId: 'RK001', location: 'A-01', warehouse: 'WH01', stockType: 1, itemId: 'WL0001', itemName: '螺丝', quantity: 3, batchNumber: 'B1', description: '到货' }
+const inEntry = {
+  productNumber: 'SN-9',
+  lineId: 41,
+  headerId: 'RK001',
+  location: 'A-01',
+  warehouse: 'WH01',
+  stockType: 1,
+  itemId: 'WL0001',
+  itemName: '螺丝',
+  quantity: 3,
+  batchNumber: 'B1',
+  description: '到货',
+}
 
 describe('recording a put-in code', () => {
   it.each<[string, Tables, Partial<StockInMove['line']>, Row[]]>([
-    ['a hand-made order (type 1): kind 0, no order', { inHeaders: [{ headerId: 'RK001', type: 1 }] }, {}, [{ ...inEntry, orderId: '', orderType: 0 }]],
+    [
+      'a hand-made order (type 1): kind 0, no order',
+      { inHeaders: [{ headerId: 'RK001', type: 1 }] },
+      {},
+      [{ ...inEntry, orderId: '', orderType: 0 }],
+    ],
     [
       'from a purchase order (type 2): its number, kind 1',
       { inHeaders: [{ headerId: 'RK001', type: 2 }], poLines: [{ id: 7, poId: 'PO23' }] },
@@ -69,13 +88,44 @@ describe('recording a put-in code', () => {
       [{ ...inEntry, orderId: 'SR5', orderType: 4, orderLineId: 8 }],
     ],
     ['a purchase order line that can no longer be read: nothing', { inHeaders: [{ headerId: 'RK001', type: 2 }] }, { orderLineId: 7 }, []],
-    ['a type-2 line without an order line: nothing (no unfiltered look-up)', { inHeaders: [{ headerId: 'RK001', type: 2 }], poLines: [{ id: 7, poId: 'PO23' }] }, {}, []],
+    [
+      'a type-2 line without an order line: nothing (no unfiltered look-up)',
+      { inHeaders: [{ headerId: 'RK001', type: 2 }], poLines: [{ id: 7, poId: 'PO23' }] },
+      {},
+      [],
+    ],
     ['an order that is gone: nothing', {}, {}, []],
     [
       'a known code with an entry on this line: only place and description change',
-      { codes: [{ id: 5, productNumber: 'SN-9', headerId: 'RK001', lineId: 41, orderType: 1, orderId: 'PO23', warehouse: 'OLD', location: 'X', description: '' }] },
+      {
+        codes: [
+          {
+            id: 5,
+            productNumber: 'SN-9',
+            headerId: 'RK001',
+            lineId: 41,
+            orderType: 1,
+            orderId: 'PO23',
+            warehouse: 'OLD',
+            location: 'X',
+            description: '',
+          },
+        ],
+      },
       {},
-      [{ id: 5, productNumber: 'SN-9', headerId: 'RK001', lineId: 41, orderType: 1, orderId: 'PO23', warehouse: 'WH01', location: 'A-01', description: '到货' }],
+      [
+        {
+          id: 5,
+          productNumber: 'SN-9',
+          headerId: 'RK001',
+          lineId: 41,
+          orderType: 1,
+          orderId: 'PO23',
+          warehouse: 'WH01',
+          location: 'A-01',
+          description: '到货',
+        },
+      ],
     ],
     [
       'a code known from elsewhere but not on this line: the entry is created',
@@ -103,7 +153,19 @@ describe('recording a put-in code', () => {
 
 const picking = { headerId: 'CK001', lineId: 31, itemId: 'WL0002', itemName: '轴承', batchNumber: 'B9' }
 const outMove: StockOutMove = { picking, code: 'SN-7', warehouse: 'WH02', location: 'C-01', quantity: 2, description: '' }
-const outEntry = { productNumber: 'SN-7', lineId: 31, headerId: 'CK001', location: 'C-01', warehouse: 'WH02', stockType: 2, itemId: 'WL0002', itemName: '轴承', quantity: 2, batchNumber: 'B9', description: '' }
+const outEntry = {
+  productNumber: 'SN-7',
+  lineId: 31,
+  headerId: 'CK001',
+  location: 'C-01',
+  warehouse: 'WH02',
+  stockType: 2,
+  itemId: 'WL0002',
+  itemName: '轴承',
+  quantity: 2,
+  batchNumber: 'B9',
+  description: '',
+}
 const stockLine = { id: 31, orderLineId: 12 }
 
 describe('recording a stock-out code', () => {
@@ -115,7 +177,12 @@ describe('recording a stock-out code', () => {
     ],
     [
       'from a sales order (type 2): its number, kind 2 and its salesman',
-      { outLines: [stockLine], outHeaders: [{ headerId: 'CK001', type: 2 }], soLines: [{ id: 12, soId: 'SO8' }], salesOrders: [{ orderId: 'SO8', salesmanId: 3 }] },
+      {
+        outLines: [stockLine],
+        outHeaders: [{ headerId: 'CK001', type: 2 }],
+        soLines: [{ id: 12, soId: 'SO8' }],
+        salesOrders: [{ orderId: 'SO8', salesmanId: 3 }],
+      },
       [{ ...outEntry, orderId: 'SO8', orderType: 2, orderLineId: 12, salesman: 3 }],
     ],
     [
@@ -129,14 +196,43 @@ describe('recording a stock-out code', () => {
       'the same code booked again from this line: that entry gets place, batch and salesman',
       {
         codes: [{ id: 9, productNumber: 'SN-7', headerId: 'CK001', lineId: 31, batchNumber: 'B0', salesman: '', orderType: 2, orderId: 'SO8' }],
-        outLines: [stockLine], outHeaders: [{ headerId: 'CK001', type: 2 }], soLines: [{ id: 12, soId: 'SO8' }], salesOrders: [{ orderId: 'SO8', salesmanId: 3 }],
+        outLines: [stockLine],
+        outHeaders: [{ headerId: 'CK001', type: 2 }],
+        soLines: [{ id: 12, soId: 'SO8' }],
+        salesOrders: [{ orderId: 'SO8', salesmanId: 3 }],
       },
-      [{ id: 9, productNumber: 'SN-7', headerId: 'CK001', lineId: 31, batchNumber: 'B9', salesman: 3, orderType: 2, orderId: 'SO8', warehouse: 'WH02', location: 'C-01', description: '' }],
+      [
+        {
+          id: 9,
+          productNumber: 'SN-7',
+          headerId: 'CK001',
+          lineId: 31,
+          batchNumber: 'B9',
+          salesman: 3,
+          orderType: 2,
+          orderId: 'SO8',
+          warehouse: 'WH02',
+          location: 'C-01',
+          description: '',
+        },
+      ],
     ],
     [
       'booked again from a hand-made order: the salesman becomes empty',
       { codes: [{ id: 9, productNumber: 'SN-7', headerId: 'CK001', lineId: 31, salesman: 4 }], outHeaders: [{ headerId: 'CK001', type: 1 }] },
-      [{ id: 9, productNumber: 'SN-7', headerId: 'CK001', lineId: 31, batchNumber: 'B9', salesman: '', warehouse: 'WH02', location: 'C-01', description: '' }],
+      [
+        {
+          id: 9,
+          productNumber: 'SN-7',
+          headerId: 'CK001',
+          lineId: 31,
+          batchNumber: 'B9',
+          salesman: '',
+          warehouse: 'WH02',
+          location: 'C-01',
+          description: '',
+        },
+      ],
     ],
   ])('%s', async (_name, tables, entries) => {
     const s = service(tables)

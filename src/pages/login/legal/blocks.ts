@@ -1,9 +1,7 @@
 /** A legal text as the reading screens lay it out, one block under the other. */
 export type LegalBlock =
   /** a part heading, styled apart from the others */
-  | { kind: 'part'; text: string }
-  | { kind: 'heading'; text: string }
-  | { kind: 'paragraph'; text: string; link?: LegalLink; after?: string }
+  { kind: 'part'; text: string } | { kind: 'heading'; text: string } | { kind: 'paragraph'; text: string; link?: LegalLink; after?: string }
 
 export interface LegalLink {
   /** the short text shown */

@@ -41,7 +41,10 @@ describe('the user agreement', () => {
       const end = blocks.findIndex((b, i) => i > start && b.kind === 'heading')
       return blocks.slice(start + 1, end)
     }
-    const enumerated = (n: number) => section(n).filter((b) => /^\(\d\)/.test(b.text)).map((b) => b.text.slice(0, 3))
+    const enumerated = (n: number) =>
+      section(n)
+        .filter((b) => /^\(\d\)/.test(b.text))
+        .map((b) => b.text.slice(0, 3))
     expect(enumerated(4)).toEqual(['(1)', '(2)', '(3)', '(4)', '(5)', '(1)', '(2)', '(3)', '(4)', '(5)', '(6)', '(7)', '(8)', '(9)'])
     expect(enumerated(6)).toEqual(['(1)', '(2)', '(3)', '(4)', '(5)'])
   })

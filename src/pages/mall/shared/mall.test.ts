@@ -69,7 +69,9 @@ describe('mall rules', () => {
       properties: [{ key: '规格', value: '12支/盒' }],
     })
     expect(parseGoods({ imgList: 'oops', itemSize: '' })).toMatchObject({ imgList: [], properties: [] })
-    expect(parseGoods({ imgList: '["javascript:alert(1)"," VBScript:x","data:text/html,x","/static/mall/goods-1.svg"]' }).imgList).toEqual(['/static/mall/goods-1.svg'])
+    expect(parseGoods({ imgList: '["javascript:alert(1)"," VBScript:x","data:text/html,x","/static/mall/goods-1.svg"]' }).imgList).toEqual([
+      '/static/mall/goods-1.svg',
+    ])
   })
 
   it.each([

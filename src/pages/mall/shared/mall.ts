@@ -44,13 +44,15 @@ export function parseArray(text: unknown): unknown[] {
 }
 
 /** The pictures of a JSON list that are sources we show; anything else is left out. */
-export const pictureList = (text: unknown): string[] => parseArray(text).map((u) => safeImageSource(u)).filter((u) => u !== '')
+export const pictureList = (text: unknown): string[] =>
+  parseArray(text)
+    .map((u) => safeImageSource(u))
+    .filter((u) => u !== '')
 
 export interface PropertyPair {
   key: string
   value: string
 }
-
 
 export function propertyPairs(text: unknown): PropertyPair[] {
   return parseArray(text)
@@ -71,7 +73,16 @@ export interface ParsedGoods {
 
 export function parseGoods(goods: MallGoods): ParsedGoods {
   const { id, goodsName, goodsPrice, goodsProfile, goodsDetail, status } = goods
-  return { id, goodsName, goodsPrice, goodsProfile, goodsDetail, status, imgList: pictureList(goods.imgList), properties: propertyPairs(goods.itemSize) }
+  return {
+    id,
+    goodsName,
+    goodsPrice,
+    goodsProfile,
+    goodsDetail,
+    status,
+    imgList: pictureList(goods.imgList),
+    properties: propertyPairs(goods.itemSize),
+  }
 }
 
 export interface PayeeCode {

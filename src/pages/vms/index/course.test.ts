@@ -23,7 +23,10 @@ describe('course list', () => {
   })
 
   it('rebuilds the choices from each answer, "全部" first and marked while nothing is chosen', () => {
-    const answer = [{ id: 6, label: '客户沟通' }, { id: 7, label: '谈判成交' }]
+    const answer = [
+      { id: 6, label: '客户沟通' },
+      { id: 7, label: '谈判成交' },
+    ]
     const choices = subTypes(answer)
     expect(choices.map((c) => c.label)).toEqual(['全部', '客户沟通', '谈判成交'])
     expect(choices.map((c) => subMarked(c, undefined))).toEqual([true, false, false])
@@ -31,10 +34,11 @@ describe('course list', () => {
   })
 
   it('puts "全部" before the categories in their order', () => {
-    expect(typeTabs([{ id: 1, label: '产品教程' }, { id: 2, label: '销售技巧' }])).toEqual([
-      { name: '全部' },
-      { name: '产品教程', id: 1 },
-      { name: '销售技巧', id: 2 },
-    ])
+    expect(
+      typeTabs([
+        { id: 1, label: '产品教程' },
+        { id: 2, label: '销售技巧' },
+      ]),
+    ).toEqual([{ name: '全部' }, { name: '产品教程', id: 1 }, { name: '销售技巧', id: 2 }])
   })
 })

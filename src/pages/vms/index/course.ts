@@ -41,5 +41,4 @@ export function courseQuery(
 export const openerShown = (labelId: Id | undefined, sub: SubType | undefined) => has(labelId) && sub === undefined
 
 /** A choice is marked when its id is the chosen one; nothing chosen marks "全部". */
-export const subMarked = (entry: SubType, chosen: SubType | undefined) =>
-  String(entry.id ?? '') === String(chosen?.id ?? '')
+export const subMarked = (entry: SubType, chosen: SubType | undefined) => String(entry.id ?? '') === String(chosen?.id ?? '')

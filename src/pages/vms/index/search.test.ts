@@ -5,9 +5,15 @@ const searchAll = (texts: string[]) => texts.reduce<string[]>((h, t) => remember
 
 describe('search history', () => {
   it.each([
-    [['A', 'B', 'A'], ['B', 'A']],
+    [
+      ['A', 'B', 'A'],
+      ['B', 'A'],
+    ],
     [['A', 'A'], ['A']],
-    [['1', '2', '3', '4', '5', '6', '7'], ['7', '6', '5', '4', '3', '2', '1']],
+    [
+      ['1', '2', '3', '4', '5', '6', '7'],
+      ['7', '6', '5', '4', '3', '2', '1'],
+    ],
   ])('searching %j keeps %j', (texts, history) => {
     expect(searchAll(texts)).toEqual(history)
   })

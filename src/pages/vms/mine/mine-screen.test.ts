@@ -18,7 +18,7 @@ async function openOwnWorks(): Promise<ScreenWorld> {
 }
 
 describe('own works page', () => {
-  it('lists only the signed-in user\'s works of each tab, and choosing the shown tab again reloads it without repeats', async () => {
+  it("lists only the signed-in user's works of each tab, and choosing the shown tab again reloads it without repeats", async () => {
     const world = await openOwnWorks()
     expect(titles(world)).toEqual(seeded(world, 40))
     expect(world.calls('/vms/works/base/list').every((c) => c.query.userId === '1')).toBe(true)
@@ -36,11 +36,16 @@ describe('own works page', () => {
     const shown = titles(world)
     // the work is gone on the service before the user deletes it here
     const table = world.stub.db.table('vms/works')
-    table.splice(table.findIndex((w) => w.worksTitle === shown[0]), 1)
+    table.splice(
+      table.findIndex((w) => w.worksTitle === shown[0]),
+      1,
+    )
     world.top().querySelector<HTMLElement>('[data-test="mine-work"] .work__more')!.click()
     await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).not.toBeNull())
     const entries = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
-    entries().find((e) => e.textContent?.trim() === '删除')!.click()
+    entries()
+      .find((e) => e.textContent?.trim() === '删除')!
+      .click()
     await vi.waitFor(() => expect(world.hints()).toContain('课程删除失败'))
     expect(world.toasts().map((t) => t.title)).not.toContain('课程删除成功！')
     expect(titles(world)).toEqual(shown)

@@ -49,6 +49,11 @@ describe('own works page', () => {
   })
 
   it('opens publishing on top and replaces the page for the feed and the courses', () => {
-    expect(BAR.map((b) => [b.text, b.move])).toEqual([['首页', 'replace'], ['发布', 'open'], ['分类', 'replace'], ['我的', 'none']])
+    expect(BAR.map((b) => [b.text, b.move])).toEqual([
+      ['首页', 'replace'],
+      ['发布', 'open'],
+      ['分类', 'replace'],
+      ['我的', 'none'],
+    ])
   })
 })

@@ -44,7 +44,6 @@ export const editRefusal = (work: VideoWork) => (Number(work.status) === 40 ? PU
 /** A draft opens for editing; the other tabs open the details. */
 export const rowOpensEditor = (tab: number) => tab === 2
 
-
 /** Only the signed-in user's works are listed and acted on. */
 export const ownWork = (work: VideoWork, userId: Id | undefined) => keyText(userId) !== '' && keyText(work.userId) === keyText(userId)
 

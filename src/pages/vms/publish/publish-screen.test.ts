@@ -16,7 +16,7 @@ async function openPublisher(): Promise<{ world: ScreenWorld; service: FakeServi
 const shards = (service: FakeService) => service.requests.filter((r) => r.url.includes(UPLOAD)).map((r) => new URL(r.url).searchParams.get('shard'))
 
 describe('publishing a video: the cover upload', () => {
-  it('goes to the tenant\'s cover shard', async () => {
+  it("goes to the tenant's cover shard", async () => {
     const { world, service } = await openPublisher()
     world.media.next.push(sampleImage('cover.png'))
     world.byText('选择封面').click()

@@ -5,9 +5,15 @@ const MB = 1048576
 
 describe('publishing a video', () => {
   it.each([
-    [{ fileMaxSize: 50, fileMaxDuration: 300 }, { fileMaxSize: 50, fileMaxDuration: 300 }],
+    [
+      { fileMaxSize: 50, fileMaxDuration: 300 },
+      { fileMaxSize: 50, fileMaxDuration: 300 },
+    ],
     [{}, { fileMaxSize: 20, fileMaxDuration: 60 }],
-    [{ fileMaxSize: 'x', fileMaxDuration: 0 }, { fileMaxSize: 20, fileMaxDuration: 60 }],
+    [
+      { fileMaxSize: 'x', fileMaxDuration: 0 },
+      { fileMaxSize: 20, fileMaxDuration: 60 },
+    ],
     [{ fileMaxSize: '30' }, { fileMaxSize: 30, fileMaxDuration: 60 }],
   ])('remote settings %j give the limits %j', (settings, limits) => {
     expect(limitsFrom(settings)).toEqual(limits)

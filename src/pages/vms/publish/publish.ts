@@ -73,5 +73,10 @@ export function categoryText(ids: readonly Id[], categories: readonly VideoCateg
 /** An editor result with neither text nor a picture counts as no outline. */
 export function isEmptyOutline(html: string): boolean {
   if (/<img\b/i.test(html)) return false
-  return html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim() === ''
+  return (
+    html
+      .replace(/<[^>]*>/g, '')
+      .replace(/&nbsp;/g, ' ')
+      .trim() === ''
+  )
 }

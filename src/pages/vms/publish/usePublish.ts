@@ -235,6 +235,32 @@ export function usePublish() {
   }
 
   return {
-    page, form, keyWordsList, categoryId, category, cascaderData, showTag, keyWordsName, saving, preview, formRef, videoInput, cascader, phase, editId, loadWork, chooseVideo, onVideoChosen, chooseCover, removeVideo, removeCover, cascaderConfirem, addTag, confirmKeyword, removeTags, linkToRich, submit,
+    page,
+    form,
+    keyWordsList,
+    categoryId,
+    category,
+    cascaderData,
+    showTag,
+    keyWordsName,
+    saving,
+    preview,
+    formRef,
+    videoInput,
+    cascader,
+    phase,
+    editId,
+    loadWork,
+    chooseVideo,
+    onVideoChosen,
+    chooseCover,
+    removeVideo,
+    removeCover,
+    cascaderConfirem,
+    addTag,
+    confirmKeyword,
+    removeTags,
+    linkToRich,
+    submit,
   }
 }

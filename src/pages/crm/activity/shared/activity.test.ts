@@ -14,7 +14,14 @@ import {
   type ApplyField,
 } from './activity'
 
-const field = (prop: string, over: Partial<ApplyField> = {}): ApplyField => ({ label: prop, prop, components: 'text', editAble: true, required: false, ...over })
+const field = (prop: string, over: Partial<ApplyField> = {}): ApplyField => ({
+  label: prop,
+  prop,
+  components: 'text',
+  editAble: true,
+  required: false,
+  ...over,
+})
 
 describe('the activity as held and as sent', () => {
   it.each([
@@ -35,7 +42,11 @@ describe('the activity as held and as sent', () => {
   it('numbers the sign-up fields by their new order and sends every list as text', () => {
     const read = readActivity({ online: 1, applyFields: JSON.stringify([field('telephone', { key: 5 }), field('nickname', { key: 0 })]) })
     const sent = writeActivity({ ...read, applyFields: [read.applyFields[1]!, read.applyFields[0]!, field('company')] })
-    expect(JSON.parse(sent.applyFields!)).toEqual([expect.objectContaining({ prop: 'nickname', key: 0 }), expect.objectContaining({ prop: 'telephone', key: 1 }), expect.objectContaining({ prop: 'company', key: 2 })])
+    expect(JSON.parse(sent.applyFields!)).toEqual([
+      expect.objectContaining({ prop: 'nickname', key: 0 }),
+      expect.objectContaining({ prop: 'telephone', key: 1 }),
+      expect.objectContaining({ prop: 'company', key: 2 }),
+    ])
     expect(sent.imgList).toBe('[]')
     expect(sent.fields).toBe('[]')
   })
@@ -49,8 +60,12 @@ describe('links and pictures', () => {
   it.each([
     ['a sign-up activity', { id: 7, type: SIGN_UP, tenantId: 1001 }, 'https://m.example/s/?id=7&tenantId=1001'],
     ['a form activity', { id: 8, type: FORM, tenantId: 2002 }, 'https://m.example/s/sign-table/?id=8&tenantId=2002'],
-    ['an id that would change the address', { id: '1&tenantId=9', type: SIGN_UP, tenantId: 1 }, 'https://m.example/s/?id=1%26tenantId%3D9&tenantId=1'],
-  ])('%s links to its own tenant\'s page', (_, activity, link) => {
+    [
+      'an id that would change the address',
+      { id: '1&tenantId=9', type: SIGN_UP, tenantId: 1 },
+      'https://m.example/s/?id=1%26tenantId%3D9&tenantId=1',
+    ],
+  ])("%s links to its own tenant's page", (_, activity, link) => {
     expect(signUpLink('https://m.example/s', activity)).toBe(link)
   })
 
@@ -66,8 +81,14 @@ describe('links and pictures', () => {
 
 describe('sign-up fields', () => {
   it('starts a sign-up activity asking for SMS confirmation, a form activity not, each a fresh copy', () => {
-    expect(fixedFields(SIGN_UP).map((f) => [f.prop, f.format])).toEqual([['nickname', undefined], ['telephone', true]])
-    expect(fixedFields(FORM).map((f) => [f.prop, f.key, f.format])).toEqual([['nickname', 0, undefined], ['telephone', 1, false]])
+    expect(fixedFields(SIGN_UP).map((f) => [f.prop, f.format])).toEqual([
+      ['nickname', undefined],
+      ['telephone', true],
+    ])
+    expect(fixedFields(FORM).map((f) => [f.prop, f.key, f.format])).toEqual([
+      ['nickname', 0, undefined],
+      ['telephone', 1, false],
+    ])
     const a = fixedFields(SIGN_UP)
     a[0]!.required = false
     expect(fixedFields(SIGN_UP)[0]!.required).toBe(true)
@@ -86,7 +107,10 @@ describe('sign-up fields', () => {
     ['two of three ticked', [true, false, true], ['选项1', '选项3']],
     ['none ticked', [false, false, false], []],
   ])('a multiple choice with %s answers with the ticked names', (_, ticks, answer) => {
-    const choice = field('prop2', { components: 'checkbox', options: ['选项1', '选项2', '选项3'].map((name, i) => ({ name, value: name, checked: ticks[i] })) })
+    const choice = field('prop2', {
+      components: 'checkbox',
+      options: ['选项1', '选项2', '选项3'].map((name, i) => ({ name, value: name, checked: ticks[i] })),
+    })
     expect(answersOf([field('nickname'), choice], { nickname: '王' })).toEqual({ nickname: '王', prop2: answer })
   })
 

@@ -40,7 +40,10 @@ export function insertAfter(list: readonly ApplyField[], at: number, entry: Appl
 }
 
 /** A general field from a template: keyed "prop" + the length before the insertion plus one. */
-export const fromTemplate = (list: readonly ApplyField[], template: (typeof TEMPLATES)[number]): ApplyField => ({ ...template.make(), prop: `prop${list.length + 1}` })
+export const fromTemplate = (list: readonly ApplyField[], template: (typeof TEMPLATES)[number]): ApplyField => ({
+  ...template.make(),
+  prop: `prop${list.length + 1}`,
+})
 
 /** Only the tapped field is selected. */
 export const selectedAt = (list: readonly ApplyField[], at: number): ApplyField[] => list.map((f, i) => ({ ...f, selected: i === at }))

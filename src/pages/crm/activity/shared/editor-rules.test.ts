@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { END_BEFORE_START, dateTimeText, endRefusal, newSignUpActivity, pickerParts, saveRefusal, savedActivity } from './editor-rules'
 
-const ready = (over = {}) => ({ ...newSignUpActivity(), activityName: '发布会', startTime: '2027-01-02 09:00:00', endTime: '2027-01-02 17:00:00', activityAddress: { name: '展馆', address: '上海' }, ...over })
+const ready = (over = {}) => ({
+  ...newSignUpActivity(),
+  activityName: '发布会',
+  startTime: '2027-01-02 09:00:00',
+  endTime: '2027-01-02 17:00:00',
+  activityAddress: { name: '展馆', address: '上海' },
+  ...over,
+})
 
 describe('the sign-up activity editor', () => {
   it.each([
@@ -38,7 +45,10 @@ describe('the sign-up activity editor', () => {
   it('sends a new activity with the two default fields numbered, no picture as an empty list, the place as JSON text', () => {
     const sent = savedActivity(ready(), [], 20)
     expect(sent).toMatchObject({ status: 20, imgList: '[]', activityAddress: '{"name":"展馆","address":"上海"}', fields: '[]' })
-    expect(JSON.parse(sent.applyFields!)).toEqual([expect.objectContaining({ prop: 'nickname', key: 0 }), expect.objectContaining({ prop: 'telephone', key: 1, format: true })])
+    expect(JSON.parse(sent.applyFields!)).toEqual([
+      expect.objectContaining({ prop: 'nickname', key: 0 }),
+      expect.objectContaining({ prop: 'telephone', key: 1, format: true }),
+    ])
     expect(sent.id).toBeUndefined()
   })
 

@@ -44,7 +44,8 @@ export function pickerParts(value: unknown, today: Date): { date: string[]; time
 const isSet = (v: unknown): v is string => typeof v === 'string' && v !== ''
 
 /** After the end time is chosen: refused when the start is later (texts of one shape compare as times). */
-export const endRefusal = (start: unknown, end: unknown): string | undefined => (isSet(start) && isSet(end) && start > end ? END_BEFORE_START : undefined)
+export const endRefusal = (start: unknown, end: unknown): string | undefined =>
+  isSet(start) && isSet(end) && start > end ? END_BEFORE_START : undefined
 
 const placeChosen = (a: HeldActivity['activityAddress']): boolean => typeof a !== 'string' && (a.name.trim() !== '' || a.address.trim() !== '')
 

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { creatorLine, titleLine } from './poster'
 
-describe('the poster\'s text lines', () => {
+describe("the poster's text lines", () => {
   const within = (n: number) => (text: string) => [...text].length <= n
 
   it.each([
     ['a title that fits is drawn whole however long', '这是一个非常非常非常非常长的活动标题', within(40), '这是一个非常非常非常非常长的活动标题'],
-    ['a title that does not fit keeps its first 14 characters', '这是一个非常非常非常非常长的活动标题', within(10), '这是一个非常非常非常非常长的...'],
+    [
+      'a title that does not fit keeps its first 14 characters',
+      '这是一个非常非常非常非常长的活动标题',
+      within(10),
+      '这是一个非常非常非常非常长的...',
+    ],
   ])('%s', (_, title, fits, line) => {
     expect(titleLine(title, fits)).toBe(line)
   })

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { codeRefusal, completedFields, customRefusal, kindOf, signRules, withCustomField } from './sign-rules'
 import type { ApplyField } from './activity'
 
-const field = (prop: string, over: Partial<ApplyField> = {}): ApplyField => ({ label: prop, prop, components: 'text', editAble: true, required: true, ...over })
+const field = (prop: string, over: Partial<ApplyField> = {}): ApplyField => ({
+  label: prop,
+  prop,
+  components: 'text',
+  editAble: true,
+  required: true,
+  ...over,
+})
 
 describe('the SMS code', () => {
   it.each([
@@ -42,7 +49,15 @@ describe('the sign-up form checks', () => {
 describe('the sign-up settings', () => {
   it.each([
     ['an empty caption first', ' ', [{ name: '', value: '' }], '请输入报名填写项'],
-    ['an empty choice', '尺码', [{ name: 'S', value: '' }, { name: '', value: '' }], '选项值不能为空'],
+    [
+      'an empty choice',
+      '尺码',
+      [
+        { name: 'S', value: '' },
+        { name: '', value: '' },
+      ],
+      '选项值不能为空',
+    ],
     ['a complete field', '尺码', [{ name: 'S', value: '' }], undefined],
   ])('refuses %s', (_, label, options, refusal) => {
     expect(customRefusal(label, options)).toBe(refusal)
@@ -59,8 +74,18 @@ describe('the sign-up settings', () => {
   })
 
   it('appends a choice field keyed by the length plus one; completing renumbers it by position', () => {
-    const list = withCustomField([field('nickname'), field('telephone'), field('company')], 'radio', '尺码', [{ name: 'S', value: '' }, { name: 'M', value: '' }])
-    expect(list[3]).toMatchObject({ prop: 'prop4', required: true, options: [{ name: 'S', value: 'S' }, { name: 'M', value: 'M' }] })
+    const list = withCustomField([field('nickname'), field('telephone'), field('company')], 'radio', '尺码', [
+      { name: 'S', value: '' },
+      { name: 'M', value: '' },
+    ])
+    expect(list[3]).toMatchObject({
+      prop: 'prop4',
+      required: true,
+      options: [
+        { name: 'S', value: 'S' },
+        { name: 'M', value: 'M' },
+      ],
+    })
     expect(completedFields(list).map((f) => f.prop)).toEqual(['nickname', 'telephone', 'company', 'prop3'])
   })
 })

@@ -14,7 +14,8 @@ export function initialAnswers(fields: readonly ApplyField[]): Record<string, st
   return Object.fromEntries(fields.map((f) => [f.prop, '']))
 }
 
-const answered = (value: unknown) => (Array.isArray(value) ? value.length > 0 : typeof value === 'string' ? value.trim() !== '' : value !== undefined && value !== null)
+const answered = (value: unknown) =>
+  Array.isArray(value) ? value.length > 0 : typeof value === 'string' ? value.trim() !== '' : value !== undefined && value !== null
 
 /** The checks by answer key. A multiple choice is checked only at submission, from its ticks. */
 export function signRules(fields: readonly ApplyField[]): Record<string, FieldRule[]> {
@@ -27,7 +28,12 @@ export function signRules(fields: readonly ApplyField[]): Record<string, FieldRu
       else if (f.components === 'radio') own.push({ validator: answered, message: `请选择${f.label}`, trigger: ['onChange', 'onSubmit'] })
       else own.push({ validator: answered, message: `请选择${f.label}`, trigger: 'onSubmit' })
     }
-    if (f.prop === 'telephone') own.push({ validator: (v: unknown) => typeof v === 'string' && looksLikeMobile(v.trim()), message: '手机号码不正确', trigger: ['onChange', 'onBlur', 'onSubmit'] })
+    if (f.prop === 'telephone')
+      own.push({
+        validator: (v: unknown) => typeof v === 'string' && looksLikeMobile(v.trim()),
+        message: '手机号码不正确',
+        trigger: ['onChange', 'onBlur', 'onSubmit'],
+      })
     rules[f.prop] = own
   }
   return rules

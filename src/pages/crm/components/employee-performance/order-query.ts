@@ -8,7 +8,14 @@ import { dayAfter, getMonthEndDate, getMonthStartDate } from '@/utils/date'
 /** Mine mode is 1, given as a number or as its text. */
 export const isMineMode = (value: unknown): boolean => value === 1 || value === '1'
 
-export function approvedOrdersQuery(q: { customerName: string; current: number; size: number; beginDate: string; endDate: string; salesmanId?: Id }): ListQuery {
+export function approvedOrdersQuery(q: {
+  customerName: string
+  current: number
+  size: number
+  beginDate: string
+  endDate: string
+  salesmanId?: Id
+}): ListQuery {
   return {
     customerName: q.customerName.trim(),
     status: 4,

@@ -17,7 +17,15 @@ function held() {
   return { pending, take }
 }
 
-const task = (id: number, title: string, startDate: string) => ({ id, title, taskType: 0, startDate, startTime: `${startDate} 09:00:00`, endTime: `${startDate} 10:00:00`, fields: '[]' })
+const task = (id: number, title: string, startDate: string) => ({
+  id,
+  title,
+  taskType: 0,
+  startDate,
+  startTime: `${startDate} 09:00:00`,
+  endTime: `${startDate} 10:00:00`,
+  fields: '[]',
+})
 const day = (offset: number) => {
   const d = new Date()
   return formatDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset))
@@ -39,7 +47,8 @@ describe('the task calendar', () => {
     expect(marks).toContain('多任务')
 
     // two days tapped quickly: the first answer comes last and is dropped
-    const dayCell = (n: number) => [...world.top().querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim().startsWith(String(n)))!
+    const dayCell = (n: number) =>
+      [...world.top().querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim().startsWith(String(n)))!
     dayCell(1).click()
     dayCell(2).click()
     await vi.waitFor(() => expect(h.pending.filter((p) => p.url.includes('/base/all'))).toHaveLength(2))

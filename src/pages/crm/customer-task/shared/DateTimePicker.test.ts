@@ -10,7 +10,11 @@ const confirmText = () => group().querySelector('.van-picker__confirm')?.textCon
 describe('the date-time picker', () => {
   it('opens on the date every time, so a second opening needs the date confirmed before the time', async () => {
     const world = openControls()
-    const picker = mount(DateTimePicker, { props: { show: true, title: '开始时间', value: '2030-05-06 07:08:09' }, global: { plugins: world.plugins }, attachTo: document.body })
+    const picker = mount(DateTimePicker, {
+      props: { show: true, title: '开始时间', value: '2030-05-06 07:08:09' },
+      global: { plugins: world.plugins },
+      attachTo: document.body,
+    })
     await flushPromises()
     expect([activeTab(), confirmText()]).toEqual(['选择日期', '下一步'])
     group().querySelector<HTMLElement>('.van-picker__confirm')!.click()

@@ -25,7 +25,8 @@ export const vAria: Directive<HTMLElement, Fix> = {
 
 export const calendarDays: Fix = (root) => {
   for (const days of root.querySelectorAll<HTMLElement>('[role="grid"]')) days.setAttribute('role', 'group')
-  for (const day of root.querySelectorAll<HTMLElement>('[role="gridcell"]')) day.setAttribute('role', day.textContent?.trim() ? 'button' : 'presentation')
+  for (const day of root.querySelectorAll<HTMLElement>('[role="gridcell"]'))
+    day.setAttribute('role', day.textContent?.trim() ? 'button' : 'presentation')
   const actions = root.querySelectorAll<HTMLElement>('.van-calendar__header-action')
   actions.forEach((action, i) => {
     if (action.dataset.aria === '1') return

@@ -77,7 +77,14 @@ describe('the new-task gate', () => {
 
 describe('calendar marks', () => {
   it('marks a day of one task "任务", of several "多任务", in the order the days first come; days without a start are skipped', () => {
-    const marks = monthMarks([{ startDate: '2024-05-03' }, { startDate: '2024-05-01' }, { startDate: '2024-05-03' }, { startDate: '2024-05-03' }, { startDate: '' }, {}])
+    const marks = monthMarks([
+      { startDate: '2024-05-03' },
+      { startDate: '2024-05-01' },
+      { startDate: '2024-05-03' },
+      { startDate: '2024-05-03' },
+      { startDate: '' },
+      {},
+    ])
     expect(marks).toEqual([
       { date: '2024-05-03', info: '多任务' },
       { date: '2024-05-01', info: '任务' },
@@ -96,7 +103,9 @@ describe('form checks', () => {
     [{ ...full, startTime: '2024-05-15 11:00:00' }, 1, '结束时间不得先于开始时间'],
     [full, 0, '请填写任务内容'],
     [{ ...full, endTime: full.startTime }, 1, undefined],
-  ])('%o with %i lines: %s', (task, lines, refusal) => expect(formRefusal(task, lines, { handler: true, emptyLines: '请填写任务内容' })).toBe(refusal))
+  ])('%o with %i lines: %s', (task, lines, refusal) =>
+    expect(formRefusal(task, lines, { handler: true, emptyLines: '请填写任务内容' })).toBe(refusal),
+  )
 
   it('names the missing steps of a visit in its own words', () => {
     expect(formRefusal(full, 0, { handler: true, emptyLines: '请填写动作内容' })).toBe('请填写动作内容')
@@ -138,7 +147,13 @@ describe('the regular-task body', () => {
   it('gives a new task the own salesman as creator and a chosen stage list as JSON text', () => {
     const held = { ...holdTask({ title: 'x' }), saleFlowFields: [{ id: 1, optionValue: '初步接洽' }] }
     const body = regularBody(held, [{ value: '' }], own)
-    expect(body).toMatchObject({ creatorId: 2, creatorName: '李四', fields: '[]', outworkInfo: '{}', saleFlowFields: '[{"id":1,"optionValue":"初步接洽"}]' })
+    expect(body).toMatchObject({
+      creatorId: 2,
+      creatorName: '李四',
+      fields: '[]',
+      outworkInfo: '{}',
+      saleFlowFields: '[{"id":1,"optionValue":"初步接洽"}]',
+    })
   })
 
   it.each([
@@ -184,6 +199,13 @@ describe('the batch', () => {
   it.each([
     [[], ''],
     [[{ id: 1, nickname: '孙建国' }], '孙建国等1位客户'],
-    [[{ id: 1, nickname: '孙建国' }, { id: 2, nickname: 'b' }, { id: 3, nickname: 'c' }], '孙建国等3位客户'],
+    [
+      [
+        { id: 1, nickname: '孙建国' },
+        { id: 2, nickname: 'b' },
+        { id: 3, nickname: 'c' },
+      ],
+      '孙建国等3位客户',
+    ],
   ])('summarises %j as %j', (list, text) => expect(chosenSummary(list)).toBe(text))
 })

@@ -97,11 +97,14 @@ export interface ContentLine {
 }
 
 /** The lines kept when saving: those with text, in order, as JSON text. */
-export const contentText = (lines: readonly ContentLine[]): string => JSON.stringify(lines.filter((l) => l.value !== '').map((l) => ({ value: l.value })))
+export const contentText = (lines: readonly ContentLine[]): string =>
+  JSON.stringify(lines.filter((l) => l.value !== '').map((l) => ({ value: l.value })))
 
 /** The content lines of a stored task (`fields`); values that are no text read as empty. */
 export const readLines = (text: unknown): ContentLine[] =>
-  readList<{ value?: unknown }>(text).map((l) => ({ value: typeof l?.value === 'string' ? l.value : typeof l?.value === 'number' ? String(l.value) : '' }))
+  readList<{ value?: unknown }>(text).map((l) => ({
+    value: typeof l?.value === 'string' ? l.value : typeof l?.value === 'number' ? String(l.value) : '',
+  }))
 
 /** The checks of a task form, in order; the first refusal, or undefined. */
 export function formRefusal(

@@ -15,7 +15,18 @@ import { parseTime } from '@/utils/date'
 import { tenantShard } from '@/utils/shard'
 import { CRM_SHARD } from '@/components/rich-text/upload-image'
 import type { HeldTask } from './task-rules'
-import { createSaveQueue, defaultActions, photoSubmit, readActions, readSignData, textRefusal, visitBody, type OutworkAction, type PhotoUploads, type SignData } from './visit'
+import {
+  createSaveQueue,
+  defaultActions,
+  photoSubmit,
+  readActions,
+  readSignData,
+  textRefusal,
+  visitBody,
+  type OutworkAction,
+  type PhotoUploads,
+  type SignData,
+} from './visit'
 
 export type Block = 'in' | 'out' | 'both'
 

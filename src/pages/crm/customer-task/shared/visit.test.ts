@@ -11,8 +11,20 @@ describe('the stored visit', () => {
       { value: '拍照', type: 'photo', content: [], completed: false },
       { value: '记录', type: 'text', content: '', completed: false },
     ])
-    expect(readSignData('')).toEqual({ locationIn: undefined, locationOut: undefined, signIn: false, signOut: false, signInTime: '', signOutTime: '' })
-    expect(readSignData('{"signIn":true,"locationIn":"甲","signInTime":"2024-05-15 10:00:00"}')).toMatchObject({ signIn: true, locationIn: '甲', signOut: false, signOutTime: '' })
+    expect(readSignData('')).toEqual({
+      locationIn: undefined,
+      locationOut: undefined,
+      signIn: false,
+      signOut: false,
+      signInTime: '',
+      signOutTime: '',
+    })
+    expect(readSignData('{"signIn":true,"locationIn":"甲","signInTime":"2024-05-15 10:00:00"}')).toMatchObject({
+      signIn: true,
+      locationIn: '甲',
+      signOut: false,
+      signOutTime: '',
+    })
   })
 })
 
@@ -20,7 +32,13 @@ describe('what the view offers', () => {
   it.each([
     ['not signed in', signed(), {}, true, { signIn: true, stepInputs: false, signOut: false, relocateOut: true, edit: true, complete: true }],
     ['not signed in, no edit right', signed(), {}, false, { edit: false, complete: true }],
-    ['signed in', signed({ signIn: true }), {}, true, { signIn: false, relocateIn: false, stepInputs: true, signOut: true, edit: false, complete: true }],
+    [
+      'signed in',
+      signed({ signIn: true }),
+      {},
+      true,
+      { signIn: false, relocateIn: false, stepInputs: true, signOut: true, edit: false, complete: true },
+    ],
     ['signed out', signed({ signIn: true, signOut: true }), {}, true, { signOut: false, relocateOut: false, stepInputs: true, complete: true }],
     // completing before signing in still lets the visit sign in
     ['completed', signed(), { isComplete: true }, true, { signIn: true, edit: false, complete: false }],
@@ -52,12 +70,27 @@ describe('a step’s submit', () => {
 
 describe('the visit’s save body', () => {
   const own = { id: 2, salesmanName: '李四' }
-  const stored = { id: 5, taskType: 1, startTime: '2024-05-15', endTime: '2024-05-15 17:00:00', outworkInfo: '{"signIn":true}', saleFlowFields: '[]', creatorId: '', creatorName: '' }
+  const stored = {
+    id: 5,
+    taskType: 1,
+    startTime: '2024-05-15',
+    endTime: '2024-05-15 17:00:00',
+    outworkInfo: '{"signIn":true}',
+    saleFlowFields: '[]',
+    creatorId: '',
+    creatorName: '',
+  }
 
   it('a step save sends the sign data as held and the times unchanged; an empty creator becomes the own salesman', () => {
     const sign = signed({ signIn: true, locationIn: '甲' })
     const body = visitBody(holdTask(stored), defaultActions(), own, sign)
-    expect(body).toMatchObject({ startTime: '2024-05-15', creatorId: 2, creatorName: '李四', saleFlowFields: '[]', outworkInfo: JSON.stringify(sign) })
+    expect(body).toMatchObject({
+      startTime: '2024-05-15',
+      creatorId: 2,
+      creatorName: '李四',
+      saleFlowFields: '[]',
+      outworkInfo: JSON.stringify(sign),
+    })
     expect(JSON.parse(body.fields as string)).toHaveLength(3)
   })
 

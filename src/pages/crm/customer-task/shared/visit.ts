@@ -96,7 +96,8 @@ export function photoSubmit(uploads: PhotoUploads | undefined): { refusal: strin
   return urls.length === 0 ? { refusal: '请上传图片记录' } : { urls: [...urls] }
 }
 
-export const textRefusal = (content: unknown): string | undefined => (typeof content === 'string' && content.trim() !== '' ? undefined : '请先填写内容')
+export const textRefusal = (content: unknown): string | undefined =>
+  typeof content === 'string' && content.trim() !== '' ? undefined : '请先填写内容'
 
 export const allDone = (actions: readonly OutworkAction[]): boolean => actions.every((a) => a.completed)
 

@@ -19,15 +19,7 @@ import { useStore } from '@/public/store'
 import { hasConfig } from '@/utils/permission'
 import { isSaved } from '@/utils/record'
 import { hasText, shownText } from '@/utils/text'
-import {
-  DETAILS_REFRESH,
-  LINE_PATH,
-  LIST_PATH,
-  ORDER_REFRESH,
-  RIGHTS,
-  linesEditable,
-  readPdfAnswer,
-} from '../shared/quotation'
+import { DETAILS_REFRESH, LINE_PATH, LIST_PATH, ORDER_REFRESH, RIGHTS, linesEditable, readPdfAnswer } from '../shared/quotation'
 import { useQuotationHeader } from '../shared/useQuotationHeader'
 import type { LoadPhase as SharedPhase } from '@/composables/loadPhase'
 

@@ -112,12 +112,24 @@ describe('taking an item into a line', () => {
 describe('the copy body', () => {
   const header = { id: 9, headerId: 'QT001', status: 2, confirmed: true, customerId: 1, createBy: '张三', totalAmount: 40 }
   it.each([
-    ['source lines keep their id', [{ id: 3, headerId: 'QT001', itemId: 'A', quantity: '2', itemPrice: 5 }], [{ id: 3, itemId: 'A', quantity: 2, itemPrice: 5 }]],
+    [
+      'source lines keep their id',
+      [{ id: 3, headerId: 'QT001', itemId: 'A', quantity: '2', itemPrice: 5 }],
+      [{ id: 3, itemId: 'A', quantity: 2, itemPrice: 5 }],
+    ],
     ['added lines have none', [{ headerId: '', itemId: 'B', quantity: 1, itemPrice: '' }], [{ itemId: 'B', quantity: 1, itemPrice: '' }]],
     ['no lines at all', [], []],
   ])('%s; the header loses its id and keeps the rest', (_, lines, sent) => {
     const body = copyBody(header, lines)
-    expect(body).toEqual({ headerId: 'QT001', status: 2, confirmed: true, customerId: 1, createBy: '张三', totalAmount: 40, crmQuotationLineas: sent })
+    expect(body).toEqual({
+      headerId: 'QT001',
+      status: 2,
+      confirmed: true,
+      customerId: 1,
+      createBy: '张三',
+      totalAmount: 40,
+      crmQuotationLineas: sent,
+    })
     expect('id' in body).toBe(false)
     for (const l of body.crmQuotationLineas) expect('headerId' in l).toBe(false)
   })
@@ -125,9 +137,18 @@ describe('the copy body', () => {
 
 describe('the line editor query', () => {
   it.each([
-    [{ isCopy: 'true', index: '2', isEdit: 'true', id: '7', headerId: 'QT1' }, { isCopy: true, isEdit: true, index: 2, id: '7', headerId: 'QT1' }],
-    [{ isCopy: 'false', isEdit: 'yes', index: '-1' }, { isCopy: false, isEdit: false, index: 0, id: '', headerId: '' }],
-    [{ isCopy: 'true', index: '1.5' }, { isCopy: true, isEdit: false, index: 0, id: '', headerId: '' }],
+    [
+      { isCopy: 'true', index: '2', isEdit: 'true', id: '7', headerId: 'QT1' },
+      { isCopy: true, isEdit: true, index: 2, id: '7', headerId: 'QT1' },
+    ],
+    [
+      { isCopy: 'false', isEdit: 'yes', index: '-1' },
+      { isCopy: false, isEdit: false, index: 0, id: '', headerId: '' },
+    ],
+    [
+      { isCopy: 'true', index: '1.5' },
+      { isCopy: true, isEdit: false, index: 0, id: '', headerId: '' },
+    ],
   ])('%o', (query, read) => {
     expect(readLineQuery(query)).toEqual(read)
   })

@@ -26,13 +26,7 @@ import { formatDate, selectableDays, dayWithin } from '@/utils/date'
 import { hasConfig } from '@/utils/permission'
 import { createLineLoader, type LineLookup } from '@/pages/index/orders/details/details-lines'
 import type { DetailsLine } from '@/pages/index/orders/details/useOrderDetails'
-import {
-  addLineRefusal,
-  linesOpen,
-  paymentCards,
-  submitStep,
-  type PaymentCard,
-} from '@/pages/index/orders/details/details-rules'
+import { addLineRefusal, linesOpen, paymentCards, submitStep, type PaymentCard } from '@/pages/index/orders/details/details-rules'
 import { isSaved } from '@/utils/record'
 import { hasText, shownText } from '@/utils/text'
 import { rateOf } from '@/pages/index/orders/lines/line-checks'
@@ -249,10 +243,7 @@ export function useCrmSalesOrder() {
   function afterSubmit(header: SalesOrderHeader): void {
     const amount = amountUpdate(sfId.value, header, headerId.value)
     if (amount) {
-      updateAmount(amount).then(
-        () => events.emit(INDEX_REFRESH),
-        reportUnlessNetwork,
-      )
+      updateAmount(amount).then(() => events.emit(INDEX_REFRESH), reportUnlessNetwork)
     }
     check(selfApproval(header, headerId.value, store.getters.nickname)).then(
       (res) => {

@@ -11,9 +11,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-
 describe('the payment list', () => {
-  it('lists payments newest first with their share, pages on, and sends the drawer\'s type and method', async () => {
+  it("lists payments newest first with their share, pages on, and sends the drawer's type and method", async () => {
     const w = await openScreen(LIST, { as: 'admin', pages: PAGES })
     await vi.waitFor(() => expect(w.items('.payment-card')).toHaveLength(10))
     expect(w.calls('/order-payment/payment-by-order')[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at' })
@@ -34,7 +33,7 @@ describe('the payment list', () => {
 })
 
 describe('the advance payment form', () => {
-  it('is held until the order has come, then books a payment with the order\'s salesman and no photos', async () => {
+  it("is held until the order has come, then books a payment with the order's salesman and no photos", async () => {
     const stub = await theStub()
     const order = stub.db.table('ord/sales-order').find((o) => o.status === 4)!
     const w = await openScreen(`${FORM}?orderId=${order.orderId}`, { as: 'admin', pages: PAGES, beneath: [LIST] })
@@ -51,7 +50,15 @@ describe('the advance payment form', () => {
     vi.useRealTimers()
     expect(w.modals().map((m) => m.content)).toEqual(['是否确认提交收款吗？'])
     const saved = w.calls('/order-payment/base/save-or-update')
-    expect(saved[0]!.body).toMatchObject({ orderId: order.orderId, type: 1, method: 1, amount: 1, salesmanId: order.salesmanId, salesmanName: order.salesmanName, attachments: '[]' })
+    expect(saved[0]!.body).toMatchObject({
+      orderId: order.orderId,
+      type: 1,
+      method: 1,
+      amount: 1,
+      salesmanId: order.salesmanId,
+      salesmanName: order.salesmanName,
+      attachments: '[]',
+    })
     expect(w.raised.map((e) => e.name)).toEqual(expect.arrayContaining(['order-payment-refresh', 'order-payment-details']))
     await vi.waitFor(() => expect(w.runtime.stack).toHaveLength(1))
   })
@@ -108,16 +115,19 @@ describe('the advance payment form refuses', () => {
     await vi.waitFor(() => expect(Number(input.value)).toBe(open))
   })
 
-  it.each(['1e309', 'abc', '1e-7', '1.2.3', '--5', '12a'])('an amount typed as %j: no number, so it is refused as typed and nothing is asked or sent', async (text) => {
-    const w = await openForm()
-    const input = await typeAmount(w, text)
-    expect(input.value).toBe(text)
-    w.press('确认')
-    await vi.waitFor(() => expect(w.hints()).toContain('付款金额不是有效的数字'))
-    expect(w.modals()).toHaveLength(0)
-    expect(w.calls('/order-payment/base/save-or-update')).toHaveLength(0)
-    expect(input.value).toBe(text)
-  })
+  it.each(['1e309', 'abc', '1e-7', '1.2.3', '--5', '12a'])(
+    'an amount typed as %j: no number, so it is refused as typed and nothing is asked or sent',
+    async (text) => {
+      const w = await openForm()
+      const input = await typeAmount(w, text)
+      expect(input.value).toBe(text)
+      w.press('确认')
+      await vi.waitFor(() => expect(w.hints()).toContain('付款金额不是有效的数字'))
+      expect(w.modals()).toHaveLength(0)
+      expect(w.calls('/order-payment/base/save-or-update')).toHaveLength(0)
+      expect(input.value).toBe(text)
+    },
+  )
 
   it.each([
     ['0.4', 1],

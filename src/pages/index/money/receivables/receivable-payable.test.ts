@@ -178,7 +178,12 @@ describe('the overdue lists', () => {
     const w = await openScreen(`${path}?date=30`, { as: 'admin', pages: PAGES })
     await vi.waitFor(() => expect(w.calls('/receivable-payable/overdue-order')).toHaveLength(1))
     expect(w.calls('/receivable-payable/overdue-order')[0]!.query).toEqual({
-      date: '30', tradeStatus: '1', tradeType: String(tradeType), current: '1', size: '10', desc: 'create_at',
+      date: '30',
+      tradeStatus: '1',
+      tradeType: String(tradeType),
+      current: '1',
+      size: '10',
+      desc: 'create_at',
     })
     await vi.waitFor(() => expect(w.items('.money-card').length).toBeGreaterThan(0))
     for (const card of w.items('.money-card')) {
@@ -223,8 +228,18 @@ describe('the receivable and payable details', () => {
   })
 
   it.each([
-    ['a zero quantity and amount and no order number', { orderId: '', quantity: 0, tradeAmount: 0, unitPrice: 3 }, ['价格: 3元'], ['数量 :', '金额 :', '单据编号:']],
-    ['every field', { orderId: 'PO1', quantity: 2, itemUnit: '个', tradeAmount: 6, unitPrice: 3, createAt: '2027-01-01 10:00:00' }, ['单据编号: PO1', '数量 : 2个', '金额 : 6元', '创建时间 : 2027-01-01'], []],
+    [
+      'a zero quantity and amount and no order number',
+      { orderId: '', quantity: 0, tradeAmount: 0, unitPrice: 3 },
+      ['价格: 3元'],
+      ['数量 :', '金额 :', '单据编号:'],
+    ],
+    [
+      'every field',
+      { orderId: 'PO1', quantity: 2, itemUnit: '个', tradeAmount: 6, unitPrice: 3, createAt: '2027-01-01 10:00:00' },
+      ['单据编号: PO1', '数量 : 2个', '金额 : 6元', '创建时间 : 2027-01-01'],
+      [],
+    ],
   ])('an entry with %s', async (_what, entry, shown, hidden) => {
     const w = await openScreen('/pages/index/payable-order/details?id=7', { as: 'admin', pages: PAGES })
     w.answer(() => ok([{ id: 1, itemName: '电阻', ...entry }]))

@@ -21,16 +21,22 @@ async function open(w: Drawer): Promise<void> {
 
 const chips = (w: Drawer) => w.findAll('.chip').map((c) => (c.classes('chip--on') ? `[${c.text()}]` : c.text()))
 async function tap(w: Drawer, text: string): Promise<void> {
-  await w.findAll('.chip').find((c) => c.text() === text)!.trigger('click')
+  await w
+    .findAll('.chip')
+    .find((c) => c.text() === text)!
+    .trigger('click')
 }
 async function press(w: Drawer, text: string): Promise<void> {
-  await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await flushPromises()
 }
 const sent = (w: Drawer) => (w.emitted('func') ?? []).map((a) => a[0] as ReceivePayFilter)
 
 describe('the receipt and payment filter drawer', () => {
-  it('offers salesmen only on sales orders, the newest answer winning, and the status in the segment\'s wording', async () => {
+  it("offers salesmen only on sales orders, the newest answer winning, and the status in the segment's wording", async () => {
     const answers: ((v: unknown) => void)[] = []
     const service = fakeService(() => new Promise((resolve) => answers.push(resolve)))
     const w = mountDrawer({ current: 0 })
@@ -48,7 +54,7 @@ describe('the receipt and payment filter drawer', () => {
     expect(chips(w)).toEqual(['[全部]', '未付款', '付款中', '已付款'])
   })
 
-  it('hands back empty dates and unset choices untouched, resets without closing, and follows the page\'s status', async () => {
+  it("hands back empty dates and unset choices untouched, resets without closing, and follows the page's status", async () => {
     fakeService(() => ok([{ id: 1, salesmanName: '张三' }]))
     const w = mountDrawer({ current: 0, code: 2 })
     await open(w)

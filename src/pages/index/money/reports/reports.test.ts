@@ -16,8 +16,7 @@ const segmentTo = async (w: ScreenWorld, i: number) => {
   w.top().querySelectorAll<HTMLElement>('.money-segments__item')[i]!.click()
   await nextTick()
 }
-const chip = (w: ScreenWorld, text: string) =>
-  [...w.top().querySelectorAll<HTMLElement>('.chip')].find((c) => c.textContent?.trim() === text)!
+const chip = (w: ScreenWorld, text: string) => [...w.top().querySelectorAll<HTMLElement>('.chip')].find((c) => c.textContent?.trim() === text)!
 const summary = (w: ScreenWorld) => [...w.top().querySelectorAll('.report__summary .van-tag')].map((t) => t.textContent.trim()).join(' ')
 
 describe('the report tables', () => {
@@ -97,13 +96,20 @@ describe('the account checks', () => {
     const range = presetRange(30, new Date())
     await vi.waitFor(() => expect(w.calls('/sales-order/list-by-condition')).toHaveLength(2))
     const sent = w.calls('/sales-order/list-by-condition')[1]!.query
-    expect(sent).toEqual({ current: '1', size: '10', desc: 'create_at', salesmanId: '2', beginDate: range.beginDate, endDate: dayAfter(range.endDate) })
+    expect(sent).toEqual({
+      current: '1',
+      size: '10',
+      desc: 'create_at',
+      salesmanId: '2',
+      beginDate: range.beginDate,
+      endDate: dayAfter(range.endDate),
+    })
     await segmentTo(w, 0)
     await vi.waitFor(() => expect(w.calls('/purchase-order/list-by-condition')).toHaveLength(2))
     expect(w.calls('/purchase-order/list-by-condition')[1]!.query).toMatchObject({ salesmanId: '2', beginDate: range.beginDate })
   })
 
-  it('on the staff page binds the signed-in user\'s salesman first and keeps it after a filter', async () => {
+  it("on the staff page binds the signed-in user's salesman first and keeps it after a filter", async () => {
     const w = await openScreen(STAFF, { as: 'admin', pages: PAGES })
     await vi.waitFor(() => expect(w.calls('/purchase-order/list-by-condition')).toHaveLength(1))
     expect(w.calls('/salesman/base/one')[0]!.query).toEqual({ userId: '1' })
@@ -132,7 +138,7 @@ describe('the account checks', () => {
 })
 
 describe('review progress', () => {
-  it('asks only for submitted orders not pushed down, with the creator and range of the drawer, and opens a row\'s order', async () => {
+  it("asks only for submitted orders not pushed down, with the creator and range of the drawer, and opens a row's order", async () => {
     const w = await openScreen(REVIEW, { as: 'admin', pages: PAGES, stubs: { 'van-calendar': true } })
     await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
     expect(w.calls('/sales-order/list-by-condition')[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at', confirmed: '1', pushed: '0' })
@@ -159,12 +165,21 @@ describe('review progress', () => {
 })
 
 describe('the receipt and payment records', () => {
-  it('hands the drawer\'s status and salesman to the query, and a segment change clears the status in the drawer too', async () => {
+  it("hands the drawer's status and salesman to the query, and a segment change clears the status in the drawer too", async () => {
     const w = await openScreen(RECORDS, { as: 'admin', pages: PAGES })
     await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
     w.press('筛选')
     await vi.waitFor(() => expect(chip(w, '张三')).toBeTruthy())
-    expect([...w.top().querySelectorAll('.chip')].map((c) => c.textContent?.trim())).toEqual(['全部', '张三', '李四', '赵敏', '全部', '未收款', '收款中', '已收款'])
+    expect([...w.top().querySelectorAll('.chip')].map((c) => c.textContent?.trim())).toEqual([
+      '全部',
+      '张三',
+      '李四',
+      '赵敏',
+      '全部',
+      '未收款',
+      '收款中',
+      '已收款',
+    ])
     chip(w, '张三').click()
     chip(w, '已收款').click()
     await nextTick()
@@ -176,16 +191,24 @@ describe('the receipt and payment records', () => {
     expect(w.calls('/sales-return-aggregate-AR')[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at', salesmanId: '1' })
     w.press('筛选')
     await nextTick()
-    expect([...w.top().querySelectorAll('.chip')].map((c) => (c.classList.contains('chip--on') ? `[${c.textContent?.trim()}]` : c.textContent?.trim()))).toEqual([
-      '[全部]', '未付款', '付款中', '已付款',
-    ])
+    expect(
+      [...w.top().querySelectorAll('.chip')].map((c) => (c.classList.contains('chip--on') ? `[${c.textContent?.trim()}]` : c.textContent?.trim())),
+    ).toEqual(['[全部]', '未付款', '付款中', '已付款'])
   })
 
   it('never shows a slow sales-order answer that arrives after a switch to purchase orders', async () => {
     const w = await openScreen(RECORDS, { as: 'admin', pages: PAGES })
     await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
     let release: (v: unknown) => void = () => {}
-    const row = (orderId: string, extra: object) => ({ id: orderId, orderId, tradeStatus: 1, tradeAmount: 1, receiptPaymentAmount: 0, tradeAmountRemain: 1, ...extra })
+    const row = (orderId: string, extra: object) => ({
+      id: orderId,
+      orderId,
+      tradeStatus: 1,
+      tradeAmount: 1,
+      receiptPaymentAmount: 0,
+      tradeAmountRemain: 1,
+      ...extra,
+    })
     w.answer((req) => {
       if (req.url.includes('sales-aggregate-AR')) return new Promise((resolve) => (release = resolve))
       return ok({ list: [row('PO-NEW', { vendorName: '供应商甲' })], pages: 1, total: 1 })
@@ -204,23 +227,26 @@ describe('the receipt and payment records', () => {
 describe('a report list whose page is not given', () => {
   const NETWORK_TEXT = '加载失败，请检查网络后重试'
 
-  it.each([REVIEW, CHECK, RECORDS])('%s: a refused segment says the service\'s message, not the network\'s, and shows no other segment\'s rows; only a lost call offers "重新加载"', async (path) => {
-    const w = await openScreen(path, { as: 'admin', pages: PAGES, stubs: { 'van-calendar': true } })
-    await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
-    let answer: () => unknown = () => ({ code: 500, message: '查询被拒绝', result: null })
-    w.answer(() => answer())
+  it.each([REVIEW, CHECK, RECORDS])(
+    "%s: a refused segment says the service's message, not the network's, and shows no other segment's rows; only a lost call offers \"重新加载\"",
+    async (path) => {
+      const w = await openScreen(path, { as: 'admin', pages: PAGES, stubs: { 'van-calendar': true } })
+      await vi.waitFor(() => expect(w.items('.report-card').length).toBeGreaterThan(0))
+      let answer: () => unknown = () => ({ code: 500, message: '查询被拒绝', result: null })
+      w.answer(() => answer())
 
-    await segmentTo(w, 1)
-    await vi.waitFor(() => expect(w.hints()).toContain('查询被拒绝'))
-    await w.settle()
-    expect(w.hints().filter((h) => h === '查询被拒绝')).toHaveLength(1)
-    expect(w.text()).not.toContain(NETWORK_TEXT)
-    // the other segment's rows are not drawn as this one's
-    expect(w.items('.report-card')).toHaveLength(0)
+      await segmentTo(w, 1)
+      await vi.waitFor(() => expect(w.hints()).toContain('查询被拒绝'))
+      await w.settle()
+      expect(w.hints().filter((h) => h === '查询被拒绝')).toHaveLength(1)
+      expect(w.text()).not.toContain(NETWORK_TEXT)
+      // the other segment's rows are not drawn as this one's
+      expect(w.items('.report-card')).toHaveLength(0)
 
-    answer = () => new Error('offline')
-    await segmentTo(w, 2)
-    await vi.waitFor(() => expect(w.text()).toContain(NETWORK_TEXT))
-    expect(w.buttons('重新加载')).toHaveLength(1)
-  })
+      answer = () => new Error('offline')
+      await segmentTo(w, 2)
+      await vi.waitFor(() => expect(w.text()).toContain(NETWORK_TEXT))
+      expect(w.buttons('重新加载')).toHaveLength(1)
+    },
+  )
 })

@@ -54,7 +54,12 @@ export interface Line {
 type LineRule = [label: string, field: keyof OrderHeader, always?: boolean, bold?: boolean]
 
 const CHECK_LINES: Record<OrderKindKey, LineRule[]> = {
-  'purchase-order': [['创建人 :', 'createBy'], ['装运日期 :', 'deliveryDate'], ['创建日期: ', 'createAt', true], ['说明 :', 'description']],
+  'purchase-order': [
+    ['创建人 :', 'createBy'],
+    ['装运日期 :', 'deliveryDate'],
+    ['创建日期: ', 'createAt', true],
+    ['说明 :', 'description'],
+  ],
   'sales-order': [
     ['创建人: ', 'createBy', true],
     ['业务员:', 'salesmanName', false, true],
@@ -69,7 +74,12 @@ const CHECK_LINES: Record<OrderKindKey, LineRule[]> = {
     ['说明 :', 'description'],
     ['送货日期 :', 'deliveryDate'],
   ],
-  'sales-return-order': [['创建人 :', 'createBy'], ['装运日期 :', 'deliveryDate'], ['创建日期: ', 'createAt', true], ['说明 :', 'description']],
+  'sales-return-order': [
+    ['创建人 :', 'createBy'],
+    ['装运日期 :', 'deliveryDate'],
+    ['创建日期: ', 'createAt', true],
+    ['说明 :', 'description'],
+  ],
 }
 
 const REVIEW_LINES: Record<OrderKindKey, LineRule[]> = {
@@ -82,8 +92,17 @@ const REVIEW_LINES: Record<OrderKindKey, LineRule[]> = {
     ['联系方式 :', 'consigneeTelephone'],
     ['说明 :', 'description'],
   ],
-  'purchase-order': [['创建人 :', 'createBy'], ['审核人 :', 'reviewedBy'], ['送货日期 :', 'deliveryDate'], ['说明 :', 'description']],
-  'sales-return-order': [['创建人 :', 'createBy'], ['审核人 :', 'reviewedBy'], ['说明 :', 'description']],
+  'purchase-order': [
+    ['创建人 :', 'createBy'],
+    ['审核人 :', 'reviewedBy'],
+    ['送货日期 :', 'deliveryDate'],
+    ['说明 :', 'description'],
+  ],
+  'sales-return-order': [
+    ['创建人 :', 'createBy'],
+    ['审核人 :', 'reviewedBy'],
+    ['说明 :', 'description'],
+  ],
   'purchase-return-order': [
     ['业务员 :', 'salesmanName'],
     ['创建人 :', 'createBy'],
@@ -97,7 +116,9 @@ const REVIEW_LINES: Record<OrderKindKey, LineRule[]> = {
 }
 
 function linesOf(rules: LineRule[], row: OrderHeader): Line[] {
-  return rules.filter(([, field, always]) => always || hasValue(row[field])).map(([label, field, , bold]) => ({ label, value: row[field] ?? '', bold }))
+  return rules
+    .filter(([, field, always]) => always || hasValue(row[field]))
+    .map(([label, field, , bold]) => ({ label, value: row[field] ?? '', bold }))
 }
 
 export const checkLines = (kind: OrderKindKey, row: OrderHeader): Line[] => linesOf(CHECK_LINES[kind], row)

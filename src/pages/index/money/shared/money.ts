@@ -195,7 +195,14 @@ export function paymentMethodLabel(method: unknown): string {
 
 /** The order status of the payment list: status 2 reads "已提交" and 6, 7 the sales order's wording. */
 const PAYMENT_ORDER_STATUS: Record<number, string> = {
-  1: '草稿', 2: '已提交', 3: '已拒绝', 4: '已通过', 5: '已下推', 6: '出库中', 7: '全部出库', 8: '已关闭',
+  1: '草稿',
+  2: '已提交',
+  3: '已拒绝',
+  4: '已通过',
+  5: '已下推',
+  6: '出库中',
+  7: '全部出库',
+  8: '已关闭',
 }
 
 export function paymentOrderStatus(status: unknown): string {

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Item } from '@/api/records'
 import { COPY_KINDS, type CopyHeader, type CopyKind, type CopyLine } from './copy-kinds'
-import {
-  addLineQuery,
-  applyItem,
-  applyProductCode,
-  copyBody,
-  editLineQuery,
-  newCopyHeader,
-  profitRate,
-} from './copy-logic'
+import { addLineQuery, applyItem, applyProductCode, copyBody, editLineQuery, newCopyHeader, profitRate } from './copy-logic'
 
 /** A source header carrying every field any kind might send, plus the source's own keys. */
 const header: CopyHeader = {
@@ -33,16 +25,46 @@ const header: CopyHeader = {
 }
 
 const sourceLine = (over: CopyLine = {}): CopyLine => ({
-  id: 11, soId: 'SO20240101001', itemId: 'WL0001', itemName: '电阻', itemUnit: '个',
-  quantity: '3', quantityRemain: 0, unitPrice: 25, createAt: '2024-01-01 10:00:00', ...over,
+  id: 11,
+  soId: 'SO20240101001',
+  itemId: 'WL0001',
+  itemName: '电阻',
+  itemUnit: '个',
+  quantity: '3',
+  quantityRemain: 0,
+  unitPrice: 25,
+  createAt: '2024-01-01 10:00:00',
+  ...over,
 })
 
 describe('the copy request', () => {
   it.each<[CopyKind, string, string[]]>([
     ['purchase-order', 'purchaseOrderLines', ['vendorId', 'vendorName', 'deliveryDate', 'description']],
-    ['sales-order', 'salesOrderLines', ['customerId', 'customerName', 'consignee', 'consigneeAddress', 'consigneeTelephone', 'deliveryDate', 'salesmanId', 'salesmanName', 'description']],
-    ['sales-return-order', 'lines', ['customerId', 'customerName', 'consignee', 'consigneeAddress', 'consigneeTelephone', 'deliveryDate', 'salesmanId', 'description']],
-    ['purchase-return-order', 'lines', ['vendorId', 'vendorName', 'consignee', 'consigneeAddress', 'consigneeTelephone', 'deliveryDate', 'salesmanId', 'description']],
+    [
+      'sales-order',
+      'salesOrderLines',
+      [
+        'customerId',
+        'customerName',
+        'consignee',
+        'consigneeAddress',
+        'consigneeTelephone',
+        'deliveryDate',
+        'salesmanId',
+        'salesmanName',
+        'description',
+      ],
+    ],
+    [
+      'sales-return-order',
+      'lines',
+      ['customerId', 'customerName', 'consignee', 'consigneeAddress', 'consigneeTelephone', 'deliveryDate', 'salesmanId', 'description'],
+    ],
+    [
+      'purchase-return-order',
+      'lines',
+      ['vendorId', 'vendorName', 'consignee', 'consigneeAddress', 'consigneeTelephone', 'deliveryDate', 'salesmanId', 'description'],
+    ],
   ])('%s: sends only its header fields, the user as creator, the status and new lines under %s', (kind, linesField, fields) => {
     const lines = [sourceLine(), sourceLine({ id: 12, quantity: 5, quantityRemain: 2, pId: 3, productNumber: 'SN1' })]
     const body = copyBody(COPY_KINDS[kind], header, lines, 2, '张三')
@@ -64,7 +86,7 @@ describe('the copy request', () => {
     expect(sent[1]).toMatchObject({ itemId: 'WL0001', quantity: 5, quantityRemain: 5, pId: 3, productNumber: 'SN1' })
   })
 
-  it('leaves the screen\'s lines as they are and sends empty texts for missing header fields', () => {
+  it("leaves the screen's lines as they are and sends empty texts for missing header fields", () => {
     const lines = [sourceLine()]
     const body = copyBody(COPY_KINDS['purchase-order'], { vendorId: 'V1', vendorName: 'v' }, lines, 1, 'u')
     expect(lines[0]).toMatchObject({ id: 11, quantityRemain: 0 })
@@ -80,7 +102,13 @@ describe('the copy request', () => {
     ['sales-order', 'customerId', 'customerName'],
   ])('%s starts from a draft header without a partner, created by the user', (kind, id, name) => {
     expect(newCopyHeader(COPY_KINDS[kind], '张三')).toEqual({
-      status: 1, [id]: '', [name]: '', deliveryDate: '', description: '', confirmed: false, createBy: '张三',
+      status: 1,
+      [id]: '',
+      [name]: '',
+      deliveryDate: '',
+      description: '',
+      confirmed: false,
+      createBy: '张三',
     })
   })
 })
@@ -133,7 +161,10 @@ describe('item answers on a copied line', () => {
 
 describe('product-code answers', () => {
   it.each([
-    [{ id: 5, productNumber: 'SN-9' }, { productNumber: 'SN-9', pId: 5 }],
+    [
+      { id: 5, productNumber: 'SN-9' },
+      { productNumber: 'SN-9', pId: 5 },
+    ],
     [{ id: 5, productNumber: '' }, {}],
     [null, {}],
   ])('%o sets %o', (entry, expected) => {
@@ -154,7 +185,12 @@ describe('opening the line editor', () => {
     expect(kind.editor).toBe(editor)
     expect(addLineQuery(kind, header)).toEqual({ isCopy: true, [key]: 'SO20240101001', salesmanId: 2 })
     expect(editLineQuery(kind, header, sourceLine(), 3)).toEqual({
-      isCopy: true, isEdit: true, index: 3, id: 11, [key]: 'SO20240101001', salesmanId: 2,
+      isCopy: true,
+      isEdit: true,
+      index: 3,
+      id: 11,
+      [key]: 'SO20240101001',
+      salesmanId: 2,
     })
   })
 

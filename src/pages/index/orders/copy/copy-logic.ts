@@ -4,14 +4,7 @@
  */
 import type { Customer, Item, OrderCopyRequest, ProductCodeEntry, SalesmanInfo, Vendor } from '@/api/records'
 import type { Rec } from '@/api/types'
-import {
-  CONSIGNEE_FIELDS,
-  partnerFields,
-  type CopyHeader,
-  type CopyKindSpec,
-  type CopyLine,
-  type SaveStatus,
-} from './copy-kinds'
+import { CONSIGNEE_FIELDS, partnerFields, type CopyHeader, type CopyKindSpec, type CopyLine, type SaveStatus } from './copy-kinds'
 
 /** The header of a new order before the source order arrives. */
 export function newCopyHeader(kind: CopyKindSpec, nickname: string): CopyHeader {

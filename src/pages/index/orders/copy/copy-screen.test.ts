@@ -46,10 +46,7 @@ let store: AppStore
 async function start(): Promise<void> {
   const world = await openScreen('/pages/index/purchase-order/index', {
     permissions: ['*:*:*'],
-    pages: (route) =>
-      route.path.endsWith('/order-line') ? standIn(fakeEditor)
-      : route.path.endsWith('/index') ? standIn(fakeList)
-      : undefined,
+    pages: (route) => (route.path.endsWith('/order-line') ? standIn(fakeEditor) : route.path.endsWith('/index') ? standIn(fakeList) : undefined),
   })
   ;({ stub, store, runtime: rt, feedback: fb, wrapper } = world)
 }
@@ -61,7 +58,10 @@ async function openCopy(kind: string, query: Record<string, string> = {}): Promi
 
 const top = (): DOMWrapper<Element> => wrapper!.find('.cv-page--top')
 const texts = () => top().text()
-const buttons = (label: string) => top().findAll('button').filter((b) => b.text() === label)
+const buttons = (label: string) =>
+  top()
+    .findAll('button')
+    .filter((b) => b.text() === label)
 async function press(label: string, at = 0): Promise<void> {
   const button = buttons(label)[at]
   if (!button) throw new Error(`no button "${label}" #${at}`)
@@ -69,7 +69,9 @@ async function press(label: string, at = 0): Promise<void> {
   await flushPromises()
 }
 const field = (label: string) => {
-  const cell = top().findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)
+  const cell = top()
+    .findAll('.van-field')
+    .find((f) => f.find('.van-field__label').text() === label)
   return cell?.find('input, textarea')
 }
 const value = (label: string) => (field(label)?.element as HTMLInputElement | undefined)?.value
@@ -104,8 +106,7 @@ beforeEach(async () => {
 const salesOrder = (n = 0) => stub.db.table('ord/sales-order')[n] as Row
 const purchaseOrder = (n = 0) => stub.db.table('ord/purchase-order')[n] as Row
 /** The product code the stub seeded for an order's line; it carries the order's date. */
-const productCodeOf = (orderId: unknown) =>
-  String((stub.db.table('ord/product-code') as Row[]).find((r) => r.orderId === orderId)?.productNumber)
+const productCodeOf = (orderId: unknown) => String((stub.db.table('ord/product-code') as Row[]).find((r) => r.orderId === orderId)?.productNumber)
 
 describe('purchase order copied from a sales order', () => {
   it('shows the source order with lines priced at the purchase price and their product codes, and asks for a vendor', async () => {
@@ -156,7 +157,10 @@ describe('purchase order copied from a sales order', () => {
     await top().find('.copy-order__add').trigger('click')
     await flushPromises()
     expect(editorLoads.at(-1)!.query).toEqual({ isCopy: 'true', poId: salesOrder().orderId, salesmanId: '1' })
-    await confirmInEditor({ poId: '', itemId: 'WL0002', itemName: '电解电容', itemUnit: '个', quantity: 100, quantityRemain: 100, unitPrice: 0.35 }, null)
+    await confirmInEditor(
+      { poId: '', itemId: 'WL0002', itemName: '电解电容', itemUnit: '个', quantity: 100, quantityRemain: 100, unitPrice: 0.35 },
+      null,
+    )
     expect(lineCards()).toHaveLength(3)
 
     fb.answers = [false]
@@ -204,7 +208,16 @@ describe('purchase order copied from a sales order', () => {
       description: salesOrder().description,
       createBy: '张三',
       status: 1,
-      purchaseOrderLines: [expect.objectContaining({ itemId: 'WL0003', quantity: 10, quantityRemain: 10, unitPrice: 38, productNumber: productCodeOf(salesOrder().orderId), pId: 2 })],
+      purchaseOrderLines: [
+        expect.objectContaining({
+          itemId: 'WL0003',
+          quantity: 10,
+          quantityRemain: 10,
+          unitPrice: 38,
+          productNumber: productCodeOf(salesOrder().orderId),
+          pId: 2,
+        }),
+      ],
     })
     expect((sent!.body as { purchaseOrderLines: Row[] }).purchaseOrderLines[0]).not.toHaveProperty('id')
     expect(refreshes).toEqual(['purchase-order-refresh'])
@@ -322,7 +335,7 @@ describe('line buttons and permissions', () => {
 })
 
 describe('sales order copied from a purchase order', () => {
-  it('preselects the user\'s salesman even when the source header arrives later, prices at the sale price and fills the consignee from the customer', async () => {
+  it("preselects the user's salesman even when the source header arrives later, prices at the sale price and fills the consignee from the customer", async () => {
     stub.delay('/api/ord/purchase-order/base/one', 150)
     const source = purchaseOrder()
     await openCopy('sales-order', { poId: String(source.orderId) })
@@ -366,8 +379,8 @@ describe('sales order copied from a purchase order', () => {
   })
 })
 
-describe('returns copied with the source order\'s partner', () => {
-  it('purchase return: the vendor with that vendor\'s consignee fields, source prices kept and rated', async () => {
+describe("returns copied with the source order's partner", () => {
+  it("purchase return: the vendor with that vendor's consignee fields, source prices kept and rated", async () => {
     const source = purchaseOrder()
     await openCopy('purchase-return-order', { poId: String(source.orderId) })
     await vi.waitFor(() => expect(value('收货人')).toBe('陈立'))
@@ -421,7 +434,11 @@ describe('returns copied with the source order\'s partner', () => {
     await vi.waitFor(() => expect(copyRequests()).toHaveLength(1))
     expect(copyRequests()[0]!.path).toBe('/zul-store/api/ord/sales-return-order/copy')
     expect(copyRequests()[0]!.body).toMatchObject({
-      customerId: 'C0001', consignee: source.consignee, salesmanId: 1, deliveryDate: source.deliveryDate, status: 1,
+      customerId: 'C0001',
+      consignee: source.consignee,
+      salesmanId: 1,
+      deliveryDate: source.deliveryDate,
+      status: 1,
     })
     expect(copyRequests()[0]!.body).not.toHaveProperty('salesmanName')
     await vi.waitFor(() => expect(refreshes).toEqual(['sales-return-order-refresh']))

@@ -86,9 +86,7 @@ export function useCopyScreen(key: CopyKind) {
   const busy = ref(false)
   const savingStatus = ref<SaveStatus | 0>(0)
 
-  const partnerChoices = computed<Choice[]>(() =>
-    kind.partner === 'vendor' ? vendorChoices(partners.value) : customerChoices(partners.value),
-  )
+  const partnerChoices = computed<Choice[]>(() => (kind.partner === 'vendor' ? vendorChoices(partners.value) : customerChoices(partners.value)))
   const salesmanOptions = computed(() => salesmanChoices(salesmen.value))
   const canEdit = computed(() => (kind.editPermission ? hasConfig([kind.editPermission]) : true))
   const canDelete = computed(() => (kind.deletePermission ? hasConfig([kind.deletePermission]) : true))
@@ -147,10 +145,17 @@ export function useCopyScreen(key: CopyKind) {
   function enrich(line: CopyLine): void {
     const itemId = line.itemId
     // An empty key would be left out of the query and match any record.
-    if (!blank(itemId)) quietly(() => fetchOneItem({ itemId }), (item) => applyItem(kind, line, item))
+    if (!blank(itemId))
+      quietly(
+        () => fetchOneItem({ itemId }),
+        (item) => applyItem(kind, line, item),
+      )
     const orderId = line[kind.sourceKey]
     if (!blank(line.id) && !blank(orderId)) {
-      quietly(() => fetchOneProductCode({ orderLineId: line.id, orderId }), (entry) => applyProductCode(line, entry))
+      quietly(
+        () => fetchOneProductCode({ orderLineId: line.id, orderId }),
+        (entry) => applyProductCode(line, entry),
+      )
     }
   }
 

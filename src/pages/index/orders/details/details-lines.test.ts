@@ -46,7 +46,10 @@ describe('the lines of a details screen', () => {
     await codes.answer('1:2', { code: 'SN2' })
     await items.answer('1:1', { model: 'A' })
     await items.answer('1:2', undefined) // not found: the line keeps what the list gave
-    expect(loader.lines.value).toEqual([{ id: 1, model: 'A' }, { id: 2, code: 'SN2' }])
+    expect(loader.lines.value).toEqual([
+      { id: 1, model: 'A' },
+      { id: 2, code: 'SN2' },
+    ])
   })
 
   it('drops an older list answer and the lookups of lines that are no longer shown', async () => {

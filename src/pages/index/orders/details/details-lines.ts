@@ -59,10 +59,7 @@ export function createLineLoader<L extends LineRecord>(options: LineLoaderOption
     lines.value = list
     for (const line of list) {
       for (const lookup of options.lookups) {
-        lookup(line).then(
-          (patch) => apply(stillShown, line.id, patch),
-          reportUnlessNetwork,
-        )
+        lookup(line).then((patch) => apply(stillShown, line.id, patch), reportUnlessNetwork)
       }
     }
   }

@@ -1,13 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addLineRefusal, headerActions, lineButtons, linesOpen, parseAttachments, payOffered, paymentCards, paymentMethodLabel,
-  paymentTypeTag, saleRate, submitStep, type DetailsRights, type HeaderState,
+  addLineRefusal,
+  headerActions,
+  lineButtons,
+  linesOpen,
+  parseAttachments,
+  payOffered,
+  paymentCards,
+  paymentMethodLabel,
+  paymentTypeTag,
+  saleRate,
+  submitStep,
+  type DetailsRights,
+  type HeaderState,
 } from './details-rules'
 import { DETAILS_KINDS } from './details-kinds'
 
 const ALL: DetailsRights = { edit: true, create: true, confirm: true, check: true, push: true, delete: true }
 const NONE: DetailsRights = { edit: false, create: false, confirm: false, check: false, push: false, delete: false }
-const h = (status: number | string | undefined, confirmed = false, pushed = false): HeaderState => ({ id: 7, orderId: 'PO1', status, confirmed, pushed })
+const h = (status: number | string | undefined, confirmed = false, pushed = false): HeaderState => ({
+  id: 7,
+  orderId: 'PO1',
+  status,
+  confirmed,
+  pushed,
+})
 
 describe('the action bar', () => {
   it.each([
@@ -70,7 +87,7 @@ describe('lines', () => {
   const texts = DETAILS_KINDS['sales-order'].addLine
   it.each([
     [{}, '请先添加销售单头信息'],
-    [{ orderId: '' , status: 1 }, '请先添加销售单头信息'],
+    [{ orderId: '', status: 1 }, '请先添加销售单头信息'],
     [{ orderId: 'SO1', status: 2 }, '该笔销售单不可操作'],
     [{ orderId: 'SO1', status: 4 }, '该笔销售单不可操作'],
     [{ orderId: 'SO1', status: 1 }, undefined],

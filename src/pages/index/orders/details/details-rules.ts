@@ -99,9 +99,7 @@ export interface SubmitTexts {
   warnWhenEmpty: readonly ('deliveryDate' | 'consignee')[]
 }
 
-export type SubmitStep =
-  | { kind: 'refuse'; toast: string }
-  | { kind: 'ask'; content: string; cancelToast: string }
+export type SubmitStep = { kind: 'refuse'; toast: string } | { kind: 'ask'; content: string; cancelToast: string }
 
 /** The first step of "提交审核": refuse without lines, else the question to ask. */
 export function submitStep(header: HeaderState & Record<string, unknown>, lineCount: number, texts: SubmitTexts): SubmitStep {

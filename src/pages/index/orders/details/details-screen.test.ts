@@ -43,8 +43,14 @@ const topName = (w: ScreenWorld) => w.runtime.stack.at(-1)?.route.name
 const asked = (w: ScreenWorld): string[] => w.modals().map((m) => m.content)
 /** the lists' and counters' events the details raise for the pages beneath */
 const LIST_EVENTS = [
-  'checking-num-refresh', 'purchase-order-refresh', 'sales-order-refresh', 'purchase-return-order-refresh',
-  'sales-return-order-refresh', 'receiveable-order-refresh', 'payable-order-refresh', 'add-release-order',
+  'checking-num-refresh',
+  'purchase-order-refresh',
+  'sales-order-refresh',
+  'purchase-return-order-refresh',
+  'sales-return-order-refresh',
+  'receiveable-order-refresh',
+  'payable-order-refresh',
+  'add-release-order',
 ]
 const raised = (w: ScreenWorld): ScreenWorld['raised'] => w.raised.filter((e) => LIST_EVENTS.includes(e.name))
 
@@ -71,7 +77,11 @@ describe('purchase order details', () => {
     const check = w.calls('/purchase-order/check')[0]!
     expect(check.contentType).toContain('application/x-www-form-urlencoded')
     expect(check.body).toEqual({
-      id: String(order.id), orderId: String(order.orderId), isApproved: '1', reviewedBy: '张三', description: '价格已核对',
+      id: String(order.id),
+      orderId: String(order.orderId),
+      isApproved: '1',
+      reviewedBy: '张三',
+      description: '价格已核对',
     })
     expect(asked(w)).toContain('是否确认通过该订单吗？')
     await until(() => expect(topName(w)).toBe('index'))
@@ -176,7 +186,11 @@ describe('purchase order details', () => {
 describe('lines and the copy button', () => {
   it('edits a line in the editor and deletes one after the question, then reloads the lines', async () => {
     const order = orderOf('ord/purchase-order', 1)
-    const w = await openDetails('/pages/index/purchase-order/details', { headerId: String(order.orderId) }, { pages: { '/pages/index/purchase-order/order-line': blank } })
+    const w = await openDetails(
+      '/pages/index/purchase-order/details',
+      { headerId: String(order.orderId) },
+      { pages: { '/pages/index/purchase-order/order-line': blank } },
+    )
     await w.tab('单行信息')
     const lines = table('ord/purchase-order-line').filter((l) => l.poId === order.orderId)
     await vi.waitFor(() => expect(document.querySelectorAll('.cv-page--top .details-line')).toHaveLength(lines.length))
@@ -213,7 +227,11 @@ describe('lines and the copy button', () => {
 describe('sales order details', () => {
   it('shows the payments of an approved order, the line figures and the "付款" footer', async () => {
     const order = orderOf('ord/sales-order', 4)
-    const w = await openDetails('/pages/index/sales-order/details', { headerId: String(order.orderId) }, { pages: { '/pages/index/advance-payment': blank } })
+    const w = await openDetails(
+      '/pages/index/sales-order/details',
+      { headerId: String(order.orderId) },
+      { pages: { '/pages/index/advance-payment': blank } },
+    )
     await vi.waitFor(() => expect(w.text()).toContain('付款记录'))
     expect(w.calls('/order-payment/base/list')[0]!.query).toEqual({ orderId: String(order.orderId), desc: 'create_at' })
     expect(w.text()).toContain('付款方式:支付宝')

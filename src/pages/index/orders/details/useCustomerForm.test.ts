@@ -15,13 +15,30 @@ function form() {
   return useCustomerForm({ beneath: () => below, emit: (name) => void emitted.push(name) })
 }
 
-const hints = () => feedback.toasts().filter((t) => t.icon === 'none').map((t) => t.title)
+const hints = () =>
+  feedback
+    .toasts()
+    .filter((t) => t.icon === 'none')
+    .map((t) => t.title)
 
 beforeEach(() => {
   vi.useFakeTimers()
   ;({ feedback, nav } = openControls())
   emitted = []
-  below = { fields: reactive({ orderData: { id: 1, orderId: 'SO1', customerId: 'C0001', customerName: '旧客户', consignee: '王', consigneeAddress: '杭州', consigneeTelephone: '139', description: '说明' } }) }
+  below = {
+    fields: reactive({
+      orderData: {
+        id: 1,
+        orderId: 'SO1',
+        customerId: 'C0001',
+        customerName: '旧客户',
+        consignee: '王',
+        consigneeAddress: '杭州',
+        consigneeTelephone: '139',
+        description: '说明',
+      },
+    }),
+  }
   answer = (body) => ok({ id: 42, customerId: 'C0042', ...body })
   service = fakeService((req) => answer(JSON.parse(req.body as string) as Record<string, unknown>))
 })
@@ -43,8 +60,14 @@ describe('the quick customer form', () => {
     await f.submit()
     expect(JSON.parse(service.requests[0]!.body as string)).toEqual({ customerName: '新客户', telephone: '', address: '', customerGroup: '' })
     expect(below.fields.orderData).toEqual({
-      id: 1, orderId: 'SO1', description: '说明',
-      customerId: 'C0042', customerName: '新客户', consignee: '', consigneeAddress: '', consigneeTelephone: '',
+      id: 1,
+      orderId: 'SO1',
+      description: '说明',
+      customerId: 'C0042',
+      customerName: '新客户',
+      consignee: '',
+      consigneeAddress: '',
+      consigneeTelephone: '',
     })
     expect(emitted).toEqual(['customer-refresh'])
     expect(nav.calls.at(-1)?.kind).toBe('back')

@@ -30,9 +30,7 @@ export function useDetailsWorkflow({ head, options, events, busy, lineCount }: W
   const store = useStore()
   const checkInput = ref<{ open(): void }>()
 
-  const actions = computed<HeaderAction[]>(() =>
-    headerKnown.value ? headerActions(header.value, editing.value, isCopy.value, rights.value) : [],
-  )
+  const actions = computed<HeaderAction[]>(() => (headerKnown.value ? headerActions(header.value, editing.value, isCopy.value, rights.value) : []))
 
   const save = () =>
     confirmedAction(busy, {

@@ -42,9 +42,7 @@ export function useSalesOrderExtras(screen: OrderDetails, salesFlow: { on: boole
   const customerEntries = ref<PickerEntry[]>([])
   const showCustomer = ref(false)
   const salesmen = ref<SalesmanInfo[]>([])
-  const salesmanEntries = computed<PickerEntry[]>(() =>
-    salesmen.value.map((s) => ({ value: text(s.id), text: text(s.salesmanName) })),
-  )
+  const salesmanEntries = computed<PickerEntry[]>(() => salesmen.value.map((s) => ({ value: text(s.id), text: text(s.salesmanName) })))
   const showSalesman = ref(false)
   const payments = ref<PaymentCard[]>([])
   const payShown = computed(() => payOffered(header.value))

@@ -14,12 +14,21 @@ import {
 
 describe('the price figures and the marking', () => {
   it.each<[unknown, object]>([
-    [{ maxmumPrice: 20, minimumPrice: 8.5, averagePrice: 12.3456 }, { maxPrice: '20', minPrice: '8.5', avgPrice: '12.35' }],
+    [
+      { maxmumPrice: 20, minimumPrice: 8.5, averagePrice: 12.3456 },
+      { maxPrice: '20', minPrice: '8.5', avgPrice: '12.35' },
+    ],
     [{ maxmumPrice: 10, minimumPrice: 10, averagePrice: 10 }, { avgPrice: '10.00' }],
     [{ averagePrice: 1.005 }, { avgPrice: '1.01' }],
     [{ averagePrice: 9.996 }, { avgPrice: '10.00' }],
-    [{ maxmumPrice: 3, minimumPrice: 1 }, { maxPrice: '3', minPrice: '1', avgPrice: '' }],
-    [{ maxmumPrice: null, minimumPrice: null, averagePrice: null }, { maxPrice: '', minPrice: '', avgPrice: '' }],
+    [
+      { maxmumPrice: 3, minimumPrice: 1 },
+      { maxPrice: '3', minPrice: '1', avgPrice: '' },
+    ],
+    [
+      { maxmumPrice: null, minimumPrice: null, averagePrice: null },
+      { maxPrice: '', minPrice: '', avgPrice: '' },
+    ],
     [undefined, { maxPrice: '', minPrice: '', avgPrice: '' }],
   ])('%o shows %o', (summary, shown) => {
     expect(priceFigures(summary as PriceHistory | undefined)).toMatchObject(shown)
@@ -59,7 +68,12 @@ describe('paging the history', () => {
   it('loads page 1 of the item, appends the next, then says it reached the end on every further try', async () => {
     const list = useHistoryList(HISTORY_KINDS.purchase)
     await list.start('WL0001')
-    expect(Object.fromEntries(new URL(service.requests[0]!.url).searchParams)).toEqual({ itemId: 'WL0001', current: '1', size: '10', desc: 'create_at' })
+    expect(Object.fromEntries(new URL(service.requests[0]!.url).searchParams)).toEqual({
+      itemId: 'WL0001',
+      current: '1',
+      size: '10',
+      desc: 'create_at',
+    })
     answer = (url) => pageOf(Number(url.searchParams.get('current')), 2, 16.5)
     await list.nextPage()
     expect(list.historyListData.value.map((r) => r.id)).toEqual([11, 12, 21, 22])
@@ -74,7 +88,11 @@ describe('paging the history', () => {
   })
 
   it('asks without an item number when it has none, and shows the empty list with no figures', async () => {
-    answer = () => ok({ purchaseOrderLineHistoryVos: { list: [], pages: 0, total: 0 }, priceHistoryVo: { maxmumPrice: null, minimumPrice: null, averagePrice: null } })
+    answer = () =>
+      ok({
+        purchaseOrderLineHistoryVos: { list: [], pages: 0, total: 0 },
+        priceHistoryVo: { maxmumPrice: null, minimumPrice: null, averagePrice: null },
+      })
     const list = useHistoryList(HISTORY_KINDS.purchase)
     await list.start('')
     expect(new URL(service.requests[0]!.url).searchParams.has('itemId')).toBe(false)
@@ -88,7 +106,8 @@ describe('paging the history', () => {
     const list = useHistoryList(HISTORY_KINDS.sales)
     const held: ((a: Answer) => void)[] = []
     answer = () => new Promise((resolve) => held.push(resolve))
-    const sales = (ids: number[]) => ok({ salesOrderLineHistoryVos: { list: ids.map((id) => ({ id, soId: `SO${id}` })), pages: 3 }, priceHistoryVo: { averagePrice: 5 } })
+    const sales = (ids: number[]) =>
+      ok({ salesOrderLineHistoryVos: { list: ids.map((id) => ({ id, soId: `SO${id}` })), pages: 3 }, priceHistoryVo: { averagePrice: 5 } })
     void list.start('WL0002')
     void list.refresh()
     held[1]!(sales([1, 2]))

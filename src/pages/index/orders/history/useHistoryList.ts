@@ -59,7 +59,6 @@ export interface PriceFigures {
   avgPrice: string
 }
 
-
 /** Half up on the decimal value: 1.005 shows 1.01, not the 1.00 that its binary form rounds to. */
 export function twoDecimals(value: number): string {
   const cents = Math.round(Number((value * 100).toPrecision(15)))

@@ -81,8 +81,14 @@ describe('filling from a picked item or a label', () => {
     const line: EditorLine = { itemId: 'WL0001', unitPrice: '99', quantity: '7', productNumber: 'SN-1' }
     fillFromItem(LINE_KINDS[name], line, item)
     expect(line).toEqual({
-      itemId: 'WL0003', itemName: '驱动电源', itemUnit: '个', itemSize: '12V', modelNumber: 'DR-1',
-      unitPrice: price, quantity: '7', productNumber: 'SN-1',
+      itemId: 'WL0003',
+      itemName: '驱动电源',
+      itemUnit: '个',
+      itemSize: '12V',
+      modelNumber: 'DR-1',
+      unitPrice: price,
+      quantity: '7',
+      productNumber: 'SN-1',
       ...(standard === undefined ? {} : { standardPrice: standard }),
     })
   })
@@ -102,8 +108,18 @@ describe('what is sent and handed back', () => {
 
     const entry = productCodeEntry(kind, body, 7, 'X20240101001', '')
     expect(entry).toEqual({
-      id: 21, itemId: 'WL0003', quantity: '4', quantityRemain: '4', unitPrice: '38', productNumber: 'SN-9', pId: 21,
-      orderLineId: 7, orderId: 'X20240101001', orderType, stockType, salesman: '',
+      id: 21,
+      itemId: 'WL0003',
+      quantity: '4',
+      quantityRemain: '4',
+      unitPrice: '38',
+      productNumber: 'SN-9',
+      pId: 21,
+      orderLineId: 7,
+      orderId: 'X20240101001',
+      orderType,
+      stockType,
+      salesman: '',
     })
     expect(entry).not.toHaveProperty(parentKey)
   })
@@ -132,7 +148,11 @@ describe('the query', () => {
   it.each<[LineKindName, Record<string, unknown>, object]>([
     ['purchase-order', { poId: 'PO1', salesmanId: '2' }, { isEdit: false, isCopy: false, index: 0, id: '', orderNumber: 'PO1', salesmanId: '2' }],
     ['sales-return-order', { soId: 'SR1', id: '9', isEdit: 'true' }, { isEdit: true, isCopy: false, index: 0, id: '9', orderNumber: 'SR1' }],
-    ['purchase-return-order', { poId: 'PO2', isCopy: 'true', isEdit: 'true', index: '2' }, { isEdit: true, isCopy: true, index: 2, orderNumber: 'PO2' }],
+    [
+      'purchase-return-order',
+      { poId: 'PO2', isCopy: 'true', isEdit: 'true', index: '2' },
+      { isEdit: true, isCopy: true, index: 2, orderNumber: 'PO2' },
+    ],
     ['sales-order', { isCopy: 'false', isEdit: 'yes', index: 'x' }, { isEdit: false, isCopy: false, index: 0, orderNumber: '' }],
   ])('%s reads %o', (name, query, expected) => {
     expect(readEditorQuery(LINE_KINDS[name], query)).toMatchObject(expected)

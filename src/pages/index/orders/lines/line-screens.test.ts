@@ -46,9 +46,7 @@ function top(w: ScreenWorld): DOMWrapper<Element> {
 
 /** The input of the field whose label is `label` on the top page. */
 function field(w: ScreenWorld, label: string, page = top(w)): DOMWrapper<HTMLInputElement | HTMLTextAreaElement> {
-  const cell = page
-    .findAll('.van-field')
-    .find((c) => c.find('.van-field__label').text() === label)
+  const cell = page.findAll('.van-field').find((c) => c.find('.van-field__label').text() === label)
   if (!cell) throw new Error(`no field "${label}"`)
   return cell.find<HTMLInputElement>('input, textarea')
 }
@@ -102,7 +100,12 @@ describe('the purchase order line editor on the stub', () => {
     const saved = rows(w, 'ord/purchase-order-line').filter((l) => l.poId === orderId && l.itemId === 'WL0003')
     expect(saved).toHaveLength(1)
     expect(saved[0]).toMatchObject({ quantity: '12', quantityRemain: '12' })
-    expect(rows(w, 'ord/product-code').find((c) => c.orderLineId === saved[0]!.id)).toMatchObject({ productNumber: 'SN-0001', orderId, orderType: 1, stockType: 1 })
+    expect(rows(w, 'ord/product-code').find((c) => c.orderLineId === saved[0]!.id)).toMatchObject({
+      productNumber: 'SN-0001',
+      orderId,
+      orderType: 1,
+      stockType: 1,
+    })
     expect(heard.value).toEqual(['purchase-details-refresh'])
     // the success shows a second later, over the details
     await until(() => expect(vi.getTimerCount()).toBeGreaterThan(0))
@@ -140,7 +143,7 @@ describe('the purchase order line editor on the stub', () => {
     expect(rows(w, 'ord/purchase-order-line').filter((l) => l.poId === orderId && l.itemId === 'WL0005')).toHaveLength(1)
   })
 
-  it('edits a copy screen\'s line in place without asking the service for it', async () => {
+  it("edits a copy screen's line in place without asking the service for it", async () => {
     const lines = [
       { itemId: 'WL0001', itemName: '贴片电阻', quantity: 20, unitPrice: 18.5 },
       { itemId: 'WL0002', itemName: '电解电容', quantity: 5, unitPrice: 0.35, productNumber: 'SN-K' },
@@ -154,13 +157,16 @@ describe('the purchase order line editor on the stub', () => {
     await field(w, '退货数量').setValue('8')
     await press(w, '确认')
     await vi.waitFor(() => expect(page(w).route.path).toBe('/pages/index/purchase-return-order/copy'))
-    expect(page(w).fields.lineData).toEqual([lines[0], { ...lines[1], quantity: '8', quantityRemain: '8', itemSize: expect.anything(), modelNumber: expect.anything() }])
+    expect(page(w).fields.lineData).toEqual([
+      lines[0],
+      { ...lines[1], quantity: '8', quantityRemain: '8', itemSize: expect.anything(), modelNumber: expect.anything() },
+    ])
     expect(w.stub.requests.filter((c) => !c.path.includes('/inv/item/'))).toEqual([])
   })
 })
 
 describe('the price history and new customer screens on the stub', () => {
-  it('lists an item\'s purchase history with its figures on every card', async () => {
+  it("lists an item's purchase history with its figures on every card", async () => {
     const w = await openAt('/pages/index/purchase-order/history-data?itemId=WL0001')
     await w.settle()
     const cards = w.items('.history__card')
@@ -186,7 +192,12 @@ describe('the price history and new customer screens on the stub', () => {
     const created = rows(w, 'inv/customer').find((c) => c.customerName === '宁波新客户')!
     expect(created.customerId).toMatch(/\S/)
     expect(page(w).fields.orderData).toEqual({
-      customerId: created.customerId, customerName: '宁波新客户', consignee: '周', consigneeAddress: '', consigneeTelephone: '', description: '说明',
+      customerId: created.customerId,
+      customerName: '宁波新客户',
+      consignee: '周',
+      consigneeAddress: '',
+      consigneeTelephone: '',
+      description: '说明',
     })
     expect(heard.value).toEqual(['customer-refresh'])
   })

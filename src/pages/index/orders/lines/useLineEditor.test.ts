@@ -48,8 +48,16 @@ function editor(name: LineKindName, query: Record<string, string> = {}, page = t
 }
 
 const bodyOf = (req: TransportRequest | undefined): Record<string, unknown> => JSON.parse(req?.body as string) as Record<string, unknown>
-const hints = () => feedback.toasts().filter((t) => t.icon === 'none').map((t) => t.title)
-const successes = () => feedback.toasts().filter((t) => t.icon === 'success').map((t) => t.title)
+const hints = () =>
+  feedback
+    .toasts()
+    .filter((t) => t.icon === 'none')
+    .map((t) => t.title)
+const successes = () =>
+  feedback
+    .toasts()
+    .filter((t) => t.icon === 'success')
+    .map((t) => t.title)
 const modals = () =>
   feedback.calls
     .filter((c) => c.kind === 'modal')
@@ -257,7 +265,7 @@ describe('saving in normal mode', () => {
     expect(successes()).toEqual(['单行编辑成功！'])
   })
 
-  it('reports a refused product code instead of the line\'s success', async () => {
+  it("reports a refused product code instead of the line's success", async () => {
     answer = (req) => (req.url.includes('product-code') ? { code: 1500, message: '产品编码重复', result: null } : ok({ id: 31 }))
     const { e, page } = editor('purchase-order', { poId: 'PO1' })
     Object.assign(e.line.value, { ...WL3, productNumber: 'SN-1' })
@@ -305,7 +313,7 @@ describe('copy mode', () => {
   ]
 
   it.each<LineKindName>(['purchase-order', 'sales-order', 'purchase-return-order', 'sales-return-order'])(
-    'the %s editor edits the copy screen\'s own line and writes it back in place, sending nothing',
+    "the %s editor edits the copy screen's own line and writes it back in place, sending nothing",
     async (name) => {
       answer = () => ok(null)
       const page = testPage(source())

@@ -12,7 +12,10 @@ let world: ScreenWorld | undefined
 
 const topPage = () => world!.wrapper.find('.cv-page--top')
 const cardOf = (orderId: string) => topPage().find(`.order-card[data-order="${orderId}"]`)
-const buttonsOf = (orderId: string) => cardOf(orderId).findAll('.order-card__buttons .van-button').map((b) => b.text())
+const buttonsOf = (orderId: string) =>
+  cardOf(orderId)
+    .findAll('.order-card__buttons .van-button')
+    .map((b) => b.text())
 const toasts = () => world!.feedback.toasts().map((t) => t.title)
 const modals = () => world!.feedback.calls.filter((c) => c.kind === 'modal').map((c) => (c.options as { content: string }).content)
 
@@ -142,7 +145,10 @@ describe('a list whose first page fails', () => {
     await vi.waitFor(() => expect(topPage().text()).toContain('重新加载'))
     expect(topPage().text()).not.toContain('暂无')
     expect(toasts()).toContain('您的网络不佳,请稍候再试')
-    await topPage().findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await topPage()
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')!
+      .trigger('click')
     await vi.waitFor(() => expect(world!.items('.order-card').length).toBeGreaterThan(0))
     expect(topPage().text()).not.toContain('重新加载')
   })

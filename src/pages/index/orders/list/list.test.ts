@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ORDER_KINDS, kindOf, type OrderHeader, type OrderKindKey } from '../shared/kinds'
-import {
-  actionTexts,
-  buildListQuery,
-  cardButtons,
-  cardLines,
-  copyTarget,
-  readOpening,
-  salesmanNameOf,
-  type CardButton,
-} from './list'
+import { actionTexts, buildListQuery, cardButtons, cardLines, copyTarget, readOpening, salesmanNameOf, type CardButton } from './list'
 
 const KINDS = Object.keys(ORDER_KINDS) as OrderKindKey[]
 const all = () => true
@@ -98,10 +89,39 @@ describe('card body', () => {
   const full = { deliveryDate: '2024-05-01', description: '急', createAt: '2024-04-01 09:00:00', salesmanName: '李四' }
 
   it.each([
-    ['purchase-order', [['送货日期:', '2024-05-01'], ['描述:', '急'], ['创建日期: ', '2024-04-01 09:00:00']]],
-    ['purchase-return-order', [['送货日期:', '2024-05-01'], ['描述:', '急'], ['创建日期: ', '2024-04-01 09:00:00']]],
-    ['sales-return-order', [['装运日期:', '2024-05-01'], ['描述:', '急'], ['创建日期: ', '2024-04-01 09:00:00']]],
-    ['sales-order', [['业务员: ', '李四'], ['装运日期 : ', '2024-05-01'], ['创建日期: ', '2024-04-01 09:00:00'], ['描述 : ', '急']]],
+    [
+      'purchase-order',
+      [
+        ['送货日期:', '2024-05-01'],
+        ['描述:', '急'],
+        ['创建日期: ', '2024-04-01 09:00:00'],
+      ],
+    ],
+    [
+      'purchase-return-order',
+      [
+        ['送货日期:', '2024-05-01'],
+        ['描述:', '急'],
+        ['创建日期: ', '2024-04-01 09:00:00'],
+      ],
+    ],
+    [
+      'sales-return-order',
+      [
+        ['装运日期:', '2024-05-01'],
+        ['描述:', '急'],
+        ['创建日期: ', '2024-04-01 09:00:00'],
+      ],
+    ],
+    [
+      'sales-order',
+      [
+        ['业务员: ', '李四'],
+        ['装运日期 : ', '2024-05-01'],
+        ['创建日期: ', '2024-04-01 09:00:00'],
+        ['描述 : ', '急'],
+      ],
+    ],
   ] as const)('of a %s in its order and wording', (key, lines) => {
     expect(cardLines(kindOf(key), row(1, full)).map((l) => [l.label, l.value])).toEqual(lines)
   })
@@ -112,7 +132,10 @@ describe('card body', () => {
 })
 
 describe('the salesman of a sales order card', () => {
-  const salesmen = [{ id: 1, salesmanName: '张三' }, { id: '2', salesmanName: '李四' }]
+  const salesmen = [
+    { id: 1, salesmanName: '张三' },
+    { id: '2', salesmanName: '李四' },
+  ]
   it.each([
     [1, '张三'],
     ['1', '张三'],

@@ -124,9 +124,7 @@ export function useOrderList(key: OrderKindKey) {
     const row = pushRow
     if (!row || row.id === undefined) return
     const id = row.id
-    void act('push', () =>
-      kind.api.push(kind.pushTakesDate ? { id, deliveryDate: pushDate.value, createBy: store.getters.nickname } : { id }),
-    )
+    void act('push', () => kind.api.push(kind.pushTakesDate ? { id, deliveryDate: pushDate.value, createBy: store.getters.nickname } : { id }))
   }
 
   function startPush(row: Row): void {
@@ -202,7 +200,23 @@ export function useOrderList(key: OrderKindKey) {
   })
 
   return {
-    kind, opening, search, status, pushDate, list, rows, noteInput, drawer, orderPush, busy,
-    buttonsOf, reload, toggle, openDetails, askPush, press, onFilter,
+    kind,
+    opening,
+    search,
+    status,
+    pushDate,
+    list,
+    rows,
+    noteInput,
+    drawer,
+    orderPush,
+    busy,
+    buttonsOf,
+    reload,
+    toggle,
+    openDetails,
+    askPush,
+    press,
+    onFilter,
   }
 }

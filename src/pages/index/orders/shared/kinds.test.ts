@@ -45,7 +45,14 @@ describe('per kind', () => {
   it.each([
     ['purchase-order', 'app:purchase-order:check', 'vendorName', 'stockInId', 'purchase-order-refresh', 'purchase-index-check-submit'],
     ['sales-order', 'app:sales-order:check', 'customerName', 'stockOutId', 'sales-order-refresh', 'sales-index-check-submit'],
-    ['purchase-return-order', 'app:purchase-return-order:check', 'vendorName', 'stockOutId', 'purchase-return-order-refresh', 'pr-index-check-submit'],
+    [
+      'purchase-return-order',
+      'app:purchase-return-order:check',
+      'vendorName',
+      'stockOutId',
+      'purchase-return-order-refresh',
+      'pr-index-check-submit',
+    ],
     ['sales-return-order', 'app:sales-return-order:check', 'customerName', 'stockInId', 'sales-return-order-refresh', 'sr-index-check-submit'],
   ] as const)('%s: permission, partner, stock document and events', (key, check, partner, stock, refresh, listCheck) => {
     const kind = kindOf(key)

@@ -7,7 +7,6 @@ const PUT_IN = '/pages/index/stock-in/stock-in'
 const PAGES = onlyPages([HISTORY])
 const WAREHOUSES = [{ id: 1, warehouse: 'WH01', warehouseName: '杭州总仓' }]
 
-
 async function open(query: string): Promise<ScreenWorld> {
   return openScreen(`${HISTORY}${query}`, { permissions: ['*:*:*'], pages: PAGES, beneath: [PUT_IN] })
 }
@@ -23,7 +22,10 @@ async function openOnLots(query: Record<string, string>, form?: Record<string, u
 }
 
 /** Twelve lots, ten to a page, the warehouse list and a warehouse look-up that knows only WH01. */
-function twelveLots(w: ScreenWorld, rows = (n: number) => ({ id: n, itemId: 'WL1', itemName: '电阻', warehouse: n === 3 ? 'WHX' : 'WH01', location: `A-${n}`, blocked: n === 2 })) {
+function twelveLots(
+  w: ScreenWorld,
+  rows = (n: number) => ({ id: n, itemId: 'WL1', itemName: '电阻', warehouse: n === 3 ? 'WHX' : 'WH01', location: `A-${n}`, blocked: n === 2 }),
+) {
   const lots = Array.from({ length: 12 }, (_, i) => rows(i + 1))
   return w.answer((req: TransportRequest) => {
     const url = new URL(req.url, 'http://x')
@@ -43,7 +45,9 @@ describe('the place history page', () => {
     await empty.close()
     const stub = await theStub()
     const all = await open('')
-    await vi.waitFor(() => expect(listItems(document, '.cv-page--top .history-place__card').length).toBe(Math.min(10, stub.db.table('inv/inventory').length)))
+    await vi.waitFor(() =>
+      expect(listItems(document, '.cv-page--top .history-place__card').length).toBe(Math.min(10, stub.db.table('inv/inventory').length)),
+    )
     expect(all.calls('/inventory/list-by-page-join-item')[0]!.query).not.toHaveProperty('itemId')
   })
 
@@ -64,7 +68,12 @@ describe('the place history page', () => {
   })
 
   it.each([
-    ['a known warehouse: the place goes into the caller form, then its event', 0, { warehouse: 'WH01', warehouseName: '杭州总仓', locationName: 'A-1' }, ['WH01']],
+    [
+      'a known warehouse: the place goes into the caller form, then its event',
+      0,
+      { warehouse: 'WH01', warehouseName: '杭州总仓', locationName: 'A-1' },
+      ['WH01'],
+    ],
     ['a warehouse the service no longer knows: nothing written, no event', 2, undefined, undefined],
   ])('confirming a row with %s, and back', async (_name, index, written, args) => {
     const before = { quantity: '3', productCode: 'SN-1', warehouse: '', warehouseName: '', locationName: '' }

@@ -16,8 +16,18 @@ type Row = Awaited<ReturnType<typeof theStub>>['db'] extends { table(name: strin
 /** A confirmed line with something left to put in (one with a recorded code when asked). */
 async function openLine(withCode: boolean): Promise<{ line: Row; item: Row }> {
   const stub = await theStub()
-  const confirmed = new Set(stub.db.table('inv/stock-in-header').filter((h) => h.confirmed === true && [2, 4, 5].includes(Number(h.status))).map((h) => h.headerId))
-  const coded = new Set(stub.db.table('ord/product-code').filter((c) => c.stockType === 1).map((c) => `${String(c.headerId)}/${String(c.lineId)}`))
+  const confirmed = new Set(
+    stub.db
+      .table('inv/stock-in-header')
+      .filter((h) => h.confirmed === true && [2, 4, 5].includes(Number(h.status)))
+      .map((h) => h.headerId),
+  )
+  const coded = new Set(
+    stub.db
+      .table('ord/product-code')
+      .filter((c) => c.stockType === 1)
+      .map((c) => `${String(c.headerId)}/${String(c.lineId)}`),
+  )
   const line = stub.db
     .table('inv/stock-in-line')
     .find((l) => confirmed.has(l.headerId) && Number(l.quantityRemain) > 0 && coded.has(`${String(l.headerId)}/${String(l.id)}`) === withCode)!
@@ -126,7 +136,12 @@ describe('the put-in page', () => {
     await flushPromises()
     const offered = [...document.querySelectorAll('.van-popup .van-picker-column__item')].map((i) => i.textContent?.trim())
     const stub = await theStub()
-    expect(offered).toEqual(stub.db.table('inv/warehouse-location').filter((l) => l.warehouse === 'WH02').map((l) => l.location))
+    expect(offered).toEqual(
+      stub.db
+        .table('inv/warehouse-location')
+        .filter((l) => l.warehouse === 'WH02')
+        .map((l) => l.location),
+    )
   })
 
   it('puts the line in, raises its events, goes back at once and records the code after the page has gone', async () => {
@@ -143,14 +158,27 @@ describe('the put-in page', () => {
     w.press('入库')
     await until(() => expect(w.stack()).toEqual([WAITING_PAGE]))
     expect(w.modals()).toContainEqual(expect.objectContaining({ title: '提示', content: '是否确认进行入库？' }))
-    expect(w.calls('/stock-in-line/put-in')[0]!.body).toEqual({ lineId: line.id, headerId: line.headerId, location: 'C-01-01', warehouse: 'WH02', quantity: 1 })
+    expect(w.calls('/stock-in-line/put-in')[0]!.body).toEqual({
+      lineId: line.id,
+      headerId: line.headerId,
+      location: 'C-01-01',
+      warehouse: 'WH02',
+      quantity: 1,
+    })
     expect(w.raised.map((e) => e.name)).toEqual(['put-in-list-refresh', 'checking-num-refresh', 'stock-in-details-refresh'])
     expect(w.toasts().map((t) => t.title)).not.toContain('入库成功!')
     await vi.advanceTimersByTimeAsync(500)
     expect(w.toasts()).toContainEqual({ title: '入库成功!', icon: 'success', duration: undefined })
     vi.useRealTimers()
     await until(() => expect(w.calls('/product-code/base/save-or-update')).toHaveLength(1))
-    expect(w.calls('/product-code/base/save-or-update')[0]!.body).toMatchObject({ productNumber: 'SN-PUT-1', lineId: line.id, warehouse: 'WH02', location: 'C-01-01', stockType: 1, description: '到货' })
+    expect(w.calls('/product-code/base/save-or-update')[0]!.body).toMatchObject({
+      productNumber: 'SN-PUT-1',
+      lineId: line.id,
+      warehouse: 'WH02',
+      location: 'C-01-01',
+      stockType: 1,
+      description: '到货',
+    })
   })
 
   it('a put-in the service refuses says "入库失败!" and stays; an empty code records nothing', async () => {
@@ -174,7 +202,7 @@ describe('the put-in page', () => {
     expect(w.calls('/product-code/')).toHaveLength(codeCalls)
   })
 
-  it('a place picked from the history fills warehouse and location names and offers that warehouse\'s locations', async () => {
+  it("a place picked from the history fills warehouse and location names and offers that warehouse's locations", async () => {
     const stub = await theStub()
     const { line } = await openLine(false)
     const lot = stub.db.table('inv/inventory').find((r) => r.itemId === line.itemId && r.blocked !== true)!
@@ -183,7 +211,13 @@ describe('the put-in page', () => {
     w.press('历史存放明细')
     await vi.waitFor(() => expect(w.stack()).toEqual([WAITING_PAGE, PUT_IN_PAGE, HISTORY]))
     await vi.waitFor(() => expect(w.calls('/inventory/list-by-page-join-item')).toHaveLength(1))
-    expect(w.calls('/inventory/list-by-page-join-item')[0]!.query).toMatchObject({ itemId: line.itemId, current: '1', size: '10', desc: 'create_at', descs: 'create_at' })
+    expect(w.calls('/inventory/list-by-page-join-item')[0]!.query).toMatchObject({
+      itemId: line.itemId,
+      current: '1',
+      size: '10',
+      desc: 'create_at',
+      descs: 'create_at',
+    })
     const place = `${await warehouseName(lot.warehouse)}--${String(lot.location)}`
     // the rows may come before the warehouse names
     await vi.waitFor(() => expect(w.text()).toContain(place))

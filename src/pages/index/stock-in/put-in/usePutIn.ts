@@ -59,7 +59,8 @@ export function usePutIn() {
 
   /** Fills the warehouse's name once both the code and the list are there. */
   function nameWarehouse(): void {
-    if (form.value.warehouse !== '' && form.value.warehouseName === '') form.value.warehouseName = warehouseName(warehouses.value, form.value.warehouse)
+    if (form.value.warehouse !== '' && form.value.warehouseName === '')
+      form.value.warehouseName = warehouseName(warehouses.value, form.value.warehouse)
   }
 
   async function loadWarehouses(): Promise<void> {
@@ -216,7 +217,18 @@ export function usePutIn() {
   })
 
   return {
-    form, line, phase, busy, warehouseColumns, locationColumns,
-    load, leaveQuantity, chooseWarehouse, chooseLocation, openHistory, submit, cancel: () => void navigator.back(),
+    form,
+    line,
+    phase,
+    busy,
+    warehouseColumns,
+    locationColumns,
+    load,
+    leaveQuantity,
+    chooseWarehouse,
+    chooseLocation,
+    openHistory,
+    submit,
+    cancel: () => void navigator.back(),
   }
 }

@@ -10,8 +10,9 @@ const UPLOAD = '/qn/upload'
 
 async function openPick(change: (pick: Row) => void = () => {}): Promise<{ w: ScreenWorld; pick: Row }> {
   const stub = await theStub()
-  const pick = stub.db.table('inv/stock-out-picking').find((p) => p.quantityRemain > 0 && p.quantityRemain < p.quantity)
-    ?? stub.db.table('inv/stock-out-picking').find((p) => p.quantityRemain > 0)!
+  const pick =
+    stub.db.table('inv/stock-out-picking').find((p) => p.quantityRemain > 0 && p.quantityRemain < p.quantity) ??
+    stub.db.table('inv/stock-out-picking').find((p) => p.quantityRemain > 0)!
   change(pick)
   const w = await openScreen(`${BOOKING}?id=${pick.id}`, { permissions: ['*:*:*'], pages: PAGES, beneath: [LIST] })
   await vi.waitFor(() => expect(w.field('出库数量').value).toBe(String(pick.quantityRemain)))
@@ -95,7 +96,12 @@ describe('the stock-out booking page', () => {
     expect(w.modals().map((m) => m.content)).toEqual(['是否确认进行出库？'])
     expect(service.to('/qn/upload').map((r) => r.url)).toEqual([expect.stringContaining('shard=zul-'), expect.stringContaining('shard=zul-')])
     expect(JSON.parse(service.to('/stock-out-picking/stock-out')[0]!.body as string)).toEqual({
-      pickId: pick.id, headerId: pick.headerId, warehouse: pick.warehouse, location: pick.location, quantity: 1, description: '第一批',
+      pickId: pick.id,
+      headerId: pick.headerId,
+      warehouse: pick.warehouse,
+      location: pick.location,
+      quantity: 1,
+      description: '第一批',
       attachments: '["http://files/zul-1/p1.png","http://files/zul-1/p2.png"]',
     })
     expect(w.raised.map((e) => e.name)).toEqual(['stock-out-list-refresh', 'checking-num-refresh'])

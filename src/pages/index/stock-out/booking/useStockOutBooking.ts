@@ -121,7 +121,14 @@ export function useStockOutBooking() {
       after: async (_answer, nav) => {
         // the product code's record follows on its own; the page does not wait for it
         if (values.productCode.trim() !== '') {
-          startStockOutChain({ picking: pick, code: values.productCode.trim(), warehouse: values.warehouse, location: values.location, quantity: Number(values.quantity), description: values.description })
+          startStockOutChain({
+            picking: pick,
+            code: values.productCode.trim(),
+            warehouse: values.warehouse,
+            location: values.location,
+            quantity: Number(values.quantity),
+            description: values.description,
+          })
         }
         events.emit(LIST_REFRESH)
         events.emit(CHECKING_NUM_REFRESH)

@@ -38,8 +38,28 @@ describe('the picking page', () => {
   ])('a pick %s sends only what is set', (_, pick, extra) => {
     const body = pickBody(pick, QUERY, 'WH01')
     expect(Object.keys(body).sort()).toEqual(
-      ['batchNumber', 'headerId', 'itemId', 'itemName', 'itemUnit', 'location', 'quantity', 'quantityPickingRemain', 'stockOutLineId', 'warehouse', ...extra].sort(),
+      [
+        'batchNumber',
+        'headerId',
+        'itemId',
+        'itemName',
+        'itemUnit',
+        'location',
+        'quantity',
+        'quantityPickingRemain',
+        'stockOutLineId',
+        'warehouse',
+        ...extra,
+      ].sort(),
     )
-    expect(body).toMatchObject({ headerId: 'CK1', stockOutLineId: '7', quantity: 3, quantityPickingRemain: 3, warehouse: 'WH01', batchNumber: 'B1', location: 'A-01-01' })
+    expect(body).toMatchObject({
+      headerId: 'CK1',
+      stockOutLineId: '7',
+      quantity: 3,
+      quantityPickingRemain: 3,
+      warehouse: 'WH01',
+      batchNumber: 'B1',
+      location: 'A-01-01',
+    })
   })
 })

@@ -14,7 +14,11 @@ async function approvedLine(): Promise<Row> {
 }
 
 async function open(line: Row): Promise<ScreenWorld> {
-  const w = await openScreen(`${PICKING}?headerId=${line.headerId}&lineId=${line.id}&itemId=${line.itemId}`, { permissions: ['*:*:*'], pages: PAGES, beneath: [DETAILS] })
+  const w = await openScreen(`${PICKING}?headerId=${line.headerId}&lineId=${line.id}&itemId=${line.itemId}`, {
+    permissions: ['*:*:*'],
+    pages: PAGES,
+    beneath: [DETAILS],
+  })
   await vi.waitFor(() => expect(w.field('拣货数量').value).toBe(String(line.quantityPickingRemain)))
   return w
 }
@@ -60,8 +64,16 @@ describe('the picking page', () => {
     await until(() => expect(w.runtime.stack).toHaveLength(1))
     const [sent] = w.calls('/pick-in')
     expect(sent!.body).toEqual({
-      itemId: line.itemId, itemName: lot.itemName, itemUnit: lot.itemUnit, quantity: 2, batchNumber: lot.batchNumber, location: lot.location,
-      headerId: line.headerId, stockOutLineId: String(line.id), quantityPickingRemain: 2, warehouse: lot.warehouse,
+      itemId: line.itemId,
+      itemName: lot.itemName,
+      itemUnit: lot.itemUnit,
+      quantity: 2,
+      batchNumber: lot.batchNumber,
+      location: lot.location,
+      headerId: line.headerId,
+      stockOutLineId: String(line.id),
+      quantityPickingRemain: 2,
+      warehouse: lot.warehouse,
     })
     expect(w.modals().map((m) => m.content)).toEqual(['是否确认保存信息'])
     expect(w.raised.map((e) => e.name)).toContain('stock-out-details-refresh')

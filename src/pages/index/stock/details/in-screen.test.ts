@@ -74,7 +74,11 @@ describe('the stock-in details', () => {
 
   it('submits a draft with lines after the question, raises the list refresh and goes back', async () => {
     const order = await orderWhere((h, lines) => h.status === 1 && lines.length > 0)
-    const w = await openScreen(`${DETAILS}?headerId=${order.headerId}`, { permissions: ['*:*:*'], pages: PAGES, beneath: ['/pages/index/stock-in/order-list'] })
+    const w = await openScreen(`${DETAILS}?headerId=${order.headerId}`, {
+      permissions: ['*:*:*'],
+      pages: PAGES,
+      beneath: ['/pages/index/stock-in/order-list'],
+    })
     await vi.waitFor(() => expect(w.buttons('提交')).toHaveLength(1))
     await w.settle()
     w.press('提交')
@@ -112,7 +116,9 @@ describe('the stock-in details', () => {
       if (url.pathname.endsWith('/stock-in-header/base/one')) return ok({ id: 9, headerId: 'RK9', status: 2, confirmed: true })
       if (url.pathname.endsWith('/list-aggregate-item')) return ok({ list: lines, pages: 1, total: 2, current: 1 })
       if (!url.pathname.endsWith('/product-code/base/one')) return ok([])
-      return new Promise((resolve) => held.push({ lineId: url.searchParams.get('lineId') ?? '', answer: (code) => resolve(ok({ id: 1, productNumber: code })) }))
+      return new Promise((resolve) =>
+        held.push({ lineId: url.searchParams.get('lineId') ?? '', answer: (code) => resolve(ok({ id: 1, productNumber: code })) }),
+      )
     })
     await w.navigator.open({ path: DETAILS, query: { headerId: 'RK9' } })
     await w.tab('单行信息')

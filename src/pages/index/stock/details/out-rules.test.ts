@@ -2,9 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { addLineRefusal, headerButtons, lineButtons, PERMISSIONS } from './out-rules'
 
 const ALL = Object.values(PERMISSIONS)
-const only = (...held: string[]) => (p: string) => held.includes(p)
+const only =
+  (...held: string[]) =>
+  (p: string) =>
+    held.includes(p)
 const every = only(...ALL)
-const shown = (buttons: object) => Object.entries(buttons).filter(([, on]) => on).map(([name]) => name)
+const shown = (buttons: object) =>
+  Object.entries(buttons)
+    .filter(([, on]) => on)
+    .map(([name]) => name)
 
 describe('what the stock-out details offer', () => {
   it.each([

@@ -39,7 +39,12 @@ describe('the stock-out details', () => {
     await w.type('订单说明', '展会样品')
     w.press('保存')
     await vi.waitFor(() => expect(toasts(w)).toContain('保存成功!'))
-    expect(w.calls('/stock-out-header/base/save-or-update')[0]!.body).toMatchObject({ status: 1, confirmed: false, description: '展会样品', createBy: '张三' })
+    expect(w.calls('/stock-out-header/base/save-or-update')[0]!.body).toMatchObject({
+      status: 1,
+      confirmed: false,
+      description: '展会样品',
+      createBy: '张三',
+    })
     expect(w.raised.map((e) => e.name)).toContain('stock-out-details-refresh')
     await vi.waitFor(() => expect(w.field('编号(自动生成)').value).toMatch(/^CK/))
     expect(w.buttons('保存')).toEqual([])
@@ -64,7 +69,10 @@ describe('the stock-out details', () => {
 
   it('opens the picking page for a line with its order, key and item', async () => {
     const { header, lines } = await orderWhere((h, ls) => h.status === 4 && h.type === 1 && ls.length > 0)
-    const w = await openScreen(`${DETAILS}?headerId=${header.headerId}`, { permissions: ['*:*:*'], pages: onlyPages([DETAILS, '/pages/index/stock-out/picking-line']) })
+    const w = await openScreen(`${DETAILS}?headerId=${header.headerId}`, {
+      permissions: ['*:*:*'],
+      pages: onlyPages([DETAILS, '/pages/index/stock-out/picking-line']),
+    })
     await vi.waitFor(() => expect(w.field('编号(自动生成)').value).toBe(header.headerId))
     await w.tab('单行信息')
     await vi.waitFor(() => expect(lineCards(w).length).toBeGreaterThan(0))
@@ -79,7 +87,14 @@ describe('the stock-out details', () => {
     w.answer((req) => {
       const url = new URL(req.url)
       if (url.pathname.endsWith('/stock-out-header/base/one')) return ok({ id: 1, headerId: 'CK1', status: 1, confirmed: false })
-      if (url.pathname.endsWith('/list-aggregate-item')) return ok({ list: [{ id: 11, headerId: 'CK1', itemName: 'A' }, { id: 12, headerId: 'CK1', itemName: 'B' }], pages: 1 })
+      if (url.pathname.endsWith('/list-aggregate-item'))
+        return ok({
+          list: [
+            { id: 11, headerId: 'CK1', itemName: 'A' },
+            { id: 12, headerId: 'CK1', itemName: 'B' },
+          ],
+          pages: 1,
+        })
       if (url.pathname.endsWith('/product-code/base/one')) return new Promise((resolve) => (held[url.searchParams.get('lineId')!] = resolve))
       return ok([])
     })
@@ -97,14 +112,20 @@ describe('the stock-out details', () => {
   it('rejects a submitted order once, from its own note event, and goes back to the list', async () => {
     const stub = await theStub()
     const { header } = await orderWhere((h, ls) => h.status === 2 && h.confirmed === true && ls.length > 0)
-    const w = await openScreen(`${DETAILS}?headerId=${header.headerId}`, { permissions: ['*:*:*'], pages: onlyPages([DETAILS, LIST]), beneath: [LIST] })
+    const w = await openScreen(`${DETAILS}?headerId=${header.headerId}`, {
+      permissions: ['*:*:*'],
+      pages: onlyPages([DETAILS, LIST]),
+      beneath: [LIST],
+    })
     await vi.waitFor(() => expect(w.buttons('拒绝')).toHaveLength(1))
     w.press('拒绝')
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__header')?.textContent).toBe('请输入审核说明'))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     appEvents.emit('so-details-check-submit', '')
     await until(() => expect(w.runtime.stack).toHaveLength(1))
-    expect(w.calls('/stock-out-header/check').map((c) => c.body)).toEqual([{ id: String(header.id), orderId: header.headerId, isApproved: '0', reviewedBy: '张三', description: '' }])
+    expect(w.calls('/stock-out-header/check').map((c) => c.body)).toEqual([
+      { id: String(header.id), orderId: header.headerId, isApproved: '0', reviewedBy: '张三', description: '' },
+    ])
     expect(w.raised.map((e) => e.name)).toEqual(expect.arrayContaining(['checking-num-refresh', 'stockout-check-order-refresh']))
     expect(toasts(w)).not.toContain('操作成功!')
     await vi.advanceTimersByTimeAsync(1000)

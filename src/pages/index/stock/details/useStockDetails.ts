@@ -228,8 +228,31 @@ export function useStockDetails(key: StockKindKey) {
   })
 
   return {
-    kind, header, partnerName, lines, linesPhase, retryLines, partners, locked, segment, phase, busy, number, saved, buttons, buttonsOf,
-    noteInput, retry, choosePartner, save, submitOrder, decide, addLine, editLine, removeLine, openLine,
+    kind,
+    header,
+    partnerName,
+    lines,
+    linesPhase,
+    retryLines,
+    partners,
+    locked,
+    segment,
+    phase,
+    busy,
+    number,
+    saved,
+    buttons,
+    buttonsOf,
+    noteInput,
+    retry,
+    choosePartner,
+    save,
+    submitOrder,
+    decide,
+    addLine,
+    editLine,
+    removeLine,
+    openLine,
     unlock: () => (locked.value = false),
   }
 }

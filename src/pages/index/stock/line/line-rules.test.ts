@@ -9,15 +9,30 @@ const EDIT = readQuery({ headerId: 'RK20260101001', salesmanId: '', id: '7', isE
 
 describe('the stock line editor', () => {
   it.each([
-    [{ isEdit: 'true', headerId: 'RK1', id: '7', salesmanId: '2' }, { editing: true, headerId: 'RK1', lineId: '7', salesmanId: '2' }],
-    [{ isEdit: 'false', headerId: 'RK1' }, { editing: false, headerId: 'RK1', lineId: '', salesmanId: '' }],
+    [
+      { isEdit: 'true', headerId: 'RK1', id: '7', salesmanId: '2' },
+      { editing: true, headerId: 'RK1', lineId: '7', salesmanId: '2' },
+    ],
+    [
+      { isEdit: 'false', headerId: 'RK1' },
+      { editing: false, headerId: 'RK1', lineId: '', salesmanId: '' },
+    ],
     [{ isEdit: 'TRUE' }, { editing: false, headerId: '', lineId: '', salesmanId: '' }],
   ])('query %j reads %j', (query, read) => {
     expect(readQuery(query)).toEqual(read)
   })
 
   it('starts a stock-out line with its item texts, date and code unset', () => {
-    expect(newLine(OUT)).toEqual({ headerId: '', itemId: '', itemName: '', itemUnit: '', labelStrategy: '', quantity: 1, approved: false, unitPrice: 0 })
+    expect(newLine(OUT)).toEqual({
+      headerId: '',
+      itemId: '',
+      itemName: '',
+      itemUnit: '',
+      labelStrategy: '',
+      quantity: 1,
+      approved: false,
+      unitPrice: 0,
+    })
   })
 
   it.each<[typeof IN, Partial<EditorLine>, string | undefined]>([
@@ -42,13 +57,33 @@ describe('the stock line editor', () => {
 
   it.each([
     ['a new stock-in line', IN, ADD, { ...newLine(IN), id: 9, itemId: 'WL1', quantity: '3' }, { id: undefined, quantity: 3, quantityRemain: 3 }],
-    ['an edited stock-in line', IN, EDIT, { ...newLine(IN), id: 7, itemId: 'WL1', quantity: 4, quantityRemain: 1 }, { id: 7, quantity: 4, quantityRemain: 4 }],
-    ['a new stock-out line', OUT, ADD, { ...newLine(OUT), id: 9, itemId: 'WL1', quantity: '3' }, { id: undefined, quantity: 3, quantityPickingRemain: 3, quantityDeliveredRemain: 3 }],
+    [
+      'an edited stock-in line',
+      IN,
+      EDIT,
+      { ...newLine(IN), id: 7, itemId: 'WL1', quantity: 4, quantityRemain: 1 },
+      { id: 7, quantity: 4, quantityRemain: 4 },
+    ],
+    [
+      'a new stock-out line',
+      OUT,
+      ADD,
+      { ...newLine(OUT), id: 9, itemId: 'WL1', quantity: '3' },
+      { id: undefined, quantity: 3, quantityPickingRemain: 3, quantityDeliveredRemain: 3 },
+    ],
     [
       'an edited stock-out line',
       OUT,
       EDIT,
-      { ...newLine(OUT), id: 7, itemId: 'WL1', quantity: 4, quantityPickingRemain: 1, quantityDeliveredRemain: 2, requiredDeliveryDate: '2030-01-02' },
+      {
+        ...newLine(OUT),
+        id: 7,
+        itemId: 'WL1',
+        quantity: 4,
+        quantityPickingRemain: 1,
+        quantityDeliveredRemain: 2,
+        requiredDeliveryDate: '2030-01-02',
+      },
       { id: 7, quantity: 4, quantityPickingRemain: 4, quantityDeliveredRemain: 4, requiredDeliveryDate: '2030-01-02' },
     ],
   ])('%s is sent under the order number with its remainders reset', (_, kind, query, line, expected) => {

@@ -69,7 +69,11 @@ describe('the stock-in line editor', () => {
   it('edits a line with a code: the code keeps its own key; a refused code is reported and no success follows', async () => {
     const stub = await theStub()
     const { header, line, code } = await draftWithCode()
-    const w = await openScreen(`${EDITOR}?headerId=${header.headerId}&id=${line.id}&isEdit=true`, { permissions: ['*:*:*'], pages: PAGES, beneath: [DETAILS] })
+    const w = await openScreen(`${EDITOR}?headerId=${header.headerId}&id=${line.id}&isEdit=true`, {
+      permissions: ['*:*:*'],
+      pages: PAGES,
+      beneath: [DETAILS],
+    })
     await vi.waitFor(() => expect(w.field('产品编码').value).toBe(code.productNumber))
     await w.type('产品编码', 'SN-CHANGED')
     stub.fail('/product-code/base/save-or-update')
@@ -123,7 +127,13 @@ describe('the stock-out line editor', () => {
     w.press('确认')
     await until(() => expect(w.raised.map((e) => e.name)).toContain('stock-out-details-refresh'))
     const [sent] = w.calls('/stock-out-line/base/save-or-update')
-    expect(sent!.body).toMatchObject({ headerId: header.headerId, itemId: 'WL0005', quantity: 4, quantityPickingRemain: 4, quantityDeliveredRemain: 4 })
+    expect(sent!.body).toMatchObject({
+      headerId: header.headerId,
+      itemId: 'WL0005',
+      quantity: 4,
+      quantityPickingRemain: 4,
+      quantityDeliveredRemain: 4,
+    })
     expect(Object.keys(sent!.body as object)).not.toContain('requiredDeliveryDate')
     const [code] = w.calls('/product-code/base/save-or-update')
     expect(code!.body).toMatchObject({ productNumber: 'SN-OUT-1', headerId: header.headerId, stockType: 2, orderType: '' })
@@ -133,13 +143,17 @@ describe('the stock-out line editor', () => {
     expect(toasts(w)).toContain('单行新增成功！')
   })
 
-  it('edits a line with its code: the item\'s current size and model are shown, the code record keeps its key', async () => {
+  it("edits a line with its code: the item's current size and model are shown, the code record keeps its key", async () => {
     const stub = await theStub()
     const code = stub.db.table('ord/product-code').find((c) => c.stockType === 2 && String(c.headerId).startsWith('CK') && c.lineId !== undefined)!
     const line = stub.db.table('inv/stock-out-line').find((l) => l.id === code.lineId)!
     const item = stub.db.table('inv/item').find((i) => i.itemId === line.itemId)!
     item.modelNumber = 'NEW-MODEL'
-    const w = await openScreen(`${OUT_EDITOR}?headerId=${line.headerId}&id=${line.id}&isEdit=true`, { permissions: ['*:*:*'], pages: OUT_PAGES, beneath: [OUT_DETAILS] })
+    const w = await openScreen(`${OUT_EDITOR}?headerId=${line.headerId}&id=${line.id}&isEdit=true`, {
+      permissions: ['*:*:*'],
+      pages: OUT_PAGES,
+      beneath: [OUT_DETAILS],
+    })
     await vi.waitFor(() => expect(w.field('产品编码').value).toBe(code.productNumber))
     await vi.waitFor(() => expect(w.field('型号').value).toBe('NEW-MODEL'))
     w.press('确认')

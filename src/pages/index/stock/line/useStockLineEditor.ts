@@ -86,8 +86,12 @@ export function useStockLineEditor(kind: StockLineKind, control: () => CodeContr
     if (!row || typeof row !== 'object') return
     line.value = {
       ...line.value,
-      itemId: row.itemId, itemName: row.itemName, itemUnit: row.itemUnit, unitPrice: row.unitPrice,
-      itemSize: row.itemSize, modelNumber: row.modelNumber,
+      itemId: row.itemId,
+      itemName: row.itemName,
+      itemUnit: row.itemUnit,
+      unitPrice: row.unitPrice,
+      itemSize: row.itemSize,
+      modelNumber: row.modelNumber,
     }
   }
 

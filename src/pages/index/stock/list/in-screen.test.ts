@@ -31,7 +31,9 @@ describe('the stock-in order list', () => {
     const button = Array.from(draft.querySelectorAll<HTMLElement>('.van-button')).find((b) => b.textContent === '删除')!
     button.click()
     await vi.waitFor(() => expect(toasts(w)).toContain('删除成功!'))
-    expect(w.feedback.calls.filter((c) => c.kind === 'modal').map((c) => (c.options as { content: string }).content)).toEqual(['是否确认删除该入库单吗？'])
+    expect(w.feedback.calls.filter((c) => c.kind === 'modal').map((c) => (c.options as { content: string }).content)).toEqual([
+      '是否确认删除该入库单吗？',
+    ])
     expect(w.stack()).toHaveLength(1)
     await vi.waitFor(() => expect(w.top().querySelector(`.stock-card[data-order="${headerId}"]`)).toBeNull())
   })
@@ -43,7 +45,9 @@ describe('the stock-in order list', () => {
     const stub = await theStub()
     const header = stub.db.table('inv/stock-in-header').find((h) => h.headerId === headerId)!
     header.confirmed = true
-    Array.from(draft.querySelectorAll<HTMLElement>('.van-button')).find((b) => b.textContent === '删除')!.click()
+    Array.from(draft.querySelectorAll<HTMLElement>('.van-button'))
+      .find((b) => b.textContent === '删除')!
+      .click()
     await vi.waitFor(() => expect(toasts(w)).toContain('删除失败!'))
     expect(toasts(w)).not.toContain('删除成功!')
     expect(cardOf(w, headerId)).toBeTruthy()

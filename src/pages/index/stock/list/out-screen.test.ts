@@ -41,7 +41,9 @@ describe('the stock-out order list', () => {
     await vi.waitFor(() => expect(w.toasts()).toContainEqual({ title: '操作成功!', icon: 'success' }))
     expect(asked(w)).toEqual(['是否确认通过该订单吗？'])
     const checks = w.calls('/stock-out-header/check')
-    expect(checks.map((c) => c.body)).toEqual([{ id: String(header.id), orderId: header.headerId, isApproved: '1', reviewedBy: '张三', description: '可以发货' }])
+    expect(checks.map((c) => c.body)).toEqual([
+      { id: String(header.id), orderId: header.headerId, isApproved: '1', reviewedBy: '张三', description: '可以发货' },
+    ])
     expect(checks[0]!.contentType).toContain('application/x-www-form-urlencoded')
     expect(w.raised.map((e) => e.name)).toContain('checking-num-refresh')
     await vi.waitFor(() => expect(w.calls('/stock-out-header/base/list')).toHaveLength(2))

@@ -25,7 +25,7 @@ async function openOrder(): Promise<{ w: ScreenWorld; headerId: string; open: Re
 describe('stock-in by scanning', () => {
   afterEach(() => void vi.useRealTimers())
 
-  it('asks which of two open lines, books the one chosen with the item\'s place, and goes back', async () => {
+  it("asks which of two open lines, books the one chosen with the item's place, and goes back", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { w, open } = await openOrder()
     expect(open).toHaveLength(2)
@@ -45,8 +45,18 @@ describe('stock-in by scanning', () => {
 
     w.press('入库')
     await until(() => expect(w.calls('/stock-in-line/put-in')).toHaveLength(1))
-    expect(w.calls('/stock-in-line/put-in')[0]!.body).toEqual({ lineId: chosen.id, headerId: chosen.headerId, warehouse: 'WH01', location: 'B-01-01', quantity: chosen.quantityRemain })
-    await until(() => expect(w.raised.map((e) => e.name)).toEqual(expect.arrayContaining(['put-in-list-refresh', 'checking-num-refresh', 'stock-in-details-refresh'])))
+    expect(w.calls('/stock-in-line/put-in')[0]!.body).toEqual({
+      lineId: chosen.id,
+      headerId: chosen.headerId,
+      warehouse: 'WH01',
+      location: 'B-01-01',
+      quantity: chosen.quantityRemain,
+    })
+    await until(() =>
+      expect(w.raised.map((e) => e.name)).toEqual(
+        expect.arrayContaining(['put-in-list-refresh', 'checking-num-refresh', 'stock-in-details-refresh']),
+      ),
+    )
     await vi.advanceTimersByTimeAsync(500)
     expect(w.toasts()).toContainEqual({ title: '入库成功!', icon: 'success' })
     vi.useRealTimers()

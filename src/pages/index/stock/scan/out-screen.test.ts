@@ -35,7 +35,14 @@ describe('stock-out by scanning', () => {
     w.press('出库')
     await until(() => expect(w.calls('/stock-out-picking/stock-out')).toHaveLength(1))
     const body = w.calls('/stock-out-picking/stock-out')[0]!.body as Record<string, unknown>
-    expect(body).toMatchObject({ pickId: picking.id, headerId: picking.headerId, warehouse: picking.warehouse, location: picking.location, quantity: 2, description: '' })
+    expect(body).toMatchObject({
+      pickId: picking.id,
+      headerId: picking.headerId,
+      warehouse: picking.warehouse,
+      location: picking.location,
+      quantity: 2,
+      description: '',
+    })
     expect(body.attachments).toBe('[]')
     await until(() => expect(w.raised.map((e) => e.name)).toEqual(expect.arrayContaining(['stock-out-list-refresh', 'checking-num-refresh'])))
     await vi.advanceTimersByTimeAsync(500)

@@ -16,7 +16,6 @@ import { warehouseName } from '@/utils/place'
 import { shownText } from '@/utils/text'
 import { HISTORY_PATH, LOCATION_EVENT, type ScanForm, type ScanRow } from './scan-kinds'
 
-
 export function useChosenPlace(form: Ref<ScanForm>, warehouses: Readonly<Ref<readonly Warehouse[]>>, matched: Readonly<Ref<ScanRow | undefined>>) {
   const locations = shallowRef<WarehouseLocation[]>([])
   const locationLoads = useLatest()
@@ -72,7 +71,10 @@ export function useChosenPlace(form: Ref<ScanForm>, warehouses: Readonly<Ref<rea
   }
 
   return {
-    readItem, chooseWarehouse, chooseLocation, openHistory,
+    readItem,
+    chooseWarehouse,
+    chooseLocation,
+    openHistory,
     listen: (events: ScopedAppEvents) => events.on(LOCATION_EVENT, (code: unknown) => void loadLocations(shownText(code))),
     warehouseColumns: computed(() => warehouses.value.map((w) => ({ text: shownText(w.warehouseName), value: shownText(w.warehouse) }))),
     locationColumns: computed(() => locations.value.map((l) => ({ text: shownText(l.location), value: shownText(l.id) }))),

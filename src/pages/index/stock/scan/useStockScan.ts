@@ -27,7 +27,6 @@ import { matchScan } from '../../warehouse/scan/scan-match'
 import { STOCK_SCAN_KINDS, type ScanForm, type ScanRow } from './scan-kinds'
 import { useChosenPlace } from './useChosenPlace'
 
-
 export function useStockScan(key: StockKindKey) {
   const kind = STOCK_SCAN_KINDS[key]
   const texts = kind.texts
@@ -139,7 +138,8 @@ export function useStockScan(key: StockKindKey) {
         const found = okList(res)
         if (!found) return
         warehouses.value = found
-        if (form.value.warehouse !== '' && form.value.warehouseName === '') form.value.warehouseName = warehouseName(warehouses.value, form.value.warehouse)
+        if (form.value.warehouse !== '' && form.value.warehouseName === '')
+          form.value.warehouseName = warehouseName(warehouses.value, form.value.warehouse)
       })
       .catch(reportUnlessNetwork)
     if (headerId !== '') {
@@ -155,9 +155,20 @@ export function useStockScan(key: StockKindKey) {
   })
 
   return {
-    kind, form, matched, candidates, choosing, tagsShown, busy, shard, place,
+    kind,
+    form,
+    matched,
+    candidates,
+    choosing,
+    tagsShown,
+    busy,
+    shard,
+    place,
     photosChanged: (change: UploadsChange) => (uploads.value = change),
-    entered, take, leaveQuantity, submit,
+    entered,
+    take,
+    leaveQuantity,
+    submit,
     cancel: () => void navigator.back(),
   }
 }

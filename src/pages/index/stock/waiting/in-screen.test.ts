@@ -9,7 +9,16 @@ const PAGES = onlyPages([WAITING])
 const lineBlocks = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('.waiting-in__line')]
 
 const header = (id: number, createBy = '张三') => ({ id, headerId: `RK${id}`, vendorName: `供应商${id}`, createBy, createAt: '2026-01-02 10:00:00' })
-const line = (id: number, quantityRemain: number) => ({ id, headerId: 'RK1', itemId: `WL${id}`, itemName: `物料${id}`, itemUnit: '个', quantity: 5, quantityRemain, batchNumber: 'B1' })
+const line = (id: number, quantityRemain: number) => ({
+  id,
+  headerId: 'RK1',
+  itemId: `WL${id}`,
+  itemName: `物料${id}`,
+  itemUnit: '个',
+  quantity: 5,
+  quantityRemain,
+  batchNumber: 'B1',
+})
 
 /** Orders RK1 and RK2; line answers wait until the test lets them go, in any order. */
 async function openHeld(permissions = ['*:*:*']): Promise<{ w: ScreenWorld; held: { headerId: string; answer: (lines: unknown[]) => void }[] }> {
@@ -26,7 +35,7 @@ async function openHeld(permissions = ['*:*:*']): Promise<{ w: ScreenWorld; held
 }
 
 describe('the waiting stock-in list', () => {
-  it("unfolds the first order with its lines; another asks for its own lines only when unfolded", async () => {
+  it('unfolds the first order with its lines; another asks for its own lines only when unfolded', async () => {
     const { w, held } = await openHeld()
     expect(held.map((h) => h.headerId)).toEqual(['RK1'])
     held[0]!.answer([line(11, 5), line(12, 0)])

@@ -44,7 +44,12 @@ export interface StockWaitingKind {
     /** the blocks name their warehouses: they are asked for once */
     warehouses: boolean
   }
-  scan: { label: string; color: string; path: RoutePath; shows: (children: readonly WaitingChild[], allowed: (permission: string) => boolean) => boolean }
+  scan: {
+    label: string
+    color: string
+    path: RoutePath
+    shows: (children: readonly WaitingChild[], allowed: (permission: string) => boolean) => boolean
+  }
   emptyText: string
   endText: string
   refreshText: string

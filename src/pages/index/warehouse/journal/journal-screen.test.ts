@@ -6,7 +6,6 @@ const IN = '/pages/index/stock-in/stock-in-journal'
 const OUT = '/pages/index/stock-out/stock-out-journal'
 const PAGES = onlyPages([IN, OUT])
 
-
 async function open(address: ScreenAddress): Promise<ScreenWorld> {
   const w = await openScreen(address, { permissions: ['*:*:*'], pages: PAGES })
   await vi.waitFor(() => expect(w.items('[data-test="journal-card"]').length + (w.text().includes('抱歉') ? 1 : 0)).toBeGreaterThan(0))
@@ -66,8 +65,14 @@ describe('the journals', () => {
     expect(w.calls('/cancel-put-in')).toHaveLength(0)
 
     // the newest put-in, shown first, is gone meanwhile, as after a cancel on another phone
-    const newest = stub.db.table('inv/stock-in-journal').filter((j) => j.lineId === lineId).at(-1)
-    stub.db.tables.set('inv/stock-in-journal', stub.db.table('inv/stock-in-journal').filter((j) => j !== newest))
+    const newest = stub.db
+      .table('inv/stock-in-journal')
+      .filter((j) => j.lineId === lineId)
+      .at(-1)
+    stub.db.tables.set(
+      'inv/stock-in-journal',
+      stub.db.table('inv/stock-in-journal').filter((j) => j !== newest),
+    )
     w.press('取消入库')
     await vi.waitFor(() => expect(w.hints()).toContain('取消失败!'))
     expect(w.toasts().map((t) => t.title)).not.toContain('取消成功!')
@@ -90,7 +95,17 @@ describe('the journals', () => {
 
   it('shows the photos of a stock-out as lazy thumbnails, previews the one tapped, and no block for rows without', async () => {
     const stub = await theStub()
-    const base = { headerId: 'CK1', itemId: 'WL0001', itemName: '贴片电阻 10KΩ', itemUnit: '卷', quantity: 1, warehouse: 'WH01', location: 'A-01-01', journalType: 2, createBy: '张三' }
+    const base = {
+      headerId: 'CK1',
+      itemId: 'WL0001',
+      itemName: '贴片电阻 10KΩ',
+      itemUnit: '卷',
+      quantity: 1,
+      warehouse: 'WH01',
+      location: 'A-01-01',
+      journalType: 2,
+      createBy: '张三',
+    }
     stub.db.tables.set('inv/stock-out-journal', [
       { id: 1, ...base, pickingId: 7, attachments: '["/files/zul-1/a.svg","https://img.example/b.png"]', createAt: '2026-01-03 10:00:00' },
       { id: 2, ...base, pickingId: 7, attachments: '', journalType: 1, createAt: '2026-01-02 10:00:00' },

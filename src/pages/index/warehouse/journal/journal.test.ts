@@ -13,7 +13,11 @@ describe('the photos of a booking', () => {
     ['an object', '{"url":"a.png"}', []],
     ['a bare address', '"https://img.example/a.png"', []],
     ['a list already parsed', ['http://img.example/a.png'], ['http://img.example/a.png']],
-    ['other schemes and hosts left out', '["javascript:alert(1)","data:image/png;base64,AA","//evil.example/x.png",5,"http://ok.example/c.jpg"]', ['http://ok.example/c.jpg']],
+    [
+      'other schemes and hosts left out',
+      '["javascript:alert(1)","data:image/png;base64,AA","//evil.example/x.png",5,"http://ok.example/c.jpg"]',
+      ['http://ok.example/c.jpg'],
+    ],
   ])('%s', (_, raw, photos) => {
     expect(photosOf(raw)).toEqual(photos)
   })

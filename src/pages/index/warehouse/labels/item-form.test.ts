@@ -2,8 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { checkItemForm, emptyItemForm, groupPlace, itemBody, setField } from './item-form'
 
 const ALWAYS_EMPTY = {
-  groupId: '', groupName: '', unitName: '', shelfLife: '', safetyStock: '', warehouse: '', warehouseName: '',
-  location: '', locationName: '', unitPrice: '', extProps: '',
+  groupId: '',
+  groupName: '',
+  unitName: '',
+  shelfLife: '',
+  safetyStock: '',
+  warehouse: '',
+  warehouseName: '',
+  location: '',
+  locationName: '',
+  unitPrice: '',
+  extProps: '',
 }
 
 describe('the item form body', () => {
@@ -14,10 +23,38 @@ describe('the item form body', () => {
   it.each([
     ['a typed name', [['itemName', '铜合页']], { itemName: '铜合页' }],
     ['a typed name, trimmed', [['itemName', '  铜合页 ']], { itemName: '铜合页' }],
-    ['a number typed then cleared', [['itemId', 'WL9'], ['itemId', '']], { itemId: '' }],
-    ['prices as typed', [['purchasePrice', '3.50'], ['salePrice', '1e2']], { purchasePrice: '3.50', salePrice: '1e2' }],
-    ['shelf life and safety stock as typed', [['shelfLife', '007'], ['safetyStock', '-1']], { shelfLife: '007', safetyStock: '-1' }],
-    ['a unit chosen', [['itemUnit', '个'], ['unitName', '个']], { itemUnit: '个', unitName: '个' }],
+    [
+      'a number typed then cleared',
+      [
+        ['itemId', 'WL9'],
+        ['itemId', ''],
+      ],
+      { itemId: '' },
+    ],
+    [
+      'prices as typed',
+      [
+        ['purchasePrice', '3.50'],
+        ['salePrice', '1e2'],
+      ],
+      { purchasePrice: '3.50', salePrice: '1e2' },
+    ],
+    [
+      'shelf life and safety stock as typed',
+      [
+        ['shelfLife', '007'],
+        ['safetyStock', '-1'],
+      ],
+      { shelfLife: '007', safetyStock: '-1' },
+    ],
+    [
+      'a unit chosen',
+      [
+        ['itemUnit', '个'],
+        ['unitName', '个'],
+      ],
+      { itemUnit: '个', unitName: '个' },
+    ],
   ] as const)('%s', (_, typing, expected) => {
     const form = emptyItemForm()
     for (const [field, value] of typing) setField(form, field, value)
@@ -43,7 +80,10 @@ describe('the item form checks', () => {
   })
 
   it.each([
-    [{ warehouse: 'WH01', location: 'A-01' }, { warehouse: 'WH01', location: 'A-01' }],
+    [
+      { warehouse: 'WH01', location: 'A-01' },
+      { warehouse: 'WH01', location: 'A-01' },
+    ],
     [{ location: 'A-01' }, { warehouse: '', location: 'A-01' }],
     [{}, { warehouse: '', location: '' }],
   ])('a group %j proposes %j', (group, place) => {

@@ -12,7 +12,19 @@ export const TYPED_ONLY = ['itemId', 'itemName', 'itemUnit', 'itemSize', 'modelN
 export type TypedOnly = (typeof TYPED_ONLY)[number]
 
 /** Fields always sent as shown, empty ones as empty text. */
-export const ALWAYS = ['groupId', 'groupName', 'unitName', 'shelfLife', 'safetyStock', 'warehouse', 'warehouseName', 'location', 'locationName', 'unitPrice', 'extProps'] as const
+export const ALWAYS = [
+  'groupId',
+  'groupName',
+  'unitName',
+  'shelfLife',
+  'safetyStock',
+  'warehouse',
+  'warehouseName',
+  'location',
+  'locationName',
+  'unitPrice',
+  'extProps',
+] as const
 export type Always = (typeof ALWAYS)[number]
 
 export type ItemFormValues = Record<TypedOnly | Always, string>

@@ -159,8 +159,19 @@ export function useItemForm() {
   })
 
   return {
-    form, groups, units, warehouses, places, saving, checking,
-    set, chooseGroup, chooseUnit, chooseWarehouse, choosePlace, submit,
+    form,
+    groups,
+    units,
+    warehouses,
+    places,
+    saving,
+    checking,
+    set,
+    chooseGroup,
+    chooseUnit,
+    chooseWarehouse,
+    choosePlace,
+    submit,
     cancel: () => void navigator.back(),
   }
 }

@@ -181,7 +181,22 @@ export function useLabelInfo() {
   })
 
   return {
-    code, state, label, item, warehouses, units, places, busy,
-    lookUp, mayChoose, chooseUnit, chooseWarehouse, choosePlace, unbind, edit, submit, bind,
+    code,
+    state,
+    label,
+    item,
+    warehouses,
+    units,
+    places,
+    busy,
+    lookUp,
+    mayChoose,
+    chooseUnit,
+    chooseWarehouse,
+    choosePlace,
+    unbind,
+    edit,
+    submit,
+    bind,
   }
 }

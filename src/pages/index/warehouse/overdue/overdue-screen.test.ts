@@ -14,7 +14,7 @@ async function open(address: ScreenAddress): Promise<ScreenWorld> {
 }
 
 describe('the overdue lists', () => {
-  it('opens the first card with its lines, and asks for a card\'s lines again at every unfolding', async () => {
+  it("opens the first card with its lines, and asks for a card's lines again at every unfolding", async () => {
     const w = await open(IN)
     expect(w.calls('/purchase-order/overdue-stock-in')[0]!.query).toEqual({ current: '1', size: '10', desc: 'create_at' })
     const [first] = w.items('.stock-card')

@@ -42,7 +42,11 @@ export function stockTotals(rows: readonly Inventory[]): StockTotals {
 }
 
 /** A lot card: its tag (anything not frozen reads "未冻结"), the item's own name, its figures. */
-export function lotCard(lot: Inventory, itemName: unknown, warehouses: readonly Warehouse[]): { tag: ColouredLabel; lines: CardLine[]; figures: DetailCard['figures'] } {
+export function lotCard(
+  lot: Inventory,
+  itemName: unknown,
+  warehouses: readonly Warehouse[],
+): { tag: ColouredLabel; lines: CardLine[]; figures: DetailCard['figures'] } {
   const card = detailCard({ ...lot, itemName: shownText(itemName) }, warehouses)
   return {
     tag: blockedTag(lot.blocked === true) ?? { label: '未冻结', colour: GREEN },

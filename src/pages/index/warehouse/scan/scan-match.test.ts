@@ -22,11 +22,15 @@ describe('matching a scanned item against the order', () => {
   ])('%s', (_, found, expected) => {
     const match = matchScan(found, ROWS)
     const shown =
-      match.kind === 'one' ? { kind: 'one', id: match.row.id } : match.kind === 'several' ? { kind: 'several', ids: match.rows.map((r) => r.id) } : { kind: match.kind }
+      match.kind === 'one'
+        ? { kind: 'one', id: match.row.id }
+        : match.kind === 'several'
+          ? { kind: 'several', ids: match.rows.map((r) => r.id) }
+          : { kind: match.kind }
     expect(shown).toEqual(expected)
   })
 
-  it('finds nothing before the order\'s lines have come', () => {
+  it("finds nothing before the order's lines have come", () => {
     expect(matchScan({ itemId: 'WL0001' }, [])).toEqual({ kind: 'none' })
   })
 })

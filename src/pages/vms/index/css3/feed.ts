@@ -20,7 +20,6 @@ export interface FeedQuery {
 
 export const firstQuery = (): FeedQuery => ({ current: 1, size: 10, status: 40, desc: 'create_at' })
 
-
 export function feedHeaders(salesmanId: unknown, tenantId: unknown): Record<string, string> {
   return { 'Content-Type': 'application/json', token: readText('token'), salesManId: keyText(salesmanId), tenantId: keyText(tenantId) }
 }

@@ -48,9 +48,7 @@ export function followY(y: number, strip: Strip): number {
 }
 
 export type Release =
-  | { kind: 'none' }
-  | { kind: 'back'; from: number; to: number; ms: number }
-  | { kind: 'slide'; from: number; to: number; ms: number }
+  { kind: 'none' } | { kind: 'back'; from: number; to: number; ms: number } | { kind: 'slide'; from: number; to: number; ms: number }
 
 /**
  * A vertical release. Moving the finger no more than `startDistance` springs back to rest (the

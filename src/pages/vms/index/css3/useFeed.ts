@@ -11,18 +11,7 @@ import { logUnlessRefused } from '@/platform/log'
 import { useStore } from '@/public/store'
 import { byId, AUTHOR_PATH } from '../../shared/records'
 import { appendWorks, feedHeaders, fetchFeedPage, firstQuery, type FeedWork } from './feed'
-import {
-  EASE_OUT_EXPO,
-  FEED_SETTINGS,
-  SETTLE_DONE_MS,
-  followY,
-  indexAt,
-  nextPage,
-  release,
-  tellDirection,
-  wantsMore,
-  type Release,
-} from './gesture'
+import { EASE_OUT_EXPO, FEED_SETTINGS, SETTLE_DONE_MS, followY, indexAt, nextPage, release, tellDirection, wantsMore, type Release } from './gesture'
 
 export function useFeed() {
   const store = useStore()
@@ -225,7 +214,23 @@ export function useFeed() {
   })
 
   return {
-    videoList, index, sysheight, width, translate, transition, height, current,
-    ListTouchStart, ListTouchMove, ListTouchEnd, clickVideo, pauseVideo, refused, tapSearch, tapAvater, tapLove, tapShare,
+    videoList,
+    index,
+    sysheight,
+    width,
+    translate,
+    transition,
+    height,
+    current,
+    ListTouchStart,
+    ListTouchMove,
+    ListTouchEnd,
+    clickVideo,
+    pauseVideo,
+    refused,
+    tapSearch,
+    tapAvater,
+    tapLove,
+    tapShare,
   }
 }
