@@ -9,15 +9,18 @@ import { fetchInfo, getCheck } from '@/api/system/user'
 import { getUserMenuTree } from '@/api/system/menu'
 import { createOrUpdate as bindPushClient } from '@/api/system/app-client'
 import { fetchOneSalesMan } from '@/api/ord/salesman'
-import { fetchAll as fetchCustomerPool } from '@/api/crm/customer-pool'
-import { fetchAll as fetchAuthors } from '@/api/vms/author'
-import { fetchAll as fetchCategories } from '@/api/vms/category'
 import type { AppSettings, SignInForm, UserState } from '../types'
 import type { SessionClock } from '../session'
 import { logLine } from '@/platform/log'
 import { isOk, messageOf, okList, reportUnlessNetwork } from '@/api/answers'
 import { DICTIONARIES_FAILED } from './dictionary'
 import { isRecord } from '@/utils/record'
+
+// The lists the CRM and video screens pick from are read after sign-in: their calls come in a
+// chunk of their own rather than with the sign-in page.
+type ListCalls = typeof import('../lists')
+let lists: ListCalls | undefined
+const loadLists = async (): Promise<ListCalls> => (lists ??= await import('../lists'))
 
 export const VERIFICATION_FAILED = 'Verification failed, please Login again.'
 export const LOGIN_SUCCESS = 'login success!'
@@ -154,6 +157,8 @@ export function createUserModule(state: UserState, clock: SessionClock, needs: U
     async getUserInfo() {
       const started = clock.epoch
       const token = state.token || readText('token')
+      // fetched beside the user's answers, so the lookups below still go out in their order
+      const listsLoaded = loadLists()
       const answer = await fetchInfo({ token })
       if (!stillCurrent(started)) throw new Error(SESSION_ENDED)
       const record = answer.result
@@ -171,6 +176,8 @@ export function createUserModule(state: UserState, clock: SessionClock, needs: U
       background(user.setPermissions())
       // The lookups below go out with the salesman headers, so they wait for the salesman.
       await user.setSalesManInfo()
+      // a list module that failed to come is asked for again, and reported, by its lookup
+      await listsLoaded.catch(reportUnlessNetwork)
       if (!stillCurrent(started)) throw new Error(SESSION_ENDED)
       background(user.setCustomerStoreList())
       background(user.setAuthorList())
@@ -211,18 +218,21 @@ export function createUserModule(state: UserState, clock: SessionClock, needs: U
 
     async setCustomerStoreList() {
       const started = clock.epoch
+      const { fetchCustomerPool } = lists ?? (await loadLists())
       const list = okList(await fetchCustomerPool())
       if (stillCurrent(started) && list) user.SET_CUSTOMERSTORELIST(list)
     },
 
     async setAuthorList() {
       const started = clock.epoch
+      const { fetchAuthors } = lists ?? (await loadLists())
       const list = okList(await fetchAuthors())
       if (stillCurrent(started) && list) user.SET_AUTHORLIST(list)
     },
 
     async setCategoryList() {
       const started = clock.epoch
+      const { fetchCategories } = lists ?? (await loadLists())
       const list = okList(await fetchCategories())
       if (stillCurrent(started) && list) user.SET_CATEGORYLIST(list)
     },
