@@ -135,7 +135,7 @@ describe('order road', () => {
     const line = async (rec) => (await call(`/ord/${k.kind}-line/base/save-or-update`, { json: { [k.parentKey]: header.orderId, ...rec } })).result
     const a = await line({ itemId: 'WL0001', quantity: 3, unitPrice: 2.5 })
     const b = await line({ itemId: 'WL0009', quantity: '4', unitPrice: '' })
-    expect(a).toMatchObject({ quantityRemain: 3, itemName: '贴片电阻 10KΩ', itemUnit: '卷', specification: '0603 5000只/卷' })
+    expect(a).toMatchObject({ quantityRemain: 3, itemName: '贴片电阻 10KΩ', itemUnit: '卷', itemSize: '0603 5000只/卷' })
     expect(b.quantityRemain).toBe('4')
     expect(order(k.kind, header.id).totalAmount).toBe(7.5)
     await line({ id: b.id, quantity: 5, quantityRemain: 1, unitPrice: 12 })
@@ -352,7 +352,7 @@ describe('labels, product codes, customers and payments', () => {
         itemId: 'WL0003',
         purchasePrice: 38,
         salePrice: 55,
-        specification: '60W 铝壳',
+        itemSize: '60W 铝壳',
         modelNumber: 'LRS-60-12',
       },
     })
@@ -457,6 +457,6 @@ describe('stock read for the item picker', () => {
   it('lists the lots of one item joined with its item fields', async () => {
     const res = await call('/inv/inventory/list-by-page-join-item', { query: { current: 1, size: 10, itemId: 'WL0004' } })
     expect(res.result.total).toBeGreaterThan(0)
-    expect(res.result.list.every((l) => l.itemId === 'WL0004' && l.warehouse && l.specification !== undefined)).toBe(true)
+    expect(res.result.list.every((l) => l.itemId === 'WL0004' && l.warehouse && l.itemSize !== undefined)).toBe(true)
   })
 })

@@ -263,20 +263,20 @@ export function createCrmSeed({ now, tenantId, salesmen, customerPool, salesOrde
   const quotationLines = []
   QUOTES.forEach(([customerId, salesmanId, flowId, days, status, confirmed, lines], i) => {
     const headerId = `QT${compactDate(dayAt(now, days))}${String(i + 1).padStart(3, '0')}`
-    const shown = lines.map(([itemId, quantity, itemPrice, name, unit, specification, modelNumber]) => {
+    const shown = lines.map(([itemId, quantity, itemPrice, name, unit, itemSize, modelNumber]) => {
       const item = items.find((it) => it.itemId === itemId)
       return item
         ? {
             itemId,
             itemName: item.itemName,
             itemUnit: item.itemUnit,
-            specification: item.specification,
+            itemSize: item.itemSize,
             modelNumber: item.modelNumber,
             quantity,
             itemPrice,
             isTemporary: false,
           }
-        : { itemId, itemName: name, itemUnit: unit, specification, modelNumber, quantity, itemPrice, isTemporary: true }
+        : { itemId, itemName: name, itemUnit: unit, itemSize, modelNumber, quantity, itemPrice, isTemporary: true }
     })
     quotations.push({
       id: i + 1,

@@ -81,7 +81,7 @@ const CATEGORIES = ['办公耗材', '仓储设备', '包装材料', '节日礼�
  */
 export function createMallSeed(stamp, tenantId) {
   const categories = CATEGORIES.map((categoryName, i) => ({ id: i + 1, categoryName, status: 10, sort: i + 1, ...stamp(-40) }))
-  const goods = GOODS.map(([categoryId, goodsName, goodsPrice, goodsProfile, goodsDetail, spec], i) => ({
+  const goods = GOODS.map(([categoryId, goodsName, goodsPrice, goodsProfile, goodsDetail, pairs], i) => ({
     id: i + 1,
     categoryId,
     goodsName,
@@ -89,7 +89,7 @@ export function createMallSeed(stamp, tenantId) {
     goodsProfile,
     goodsDetail,
     imgList: pictures(i + 1),
-    specification: JSON.stringify(spec.map(([key, value]) => ({ key, value }))),
+    itemSize: JSON.stringify(pairs.map(([key, value]) => ({ key, value }))),
     status: 10,
     ...stamp(-40 + i),
   }))

@@ -208,7 +208,7 @@ export function createOrderSeed({ now, tenantId, vendors, customers, salesmen, i
           approved: status >= 4,
           unitPrice,
           ...(k.linePrice ? { standardPrice: item.salePrice } : {}),
-          specification: item.specification,
+          itemSize: item.itemSize,
           modelNumber: item.modelNumber,
           description: '',
           createBy: creator,

@@ -161,7 +161,7 @@ export function addStockOutSeed({ now, tenantId, tables, customers, itemById, in
         itemId,
         itemName: item.itemName,
         itemUnit: item.itemUnit,
-        specification: item.specification,
+        itemSize: item.itemSize,
         modelNumber: item.modelNumber,
         unitPrice: item.salePrice ?? 0,
         quantity,

@@ -124,7 +124,7 @@ export function addStockSeed({ now, tenantId, tables, vendors, itemById, invento
         itemId,
         itemName: item.itemName,
         itemUnit: item.itemUnit,
-        specification: item.specification,
+        itemSize: item.itemSize,
         modelNumber: item.modelNumber,
         unitPrice: item.unitPrice ?? 0,
         quantity,

@@ -125,7 +125,7 @@ export function addWarehouseSeed({ now, tenantId, tables, itemById, inventory, l
         itemId: item.itemId,
         itemName: item.itemName,
         itemUnit: item.itemUnit,
-        specification: item.specification,
+        itemSize: item.itemSize,
         modelNumber: item.modelNumber,
         unitPrice: item.unitPrice ?? 0,
         quantity,

@@ -138,7 +138,7 @@ function dictionaries() {
 }
 
 const ITEMS = [
-  // itemId, itemName, itemUnit, groupId, size (sent as `specification`), modelNumber, purchasePrice, salePrice, safetyStock, warehouse, location
+  // itemId, itemName, itemUnit, groupId, itemSize, modelNumber, purchasePrice, salePrice, safetyStock, warehouse, location
   ['WL0001', '贴片电阻 10KΩ', '卷', 1, '0603 5000只/卷', 'RC0603FR-0710KL', 18.5, 25, 20, 'WH01', 'A-01-01'],
   ['WL0002', '电解电容 470μF 25V', '个', 1, '10×17mm', 'EEU-FR1E471', 0.35, 0.6, 500, 'WH01', 'A-01-02'],
   ['WL0003', 'LED驱动电源 12V 5A', '台', 1, '60W 铝壳', 'LRS-60-12', 38, 55, 30, 'WH01', 'A-01-02'],
@@ -249,7 +249,7 @@ export function createSeed(now) {
       itemName,
       itemUnit,
       groupId,
-      specification: size,
+      itemSize: size,
       modelNumber,
       purchasePrice,
       salePrice,

@@ -10,7 +10,6 @@ import {
   whenAnswered,
   type TransportRequest,
 } from './request'
-import { WIRE_NAMES } from './wire-names'
 import { installFeedback } from '@/platform/feedback'
 import { installNavigator } from '@/platform/navigation'
 import { createMemoryStore, storage, installStorageBackend } from '@/platform/storage'
@@ -180,16 +179,6 @@ describe('answers', () => {
     expect(fb.toasts()).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
     expect(fb.toasts()).toEqual(toast ? [{ title: '不行', icon: 'none', duration: undefined }] : [])
-  })
-
-  it('carry the item size under the app’s name, and the service gets its own name back', async () => {
-    const wire = WIRE_NAMES.itemSize!
-    answer = { status: 200, body: `{"code":0,"result":{"itemId":"WL1","${wire}":"0603"}}` }
-    await expect(request({ url: URL, methods: 'get' })).resolves.toMatchObject({ result: { itemId: 'WL1', itemSize: '0603' } })
-    await request({ url: URL, methods: 'put', params: { header: {}, lines: [{ itemSize: '12V' }] } })
-    expect(JSON.parse(last().body as string)).toEqual({ header: {}, lines: [{ [wire]: '12V' }] })
-    await request({ url: URL, methods: 'get', params: { itemSize: 'A4' } })
-    expect(new globalThis.URL(last().url).searchParams.get(wire)).toBe('A4')
   })
 
   it('resolves an HTTP 500 carrying code 0 as a success', async () => {

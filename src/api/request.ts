@@ -11,7 +11,6 @@ import { readText, storage } from '@/platform/storage'
 import { wellFormed } from '@/utils/names'
 import { NetworkError } from './answers'
 import type { ApiResponse } from './types'
-import { answerFromWire, dataToWire } from './wire-names'
 
 export interface Endpoints {
   baseUrl: string
@@ -252,7 +251,7 @@ function buildUrlAndBody(url: string, method: string, contentType: string, data:
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const method = (options.methods ?? 'POST').toUpperCase()
   const contentType = options.contentType ?? JSON_TYPE
-  const data = dataToWire(prepareData(options.methods, options.params))
+  const data = prepareData(options.methods, options.params)
   const { url, body } = buildUrlAndBody(options.url, method, contentType, data)
   let response: TransportResponse
   let parsed: unknown
@@ -265,7 +264,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
       parsed = text
       if (options.dataType === undefined || options.dataType === 'json') {
         try {
-          parsed = JSON.parse(answerFromWire(text))
+          parsed = JSON.parse(text)
         } catch {
           parsed = text
         }

@@ -20,7 +20,7 @@ const L = '/api/crm/quotation-line'
 /** Header fields only the service sets. */
 const SERVICE_FIELDS = ['headerId', 'status', 'confirmed', 'totalAmount', 'createAt', 'createBy']
 /** Line fields a copy takes from the lines it is given. */
-const COPY_LINE_FIELDS = ['itemId', 'itemName', 'itemUnit', 'specification', 'modelNumber', 'quantity', 'itemPrice', 'isTemporary', 'description']
+const COPY_LINE_FIELDS = ['itemId', 'itemName', 'itemUnit', 'itemSize', 'modelNumber', 'quantity', 'itemPrice', 'isTemporary', 'description']
 
 /** The sum of quantity × price over the lines, to the cent. @param {Record<string, any>[]} lines */
 export function quotationTotal(lines) {

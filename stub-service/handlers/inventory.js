@@ -5,7 +5,7 @@ import { page } from './common.js'
 
 /** @typedef {import('./index.js').Route} Route */
 
-const ITEM_FIELDS = ['itemName', 'itemUnit', 'specification', 'modelNumber', 'purchasePrice', 'salePrice', 'safetyStock', 'shelfLife', 'groupId']
+const ITEM_FIELDS = ['itemName', 'itemUnit', 'itemSize', 'modelNumber', 'purchasePrice', 'salePrice', 'safetyStock', 'shelfLife', 'groupId']
 
 function itemsById(db) {
   return new Map(db.table('inv/item').map((i) => [String(i.itemId), i]))
@@ -22,7 +22,7 @@ function aggregates(db) {
       itemId: item.itemId,
       itemName: item.itemName,
       itemUnit: item.itemUnit,
-      specification: item.specification,
+      itemSize: item.itemSize,
       modelNumber: item.modelNumber,
       quantity,
       createAt: item.createAt,

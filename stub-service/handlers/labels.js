@@ -10,7 +10,7 @@ const LABELS = 'lbl/item-label'
 const P = '/api/lbl/item-label'
 
 /** Item fields a label lookup answers with, beside the label's own. */
-const ITEM_FIELDS = ['itemId', 'itemName', 'itemUnit', 'purchasePrice', 'salePrice', 'specification', 'modelNumber', 'safetyStock', 'shelfLife']
+const ITEM_FIELDS = ['itemId', 'itemName', 'itemUnit', 'purchasePrice', 'salePrice', 'itemSize', 'modelNumber', 'safetyStock', 'shelfLife']
 
 const isDeleted = (label) => label.deleted === true || label.deleted === 1 || label.deleted === '1' || label.deleted === 'true'
 

@@ -53,10 +53,10 @@ const SERVICE_FIELDS = [
 ]
 
 /** Line fields a copy takes from the lines it is given; the rest (source ids and keys) stay behind. */
-const COPY_LINE_FIELDS = ['itemId', 'itemName', 'itemUnit', 'specification', 'modelNumber', 'quantity', 'unitPrice', 'description', 'labelStrategy']
+const COPY_LINE_FIELDS = ['itemId', 'itemName', 'itemUnit', 'itemSize', 'modelNumber', 'quantity', 'unitPrice', 'description', 'labelStrategy']
 
 /** Item fields joined into the lines of an order. */
-const ITEM_JOIN = ['specification', 'modelNumber', 'purchasePrice', 'salePrice', 'safetyStock', 'shelfLife', 'warehouse', 'location']
+const ITEM_JOIN = ['itemSize', 'modelNumber', 'purchasePrice', 'salePrice', 'safetyStock', 'shelfLife', 'warehouse', 'location']
 
 const HISTORY_FIELD = { 'purchase-order': 'purchaseOrderLineHistoryVos', 'sales-order': 'salesOrderLineHistoryVos' }
 const PUSH_DATE_MISSING = { 'purchase-return-order': '请选择装运日期', 'sales-return-order': '请选择送货日期' }
@@ -127,7 +127,7 @@ function fillLine(db, k, line) {
   const item = itemOf(db, line.itemId)
   const out = { ...line, quantityRemain: line.quantity }
   if (item) {
-    for (const f of ['itemName', 'itemUnit', 'specification', 'modelNumber']) if (!present(out[f])) out[f] = item[f] ?? ''
+    for (const f of ['itemName', 'itemUnit', 'itemSize', 'modelNumber']) if (!present(out[f])) out[f] = item[f] ?? ''
     if (k.linePrice && !present(out.standardPrice)) out.standardPrice = item.salePrice
   }
   return out

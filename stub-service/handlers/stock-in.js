@@ -12,7 +12,7 @@ const L = '/api/inv/stock-in-line'
 const HEADERS = 'inv/stock-in-header'
 const LINES = 'inv/stock-in-line'
 const JOURNAL = 'inv/stock-in-journal'
-const ITEM_JOIN = ['specification', 'modelNumber', 'shelfLife', 'purchasePrice', 'salePrice']
+const ITEM_JOIN = ['itemSize', 'modelNumber', 'shelfLife', 'purchasePrice', 'salePrice']
 const HEADER_SERVICE_FIELDS = ['headerId', 'status', 'type', 'confirmed', 'reviewedBy', 'deliveryDate', 'salesmanId']
 
 const headerById = (db, id) => db.table(HEADERS).find((h) => String(h.id) === String(id)) ?? missing('入库单不存在')

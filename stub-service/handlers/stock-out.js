@@ -34,7 +34,7 @@ const JOURNAL = 'inv/stock-out-journal'
 const LOTS = 'inv/inventory'
 /** The review log's kind for a stock-out order. */
 const REVIEW_KIND = 6
-const ITEM_JOIN = ['specification', 'modelNumber', 'purchasePrice', 'salePrice']
+const ITEM_JOIN = ['itemSize', 'modelNumber', 'purchasePrice', 'salePrice']
 const HEADER_SERVICE_FIELDS = ['headerId', 'status', 'type', 'confirmed', 'reviewedBy', 'deliveryDate', 'salesmanId']
 const LINE_SERVICE_FIELDS = ['quantityPickingRemain', 'quantityDeliveredRemain', 'orderLineId', 'productNumber']
 

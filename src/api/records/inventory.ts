@@ -39,7 +39,7 @@ export type Item = {
   unitName?: string
   groupId?: Id
   groupName?: string
-  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  /** the item's size (规格) */
   itemSize?: string
   modelNumber?: string
   purchasePrice?: number | string
@@ -90,7 +90,7 @@ export type Inventory = {
   itemId?: string
   itemName?: string
   itemUnit?: string
-  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  /** the item's size (规格) */
   itemSize?: string
   modelNumber?: string
   shelfLife?: number
@@ -108,7 +108,7 @@ export type InventoryAggregate = {
   itemId?: string
   itemName?: string
   itemUnit?: string
-  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  /** the item's size (规格) */
   itemSize?: string
   modelNumber?: string
   quantity?: number
@@ -160,7 +160,7 @@ type StockLineFields = {
   itemId?: string
   itemName?: string
   itemUnit?: string
-  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  /** the item's size (规格) */
   itemSize?: string
   modelNumber?: string
   unitPrice?: number | string

@@ -16,7 +16,7 @@ export type ItemLabel = {
 }
 
 export type LabelAggregate = ItemLabel & {
-  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  /** the item's size (规格) */
   itemSize?: string
   modelNumber?: string
   purchasePrice?: number | string

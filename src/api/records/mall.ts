@@ -9,7 +9,7 @@ export type MallGoods = {
   goodsDetail?: string
   /** JSON text of image URLs. */
   imgList?: string
-  /** the goods' property pairs (规格) as JSON text of [{key, value}]; renamed at the wire like an item's size */
+  /** the goods' property pairs (规格) as JSON text of [{key, value}] */
   itemSize?: string
   status?: number
 }

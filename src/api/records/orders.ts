@@ -61,7 +61,7 @@ export type OrderLineFields = {
   itemId?: string
   itemName?: string
   itemUnit?: string
-  /** the item's size (规格); the service names it otherwise (see wire-names.ts) */
+  /** the item's size (规格) */
   itemSize?: string
   modelNumber?: string
   quantity?: number | string
