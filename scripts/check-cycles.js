@@ -17,10 +17,10 @@ function walk(dir, out = []) {
 
 const candidates = (base) => [base, `${base}.ts`, `${base}.vue`, path.join(base, 'index.ts')]
 
-function resolve(from, spec) {
+function resolve(from, importPath) {
   let base
-  if (spec.startsWith('@/')) base = path.join(src, spec.slice(2))
-  else if (spec.startsWith('.')) base = path.join(path.dirname(from), spec)
+  if (importPath.startsWith('@/')) base = path.join(src, importPath.slice(2))
+  else if (importPath.startsWith('.')) base = path.join(path.dirname(from), importPath)
   else return undefined
   return candidates(base).find((c) => c.startsWith(src) && existsSync(c) && statSync(c).isFile())
 }

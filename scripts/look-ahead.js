@@ -23,8 +23,12 @@ export function routeTable(src) {
 }
 
 /** The file an import names, for imports of screen code under src/pages. */
-function resolveImport(src, from, spec) {
-  const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : undefined
+function resolveImport(src, from, importPath) {
+  const base = importPath.startsWith('@/')
+    ? join(src, importPath.slice(2))
+    : importPath.startsWith('.')
+      ? resolve(dirname(from), importPath)
+      : undefined
   if (!base) return undefined
   const file = [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((f) => existsSync(f) && !f.endsWith('/'))
   if (!file || !/\.(ts|vue)$/.test(file)) return undefined
