@@ -16,7 +16,7 @@ for (const [system, home] of [
     await openSignedIn(page, stub, home, { system })
     await expect(pageContent(page).first()).toBeVisible()
     await afterIdle(page)
-    // Scripts run, not those fetched ahead for the screens the home opens.
-    expect(log.loads.filter((l) => l.type === 'Script' && NOT_DRAWN_BY_A_HOME.test(l.url)).map((l) => l.url)).toEqual([])
+    // Scripts run, not those fetched ahead (and not run) for the screens the home opens.
+    expect(log.loads.filter((l) => l.type === 'Script' && !log.isAhead(l) && NOT_DRAWN_BY_A_HOME.test(l.url)).map((l) => l.url)).toEqual([])
   })
 }

@@ -6,12 +6,17 @@
 import { afterIdle, expect, nav, openSignedIn, recordLoads, sayConnection, test, title, top } from './support'
 
 test.describe('fetching ahead', () => {
-  test("the home fetches its cells' code after its answers, and the list its details'; both then open from the cache", async ({ page, stub }) => {
+  test("the home fetches its cells' code after its answers, and the list its details'; both then open without fetching it again", async ({
+    page,
+    stub,
+  }) => {
     const log = await recordLoads(page)
     // One of the home's answers comes late: the browser is idle long before it.
     await stub.delay('/intraday-total-amount', 1500)
     await openSignedIn(page, stub, '/pages/index/index')
     await expect.poll(() => log.prefetched().length).toBeGreaterThan(0)
+    // A user reads the home for a moment before tapping a cell.
+    await expect.poll(() => log.prefetched().every((href) => log.of(href)[0]?.done)).toBe(true)
     const fromHome = log.prefetched()
     expect(fromHome.some((href) => href.endsWith('.js'))).toBe(true)
     expect(fromHome.some((href) => href.endsWith('.css'))).toBe(true)
@@ -23,20 +28,20 @@ test.describe('fetching ahead', () => {
       expect(loads[0]!.callsAnswered, href).toBeGreaterThan(0)
     }
 
-    // A user reads the home for a moment before tapping a cell.
-    await expect.poll(() => fromHome.every((href) => log.of(href)[0]?.done)).toBe(true)
     const listFrom = log.loads.length
     expect(await nav(page, 'open', { path: '/pages/index/purchase-order/index', query: { status: 1 } })).toBe(true)
     await expect(title(page)).toHaveText('采购订单')
     const listLoads = log.loads.slice(listFrom).filter((l) => fromHome.includes(new URL(l.url).pathname))
     expect(listLoads.length).toBeGreaterThan(0)
     for (const load of listLoads) expect(load, load.url).toMatchObject({ fromCache: true })
+    // Its scripts were compiled ahead: the open asks for none of them again.
+    expect(listLoads.filter((l) => l.url.endsWith('.js'))).toEqual([])
 
     // The list adds its details page's code.
     await expect.poll(() => log.prefetched().length).toBeGreaterThan(fromHome.length)
+    await expect.poll(() => log.prefetched().every((href) => log.of(href)[0]?.done)).toBe(true)
     const fromList = log.prefetched().filter((href) => !fromHome.includes(href))
     for (const href of fromList) expect(log.of(href)[0], href).toMatchObject({ callsOut: 0 })
-    await expect.poll(() => fromList.every((href) => log.of(href)[0]?.done)).toBe(true)
     const [order] = await stub.call<{ orderId: string }[]>('GET', '/ord/purchase-order/base/all?status=1')
     const detailsFrom = log.loads.length
     expect(await nav(page, 'open', { path: '/pages/index/purchase-order/details', query: { headerId: order!.orderId } })).toBe(true)
@@ -44,6 +49,25 @@ test.describe('fetching ahead', () => {
     const detailsLoads = log.loads.slice(detailsFrom).filter((l) => fromList.includes(new URL(l.url).pathname))
     expect(detailsLoads.length).toBeGreaterThan(0)
     for (const load of detailsLoads) expect(load, load.url).toMatchObject({ fromCache: true })
+  })
+
+  test('a script that could not be fetched ahead is fetched again when its screen opens', async ({ page, stub }) => {
+    const log = await recordLoads(page)
+    let failing = true
+    const refused: string[] = []
+    await page.route(/\/assets\/(purchase-order|OrderList)-[^/]*\.js$/, (route) => {
+      if (!failing) return route.continue()
+      refused.push(new URL(route.request().url()).pathname)
+      return route.abort('connectionreset')
+    })
+    await openSignedIn(page, stub, '/pages/index/index')
+    await expect.poll(() => refused.length).toBeGreaterThan(0)
+    await expect.poll(() => log.prefetched().every((href) => log.of(href)[0]?.done)).toBe(true)
+    expect(refused.every((href) => log.prefetched().includes(href))).toBe(true)
+    failing = false
+    expect(await nav(page, 'open', { path: '/pages/index/purchase-order/index', query: { status: 1 } })).toBe(true)
+    await expect(title(page)).toHaveText('采购订单')
+    for (const href of refused) expect(log.of(href), href).toHaveLength(2)
   })
 
   for (const [said, connection] of [

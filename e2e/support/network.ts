@@ -1,7 +1,8 @@
 /**
  * What the page loads, as the browser's network log tells it: each request in the order it was
  * sent, with how many service calls were out and how many answered at that moment, and whether
- * its answer came from the browser's cache. And the connection a page's browser says it has.
+ * its answer came from the browser's cache; and which files the app's look-ahead asked for. And
+ * the connection a page's browser says it has.
  */
 import type { Page } from '@playwright/test'
 
@@ -16,19 +17,43 @@ export interface Load {
   fromCache?: boolean
   /** its answer has arrived (or it failed) */
   done?: boolean
-  /** asked for ahead of need (a prefetch link) */
-  prefetch: boolean
 }
 
 export interface LoadLog {
   loads: Load[]
   /** the loads of `href` (a path such as /assets/x.js) */
   of(href: string): Load[]
-  /** the paths (/assets/...) of the files fetched ahead so far */
+  /** the paths (/assets/...) of the files fetched ahead so far, in the order they were asked for */
   prefetched(): string[]
+  /** whether `load` is of a file fetched ahead */
+  isAhead(load: Load): boolean
+}
+
+/**
+ * The files the look-ahead asks for: the links to them that its own code adds to the document
+ * (a stack through its chunk), not those the pages' loader adds when a page opens.
+ */
+async function recordAhead(page: Page): Promise<Set<string>> {
+  const ahead = new Set<string>()
+  await page.exposeFunction('__cvAheadLink', (href: string) => void ahead.add(new URL(href).pathname))
+  await page.addInitScript(() => {
+    const append = Node.prototype.appendChild
+    Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+      if (
+        this === document.head &&
+        node instanceof HTMLLinkElement &&
+        /^(prefetch|modulepreload)$/.test(node.rel) &&
+        /\/look-ahead[-.]/.test(new Error().stack ?? '')
+      )
+        (window as unknown as { __cvAheadLink(href: string): void }).__cvAheadLink(node.href)
+      return append.call(this, node) as T
+    }
+  })
+  return ahead
 }
 
 export async function recordLoads(page: Page): Promise<LoadLog> {
+  const ahead = await recordAhead(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
   const loads: Load[] = []
@@ -36,13 +61,11 @@ export async function recordLoads(page: Page): Promise<LoadLog> {
   const calls = new Set<string>()
   let answered = 0
   cdp.on('Network.requestWillBeSent', (e) => {
-    const purpose = Object.entries(e.request.headers).find(([name]) => /^(sec-)?purpose$/i.test(name))?.[1]
     const load: Load = {
       url: e.request.url,
       type: e.type ?? 'Other',
       callsOut: calls.size,
       callsAnswered: answered,
-      prefetch: /prefetch/.test(String(purpose)),
     }
     loads.push(load)
     byId.set(e.requestId, load)
@@ -66,7 +89,8 @@ export async function recordLoads(page: Page): Promise<LoadLog> {
   return {
     loads,
     of: (href) => loads.filter((l) => new URL(l.url).pathname === href),
-    prefetched: () => [...new Set(loads.filter((l) => l.prefetch).map((l) => new URL(l.url).pathname))],
+    prefetched: () => [...ahead],
+    isAhead: (load) => ahead.has(new URL(load.url).pathname),
   }
 }
 

@@ -1,8 +1,8 @@
 /**
  * Fetching ahead the code of the screens a user is likely to open next: a home's cells and tab
  * bar, a list's details. Once such a page has drawn, its answers are in and the browser is idle,
- * the code (script and style files) of those screens is fetched into the browser's cache without
- * being run, so their first open costs no round trips. Nothing is fetched for a user whose
+ * the code (script and style files) of those screens is fetched ahead without being run, so their
+ * first open costs no round trips and compiles no script. Nothing is fetched for a user whose
  * browser asks to save data or whose connection is slow: what they would never open costs them.
  * The build writes which files each page looks ahead to (scripts/look-ahead.js finds the pages,
  * vite.config.ts their files). This module loads once the first screen has drawn.
@@ -105,19 +105,25 @@ function fetched(href: string): boolean {
 }
 
 /**
- * A prefetch link: the lowest priority the browser has, into its cache, not run. The link goes
- * once its file is in: the pages' loader, which preloads all of a page's modules at once when
- * the page opens, leaves out any file a link in the document already names, and the browser
- * would then find the page's modules one import level at a time.
+ * A link that fetches a file ahead. A script is preloaded as a module: fetched and compiled but
+ * not run, so its page's first open neither fetches nor compiles it, only runs it. A style sheet
+ * is prefetched, at the lowest priority the browser has, into its cache: applied now, it would
+ * restyle the page on top. The link goes once its file is in: the pages' loader, which preloads
+ * all of a page's modules at once when the page opens, leaves out any file a link in the
+ * document already names, and the browser would then find the page's modules one import level
+ * at a time.
  */
 function prefetchLink(href: string): void {
   const url = absolute(href)
   asked.add(url)
   const link = document.createElement('link')
-  link.rel = 'prefetch'
+  if (href.endsWith('.js')) {
+    link.rel = 'modulepreload'
+  } else {
+    link.rel = 'prefetch'
+    if (href.endsWith('.css')) link.as = 'style'
+  }
   link.href = url
-  if (href.endsWith('.js')) link.as = 'script'
-  else if (href.endsWith('.css')) link.as = 'style'
   // Module scripts, and the style sheets the pages' loader links, are fetched in CORS mode: the
   // cached copy must be one they may use.
   link.crossOrigin = ''
