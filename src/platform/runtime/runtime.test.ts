@@ -422,6 +422,20 @@ describe('the frame around a page', () => {
     expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(2)
   })
 
+  it('brings a covered page back where it was scrolled to, though hiding it lost the position', async () => {
+    const rt = setup()
+    await rt.start()
+    const body = visibleSection().find('.cv-page-body').element as HTMLElement
+    body.scrollTop = 240
+    body.dispatchEvent(new Event('scroll'))
+    await rt.navigator.open({ name: 'B' })
+    // What a browser does to a page that is no longer displayed.
+    body.scrollTop = 0
+    await rt.navigator.back()
+    await flushPromises()
+    expect(body.scrollTop).toBe(240)
+  })
+
   it('never draws a native tab bar, whatever the pages ask: each system draws its own', async () => {
     const rt = setup()
     await rt.navigator.reset({ name: 'home' })
