@@ -125,6 +125,7 @@ test.describe('the stock home', () => {
       const news = homeSection(page, 'admin', '最新动态')
       await expect(cellAmount(homeCell(news, '收付款:'))).toHaveText('12740')
       await expect(cellAmount(homeCell(news, '应付:'))).toHaveText('1234567.89')
+      const widths: number[] = []
       for (const label of ['应收:', '应付:', '逾收:', '逾付:', '收付款:']) {
         const cell = homeCell(news, label)
         const figure = cellFigure(cell)
@@ -133,7 +134,10 @@ test.describe('the stock home', () => {
         const [shown, box] = await Promise.all([figure.boundingBox(), cell.boundingBox()])
         expect(shown!.x).toBeGreaterThanOrEqual(box!.x)
         expect(shown!.x + shown!.width).toBeLessThanOrEqual(box!.x + box!.width)
+        widths.push(box!.width)
       }
+      // The type shrinks, not the neighbours: a long figure does not widen its cell.
+      expect(Math.max(...widths) - Math.min(...widths), `cell widths at ${width} px`).toBeLessThan(1)
     })
   }
 
