@@ -215,8 +215,10 @@ function lookAheadFiles(): Plugin {
  * code under it) goes in one chunk of its own: one file and one style sheet instead of a dozen
  * small ones, each of which costs the phone a fetch, a parse and a task while the user waits.
  * The sign-in page's kit joins the launch files; the stock home's kit is what every signed-in
- * start fetches. The pages keep their own chunks, the code of their own folders stays in their
- * area chunks, and what the entry file imports stays in it.
+ * start fetches, and the CRM home, where a signed-in user lands, has a kit of what it draws
+ * beyond that (a start of it fetched some twenty files). The pages keep their own chunks, the
+ * code of their own folders stays in their area chunks, and what the entry file imports stays in
+ * it.
  */
 const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_STYLE = /style[\\/]index\.mjs$/
@@ -260,7 +262,7 @@ function firstPageKits(pages: Record<string, string>): { plugin: Plugin; kitOf: 
     },
   }
 }
-const kits = firstPageKits({ index: routePaths[0] ?? 'login/index', 'home-kit': 'index/index' })
+const kits = firstPageKits({ index: routePaths[0] ?? 'login/index', 'home-kit': 'index/index', 'crm-kit': 'crm/index' })
 
 /**
  * Shared code of one area of screens goes in a chunk of that area, named by its folder: each
@@ -326,6 +328,7 @@ export default defineConfig(({ command, mode }) => ({
             // The sign-in page's kit first: the home's kit must not take what both draw.
             { name: 'index', test: (id) => kits.kitOf(id) === 'index' },
             { name: 'home-kit', test: (id) => kits.kitOf(id) === 'home-kit' },
+            { name: 'crm-kit', test: (id) => kits.kitOf(id) === 'crm-kit' },
             {
               debugName: 'areas',
               name: (id) => areaOf(id),
