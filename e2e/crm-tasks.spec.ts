@@ -247,6 +247,8 @@ test.describe('approved orders of the month', () => {
     await openCrm(page, stub, '/pages/crm/index')
     await targetRing(page).click()
     await expect(title(page)).toHaveText('订单')
+    // The title bar is drawn with the page; its first call may follow a moment later.
+    await expect.poll(async () => (await stub.requests('/sales-order/list-by-condition')).length).toBeGreaterThan(0)
     const [sent] = await stub.requests('/sales-order/list-by-condition')
     expect(sent?.query).toMatchObject({ status: '4', current: '1', size: '10', desc: 'create_at', salesmanId: '1' })
     expect(sent?.query.beginDate).toMatch(/^\d{4}-\d{2}-01$/)
