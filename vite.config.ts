@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import { loadEnv, parseAst, type Plugin } from 'vite'
+import { loadEnv, parseAst, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -211,6 +211,52 @@ function lookAheadFiles(): Plugin {
 }
 
 /**
+ * A script whose first line is this comment has all its functions compiled while it is fetched,
+ * off the main thread, instead of each one on the main thread when it is first called: a start
+ * spent about a fifth of its time compiling that way, function by function, while the user
+ * waited. It is written last, above what the build itself puts at the top of a chunk.
+ */
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
+function compileHints(pick: (chunk: Rolldown.OutputChunk) => boolean): Plugin {
+  return {
+    name: 'corvane:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !pick(chunk)) continue
+          chunk.code = COMPILE_ALL + chunk.code
+          // One line more at the top: every mapping of the source map written moves down by one.
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+          }
+        }
+      },
+    },
+  }
+}
+
+/**
+ * Our own code and the kit's are mostly run once they have loaded. A chunk mostly of another
+ * library (the charts, the editor, the sanitiser) is run only in part, and compiling all of it
+ * ahead would cost more than it saves.
+ */
+const OTHER_LIBRARY = /[\\/]node_modules[\\/](?!(?:@vue|vue|vant|@vant)[\\/])/
+function ownOrKit(chunk: Rolldown.OutputChunk): boolean {
+  let other = 0
+  let total = 0
+  for (const [id, module] of Object.entries(chunk.modules)) {
+    total += module.renderedLength
+    if (OTHER_LIBRARY.test(id)) other += module.renderedLength
+  }
+  return other <= total / 2
+}
+
+/**
  * What a page that opens first draws with (the kit's controls, the frame's helpers, the shared
  * code under it) goes in one chunk of its own: one file and one style sheet instead of a dozen
  * small ones, each of which costs the phone a fetch, a parse and a task while the user waits.
@@ -302,6 +348,7 @@ export default defineConfig(({ command, mode }) => ({
     kits.plugin,
     preloadEntryPage(),
     lookAheadFiles(),
+    compileHints(ownOrKit),
     precompress(),
   ],
   resolve: {

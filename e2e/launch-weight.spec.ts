@@ -20,3 +20,15 @@ for (const [system, home] of [
     expect(log.loads.filter((l) => l.type === 'Script' && !log.isAhead(l) && NOT_DRAWN_BY_A_HOME.test(l.url)).map((l) => l.url)).toEqual([])
   })
 }
+
+test('every script of a signed-in start but another library has its functions compiled as it is fetched', async ({ page, stub }) => {
+  const log = await recordLoads(page)
+  await openSignedIn(page, stub, '/pages/index/index', { system: 'ZUL' })
+  await expect(pageContent(page).first()).toBeVisible()
+  await afterIdle(page)
+  const scripts = [...new Set(log.loads.filter((l) => l.type === 'Script').map((l) => l.url))]
+  const firstLines = await Promise.all(scripts.map(async (url) => ({ url, opens: (await (await page.request.get(url)).text()).slice(0, 40) })))
+  // The entry and every page chunk carry a table of preloads that the build writes at the top.
+  expect(firstLines.filter((f) => !f.opens.startsWith('//# allFunctionsCalledOnLoad\n'))).toEqual([])
+  expect(scripts.length).toBeGreaterThan(10)
+})
