@@ -261,14 +261,15 @@ function ownOrKit(chunk: Rolldown.OutputChunk): boolean {
  * code under it) goes in one chunk of its own: one file and one style sheet instead of a dozen
  * small ones, each of which costs the phone a fetch, a parse and a task while the user waits.
  * The sign-in page's kit joins the launch files; the stock home's kit is what every signed-in
- * start fetches, and the CRM home, where a signed-in user lands, has a kit of what it draws
- * beyond that (a start of it fetched some twenty files). The pages keep their own chunks, the
- * code of their own folders stays in their area chunks, and what the entry file imports stays in
- * it.
+ * start fetches, with the calls of the lists every signed-in start loads (which would otherwise
+ * bring the CRM home's kit into a start of the stock home), and the CRM home, where a signed-in
+ * user lands, has a kit of what it draws beyond that (a start of it fetched some twenty files).
+ * The pages keep their own chunks, the code of their own folders stays in their area chunks, and
+ * what the entry file imports stays in it.
  */
 const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_STYLE = /style[\\/]index\.mjs$/
-function firstPageKits(pages: Record<string, string>): { plugin: Plugin; kitOf: (id: string) => string | null } {
+function firstPageKits(kits: Record<string, string[]>): { plugin: Plugin; kitOf: (id: string) => string | null } {
   const kitByModule = new Map<string, string>()
   return {
     kitOf: (id) => kitByModule.get(id) ?? null,
@@ -290,25 +291,31 @@ function firstPageKits(pages: Record<string, string>): { plugin: Plugin; kitOf: 
           importsOf(id).forEach(atLaunch)
         }
         atLaunch(join(src, 'main.ts'))
-        for (const [name, file] of Object.entries(pages)) {
-          const page = join(src, 'pages', `${file}.vue`)
-          const own = dirname(page) + sep
-          const seen = new Set<string>()
-          const visit = (id: string) => {
-            if (seen.has(id) || launch.has(id) || !this.getModuleInfo(id)) return
-            seen.add(id)
-            // A module an earlier page's kit holds stays there.
-            if (!id.startsWith(own) && !kitByModule.has(id)) kitByModule.set(id, name)
-            importsOf(id).forEach(visit)
+        for (const [name, files] of Object.entries(kits)) {
+          for (const file of files) {
+            const root = join(src, file)
+            const own = dirname(root) + sep
+            const seen = new Set<string>()
+            const visit = (id: string) => {
+              if (seen.has(id) || launch.has(id) || !this.getModuleInfo(id)) return
+              seen.add(id)
+              // A module an earlier kit holds stays there.
+              if (!id.startsWith(own) && !kitByModule.has(id)) kitByModule.set(id, name)
+              importsOf(id).forEach(visit)
+            }
+            importsOf(root).forEach(visit)
           }
-          importsOf(page).forEach(visit)
         }
         if (process.env.KIT_DEBUG) for (const [id, k] of kitByModule) console.log('KIT', k, relative(src, id))
       },
     },
   }
 }
-const kits = firstPageKits({ index: routePaths[0] ?? 'login/index', 'home-kit': 'index/index', 'crm-kit': 'crm/index' })
+const kits = firstPageKits({
+  index: [`pages/${routePaths[0] ?? 'login/index'}.vue`],
+  'home-kit': ['pages/index/index.vue', 'public/store/lists.ts'],
+  'crm-kit': ['pages/crm/index.vue'],
+})
 
 /**
  * Shared code of one area of screens goes in a chunk of that area, named by its folder: each

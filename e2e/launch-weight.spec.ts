@@ -21,6 +21,15 @@ for (const [system, home] of [
   })
 }
 
+test("a signed-in start of the ZUL home runs nothing of the CRM home's kit", async ({ page, stub }) => {
+  const log = await recordLoads(page)
+  await openSignedIn(page, stub, '/pages/index/index', { system: 'ZUL' })
+  await expect(pageContent(page).first()).toBeVisible()
+  await afterIdle(page)
+  // The lists every signed-in start loads once brought it, script and style sheet.
+  expect(log.loads.filter((l) => !log.isAhead(l) && /\/assets\/crm-kit-[^/]*\.(js|css)$/.test(l.url)).map((l) => l.url)).toEqual([])
+})
+
 test('every script of a signed-in start but another library has its functions compiled as it is fetched', async ({ page, stub }) => {
   const log = await recordLoads(page)
   await openSignedIn(page, stub, '/pages/index/index', { system: 'ZUL' })
