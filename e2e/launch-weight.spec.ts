@@ -1,40 +1,40 @@
 /**
  * What a signed-in start runs: the home's own code and the controls it draws, not every shared
  * control there is (the sanitiser, the uploader and the query drawer come with the screens that
- * draw them).
+ * draw them); and how its scripts are compiled.
  */
-import { afterIdle, expect, openSignedIn, pageContent, recordLoads, test } from './support'
+import { afterIdle, expect, openSignedIn, pageContent, recordLoads, test, type LoadLog, type Page, type StubClient } from './support'
 
 const NOT_DRAWN_BY_A_HOME = /\/assets\/(sanitize|SafeHtml|ImageUploader|QueryPopup|ScanCode|FlowLog)-[^/]*\.js$/
+
+/** What a signed-in start of `home` loaded, once it has drawn and the browser is idle. */
+async function signedInStart(page: Page, stub: StubClient, home: string, system: 'ZUL' | 'CRM'): Promise<LoadLog> {
+  const log = await recordLoads(page)
+  await openSignedIn(page, stub, home, { system })
+  await expect(pageContent(page).first()).toBeVisible()
+  await afterIdle(page)
+  return log
+}
 
 for (const [system, home] of [
   ['ZUL', '/pages/index/index'],
   ['CRM', '/pages/crm/index'],
 ] as const) {
   test(`a signed-in start of the ${system} home runs none of the shared controls it does not draw`, async ({ page, stub }) => {
-    const log = await recordLoads(page)
-    await openSignedIn(page, stub, home, { system })
-    await expect(pageContent(page).first()).toBeVisible()
-    await afterIdle(page)
+    const log = await signedInStart(page, stub, home, system)
     // Scripts run, not those fetched ahead (and not run) for the screens the home opens.
     expect(log.loads.filter((l) => l.type === 'Script' && !log.isAhead(l) && NOT_DRAWN_BY_A_HOME.test(l.url)).map((l) => l.url)).toEqual([])
   })
 }
 
 test("a signed-in start of the ZUL home runs nothing of the CRM home's kit", async ({ page, stub }) => {
-  const log = await recordLoads(page)
-  await openSignedIn(page, stub, '/pages/index/index', { system: 'ZUL' })
-  await expect(pageContent(page).first()).toBeVisible()
-  await afterIdle(page)
+  const log = await signedInStart(page, stub, '/pages/index/index', 'ZUL')
   // The lists every signed-in start loads once brought it, script and style sheet.
   expect(log.loads.filter((l) => !log.isAhead(l) && /\/assets\/crm-kit-[^/]*\.(js|css)$/.test(l.url)).map((l) => l.url)).toEqual([])
 })
 
-test('every script of a signed-in start but another library has its functions compiled as it is fetched', async ({ page, stub }) => {
-  const log = await recordLoads(page)
-  await openSignedIn(page, stub, '/pages/index/index', { system: 'ZUL' })
-  await expect(pageContent(page).first()).toBeVisible()
-  await afterIdle(page)
+test('every script of a signed-in start has its functions compiled as it is fetched', async ({ page, stub }) => {
+  const log = await signedInStart(page, stub, '/pages/index/index', 'ZUL')
   const scripts = [...new Set(log.loads.filter((l) => l.type === 'Script').map((l) => l.url))]
   const firstLines = await Promise.all(scripts.map(async (url) => ({ url, opens: (await (await page.request.get(url)).text()).slice(0, 40) })))
   // The entry and every page chunk carry a table of preloads that the build writes at the top.
