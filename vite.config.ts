@@ -128,12 +128,13 @@ const routePaths = [...routeText.matchAll(/\bpath: '\/pages\/([^']+)'/g)].map((m
 /** Folders under src/pages that hold a routed page; the others hold code shared by screens. */
 const pageFolders = new Set(routePaths.map((path) => dirname(path)))
 
+const ENTRY_PAGE = join(src, 'pages', `${routePaths[0] ?? 'login/index'}.vue`)
+
 /**
  * The entry page (the first route) is what a launch shows unless the address names another page:
  * its code and styles are fetched while the entry runs, rather than after it has.
  */
 function preloadEntryPage(): Plugin {
-  const page = join(src, 'pages', `${routePaths[0] ?? 'login/index'}.vue`)
   return {
     name: 'corvane:preload-entry-page',
     apply: 'build',
@@ -141,21 +142,10 @@ function preloadEntryPage(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return undefined
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const root = chunks.find((c) => c.facadeModuleId === page)
-        const entry = chunks.find((c) => c.isEntry)
-        if (!root || !entry) return undefined
-        const atLaunch = new Set([entry.fileName, ...entry.imports])
-        const files = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName]
-          if (!chunk || chunk.type !== 'chunk' || files.has(fileName) || atLaunch.has(fileName)) return
-          files.add(fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
-          chunk.imports.forEach(visit)
-        }
-        visit(root.fileName)
+        const root = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === ENTRY_PAGE)
+        if (!root) return undefined
+        const files = loadedWith(bundle, root.fileName, launchFiles(bundle))
+        const styles = new Set([...files].flatMap((f) => stylesOf(bundle, f)))
         return [
           ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
           ...[...styles].map((f) => ({
@@ -169,6 +159,31 @@ function preloadEntryPage(): Plugin {
   }
 }
 
+/** The chunks that load with `fileName`: itself and what it imports statically, less `skip`. */
+function loadedWith(bundle: Rolldown.OutputBundle, fileName: string, skip: ReadonlySet<string> = new Set()): Set<string> {
+  const found = new Set<string>()
+  const visit = (name: string) => {
+    const chunk = bundle[name]
+    if (!chunk || chunk.type !== 'chunk' || found.has(name) || skip.has(name)) return
+    found.add(name)
+    chunk.imports.forEach(visit)
+  }
+  visit(fileName)
+  return found
+}
+
+/** The entry file and what it imports: what launch loads. */
+function launchFiles(bundle: Rolldown.OutputBundle): Set<string> {
+  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+  return entry ? loadedWith(bundle, entry.fileName) : new Set()
+}
+
+/** The style files a chunk links when it loads. */
+function stylesOf(bundle: Rolldown.OutputBundle, fileName: string): string[] {
+  const chunk = bundle[fileName]
+  return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []
+}
+
 /**
  * Which files each page fetches ahead (src/router/look-ahead.ts): for every page that looks ahead
  * to others (scripts/look-ahead.js), the script and style files those pages load, less what
@@ -179,25 +194,20 @@ function lookAheadFiles(): Plugin {
   return {
     name: 'corvane:look-ahead-files',
     apply: 'build',
+    // After the build has taken the chunks of bare style imports out and their styles into the
+    // chunks that import them, and after the styles that travel in scripts have gone in.
+    enforce: 'post',
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
       const holder = chunks.find((c) => LOOK_AHEAD_MARKER.test(c.code))
-      const entry = chunks.find((c) => c.isEntry)
-      if (!holder || !entry) return
-      const launch = new Set([entry.fileName, ...entry.imports])
+      if (!holder) return
+      const launch = launchFiles(bundle)
       const pageChunk = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]))
       const filesOfPage = (path: string): string[] => {
-        const found = new Set<string>()
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName]
-          if (!chunk || chunk.type !== 'chunk' || found.has(fileName) || launch.has(fileName)) return
-          found.add(fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) found.add(css)
-          chunk.imports.forEach(visit)
-        }
         const page = pageChunk.get(join(src, `${path}.vue`))
-        if (page) visit(page.fileName)
-        return [...found]
+        if (!page) return []
+        const scripts = [...loadedWith(bundle, page.fileName, launch)]
+        return [...scripts, ...scripts.flatMap((f) => stylesOf(bundle, f))]
       }
       const files: string[] = []
       const pages: Record<string, number[]> = {}
@@ -206,6 +216,64 @@ function lookAheadFiles(): Plugin {
         pages[from] = [...own].map((f) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1))
       }
       holder.code = holder.code.replace(LOOK_AHEAD_MARKER, () => JSON.stringify(JSON.stringify({ files, pages })))
+    },
+  }
+}
+
+/**
+ * A chunk that does not load at launch brings its styles inside its script, which writes each
+ * into a style element of its own as it runs, instead of linking style files: a first open
+ * linked a dozen small ones, and the phone gave each a task of its own (load, parse, a style
+ * pass over the screen) while the user waited. A chunk runs after the chunks it imports, as
+ * their files were linked before it, so the styles stand in the same order. A kit control's
+ * styles, which several chunks bring, are written by the first of them to run. What launch
+ * loads, with the entry page it preloads, keeps its style files in the document's head.
+ */
+function stylesInScripts(): Plugin {
+  const inlined = new Set<string>()
+  return {
+    name: 'corvane:styles-in-scripts',
+    apply: 'build',
+    // After the build has taken the chunks of bare style imports out and their styles into the
+    // chunks that import them, and before it writes what each dynamic import preloads.
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      inlined.clear()
+      const entryPage = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === ENTRY_PAGE)
+      const kept = new Set([...launchFiles(bundle), ...(entryPage ? loadedWith(bundle, entryPage.fileName) : [])])
+      const keptStyles = new Set([...kept].flatMap((f) => stylesOf(bundle, f)))
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || kept.has(chunk.fileName) || !chunk.viteMetadata?.importedCss.size) continue
+        const sheets: [string, string][] = []
+        for (const file of chunk.viteMetadata.importedCss) {
+          if (keptStyles.has(file)) continue
+          const asset = bundle[file]
+          if (asset?.type !== 'asset') continue
+          const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+          // In a style element a relative address would be read against the page, not the file.
+          if (/url\(\s*['"]?(?!data:|\/|#)/.test(text)) this.error(`${file}: a relative url() cannot move into a script`)
+          const key = file.replace(/^.*\//, '').replace(/\.css$/, '')
+          if (!/^[\w-]+$/.test(key)) this.error(`${file}: the name cannot key a style element`)
+          sheets.push([key, text])
+          chunk.viteMetadata.importedCss.delete(file)
+          inlined.add(file)
+        }
+        if (!sheets.length) continue
+        const write = `\n;for(const[k,t]of${JSON.stringify(sheets)})if(!document.querySelector(\`style[data-sheet="\${k}"]\`)){const s=document.createElement("style");s.dataset.sheet=k;s.textContent=t;document.head.append(s)}\n`
+        // At the end, where it moves no mapping of the source map.
+        const map = /\n\/\/# sourceMappingURL=[^\n]*\n?$/.exec(chunk.code)
+        chunk.code = map ? chunk.code.slice(0, map.index) + write + chunk.code.slice(map.index) : chunk.code + write
+      }
+      for (const file of inlined) {
+        delete bundle[file]
+        delete bundle[`${file}.map`]
+      }
+    },
+    writeBundle(_options, bundle) {
+      // Whatever names a file that went into a script would fetch nothing.
+      for (const chunk of Object.values(bundle))
+        for (const file of inlined)
+          if (chunk.type === 'chunk' && chunk.code.includes(file.replace(/^.*\//, ''))) this.error(`${chunk.fileName} still names ${file}`)
     },
   }
 }
@@ -354,6 +422,7 @@ export default defineConfig(({ command, mode }) => ({
     }),
     kits.plugin,
     preloadEntryPage(),
+    stylesInScripts(),
     lookAheadFiles(),
     compileHints(ownOrKit),
     precompress(),

@@ -18,8 +18,8 @@ test.describe('fetching ahead', () => {
     // A user reads the home for a moment before tapping a cell.
     await expect.poll(() => log.prefetched().every((href) => log.of(href)[0]?.done)).toBe(true)
     const fromHome = log.prefetched()
+    // Their styles come inside their scripts.
     expect(fromHome.some((href) => href.endsWith('.js'))).toBe(true)
-    expect(fromHome.some((href) => href.endsWith('.css'))).toBe(true)
     for (const href of fromHome) {
       // Asked for once, when every call the home made had been answered; nothing it had loaded already.
       const loads = log.of(href)
@@ -32,7 +32,6 @@ test.describe('fetching ahead', () => {
     expect(await nav(page, 'open', { path: '/pages/index/purchase-order/index', query: { status: 1 } })).toBe(true)
     await expect(title(page)).toHaveText('采购订单')
     const listLoads = log.loads.slice(listFrom).filter((l) => fromHome.includes(new URL(l.url).pathname))
-    expect(listLoads.length).toBeGreaterThan(0)
     for (const load of listLoads) expect(load, load.url).toMatchObject({ fromCache: true })
     // Its scripts were compiled ahead: the open asks for none of them again.
     expect(listLoads.filter((l) => l.url.endsWith('.js'))).toEqual([])
@@ -47,8 +46,8 @@ test.describe('fetching ahead', () => {
     expect(await nav(page, 'open', { path: '/pages/index/purchase-order/details', query: { headerId: order!.orderId } })).toBe(true)
     await expect(title(page)).toHaveText('采购订单详情页')
     const detailsLoads = log.loads.slice(detailsFrom).filter((l) => fromList.includes(new URL(l.url).pathname))
-    expect(detailsLoads.length).toBeGreaterThan(0)
     for (const load of detailsLoads) expect(load, load.url).toMatchObject({ fromCache: true })
+    expect(detailsLoads.filter((l) => l.url.endsWith('.js'))).toEqual([])
   })
 
   test('a script that could not be fetched ahead is fetched again when its screen opens', async ({ page, stub }) => {
