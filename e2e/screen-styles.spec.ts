@@ -10,9 +10,11 @@ const writtenSheets = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll<HTMLStyleElement>('style[data-sheet]')].map((s) => s.dataset.sheet ?? ''))
 
 test('first opens link no style file and draw styled; each sheet is written once', async ({ page, stub }) => {
+  // Only the files launch names: its own sheet and the entry page's, which it preloads.
+  const launch = await page.request.get('/')
+  const launchSheets = [...(await launch.text()).matchAll(/href="([^"]+\.css)"/g)].map((m) => new URL(m[1]!, launch.url()).href)
   await openSignedIn(page, stub, '/pages/index/purchase-order/index?status=1')
   await expect(cards(page).first()).toBeVisible()
-  const linked = await linkedSheets(page)
   // The kit's search field has no border of its own; a bare input has one.
   await expect(top(page).getByRole('searchbox')).toHaveCSS('border-top-width', '0px')
   // The list's own card rule.
@@ -27,7 +29,7 @@ test('first opens link no style file and draw styled; each sheet is written once
     expect(await nav(page, 'open', target)).toBe(true)
     await expect(title(page)).toHaveText(heading)
   }
-  expect(await linkedSheets(page)).toEqual(linked)
+  expect((await linkedSheets(page)).filter((href) => !launchSheets.includes(href))).toEqual([])
   const written = await writtenSheets(page)
   expect(written.length).toBeGreaterThan(5)
   expect(written.filter((key, i) => written.indexOf(key) !== i)).toEqual([])
