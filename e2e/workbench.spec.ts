@@ -258,8 +258,9 @@ test.describe('the statistics pages', () => {
 
     await top(page).getByRole('tab', { name: '按业务员统计' }).click()
     await expect(top(page).getByPlaceholder('请输入业务员名称')).toBeVisible()
-    const byCustomer = (await stub.requests('/stats-by-salesman-customer')).at(-1)!
-    expect(byCustomer.query).toMatchObject({ groupBy: 'salesman_id', current: '1' })
+    // The tab shows before its first call has gone out.
+    const lastQuery = async () => (await stub.requests('/stats-by-salesman-customer')).at(-1)?.query
+    await expect.poll(lastQuery).toMatchObject({ groupBy: 'salesman_id', current: '1' })
 
     // a range from the first day the calendar shows this month to today
     await statsFoot(page).getByRole('button').click()
@@ -268,14 +269,16 @@ test.describe('the statistics pages', () => {
     await days.last().click()
     await calendarConfirm(page).click()
     await expect(statsFoot(page)).toContainText('当前时段')
-    const ranged = (await stub.requests('/stats-by-salesman-customer')).at(-1)!
-    expect(ranged.query.beginDate).toMatch(/^\d{4}-\d{2}-01$/)
-    expect(ranged.query.endDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    await expect.poll(async () => (await lastQuery())?.beginDate).toMatch(/^\d{4}-\d{2}-01$/)
+    const ranged = (await lastQuery())!
+    expect(ranged.endDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
 
     await statsCards(page).first().click()
     await expect(title(page)).toHaveText('销售统计详情页')
+    await expect
+      .poll(async () => (await stub.requests('/sales-by-stats')).at(-1)?.query)
+      .toMatchObject({ beginDate: ranged.beginDate, endDate: ranged.endDate, current: '1', size: '10' })
     const details = (await stub.requests('/sales-by-stats')).at(-1)!
-    expect(details.query).toMatchObject({ beginDate: ranged.query.beginDate, endDate: ranged.query.endDate, current: '1', size: '10' })
     expect(details.query).not.toHaveProperty('salesmanId')
     expect(details.query.salesmanName).toBeTruthy()
   })
