@@ -380,7 +380,7 @@ function firstPageKits(kits: Record<string, string[]>): { plugin: Plugin; kitOf:
   }
 }
 const kits = firstPageKits({
-  index: [`pages/${routePaths[0] ?? 'login/index'}.vue`],
+  index: [relative(src, ENTRY_PAGE)],
   'home-kit': ['pages/index/index.vue', 'public/store/lists.ts'],
   'crm-kit': ['pages/crm/index.vue'],
 })
