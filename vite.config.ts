@@ -393,6 +393,8 @@ const kits = firstPageKits({
  * all brought every component's controls and styles into each page that drew any of them (the
  * advance-payment form came with the payment list's filter drawer, tabs and image preview).
  */
+const LAZY_SHEETS = new Set(['VanCalendar', 'VanImagePreview'])
+
 function areaOf(id: string): string | null {
   // A module's operation names go with the catalogue, not with the module's code.
   if (id.endsWith('?operations')) return null
@@ -416,7 +418,8 @@ export default defineConfig(({ command, mode }) => ({
     kitIconFontLocal(),
     vue(),
     Components({
-      resolvers: [VantResolver()],
+      // The kit's calendar and image preview load when first shown (src/components/lazy-sheet).
+      resolvers: [(name) => (LAZY_SHEETS.has(name) ? { name, from: '@/components/lazy-sheet' } : undefined), VantResolver()],
       dts: 'components.d.ts',
       dirs: [],
     }),

@@ -135,14 +135,19 @@ test.describe('the end of a session', () => {
 })
 
 test.describe('the filter drawer', () => {
-  test("opens its calendar at today's month when no range is chosen", async ({ page, request }) => {
+  test("opens its calendar at today's month when no range is chosen; the calendar's code comes only then", async ({ page, request }) => {
+    const calendarStyled = () =>
+      page.evaluate(() => [...document.querySelectorAll('style[data-sheet]')].some((sheet) => sheet.textContent?.includes('.van-calendar{')))
     await withSession(page, request, 'ZUL', 'admin')
     await page.goto('/#/pages/index/purchase-order/index')
     await expect(title(page)).toHaveText('采购订单')
     await top(page).getByRole('button', { name: '筛选' }).click()
+    await expect(filterDrawer(page).getByRole('button', { name: '点击选择' })).toBeVisible()
+    expect(await calendarStyled()).toBe(false)
     await filterDrawer(page).getByRole('button', { name: '点击选择' }).click()
     const month = await page.evaluate(() => `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`)
     await expect(calendarMonthTitle(page, month)).toBeInViewport()
+    expect(await calendarStyled()).toBe(true)
   })
 })
 

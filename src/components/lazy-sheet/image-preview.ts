@@ -1,0 +1,3 @@
+import 'vant/es/image-preview/style/index'
+
+export { ImagePreview } from 'vant/es/image-preview'

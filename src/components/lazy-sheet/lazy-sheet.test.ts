@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { installFeedback } from '@/platform/feedback'
+import { createFeedbackDouble } from '@/testing/doubles'
+import { lazySheet, SHEET_FAILED } from '.'
+
+/** A kit popup as the sheet sees one: a show prop, events, a method; it records every show it is given. */
+function fakeKit(shows: boolean[]) {
+  return defineComponent({
+    name: 'FakeKit',
+    props: { show: Boolean, title: { type: String, default: '' } },
+    emits: ['confirm', 'update:show'],
+    setup(props, { expose, slots }) {
+      expose({ scrollToDate: (day: string) => `scrolled to ${day}` })
+      return () => {
+        shows.push(props.show)
+        return h('div', { class: 'fake-kit' }, [props.title, slots.footer?.()])
+      }
+    },
+  })
+}
+
+function host(sheet: ReturnType<typeof lazySheet>, extra: Record<string, unknown> = {}) {
+  const show = ref(false)
+  const confirmed: unknown[] = []
+  const sheetRef = ref<{ scrollToDate(day: string): string }>()
+  const wrapper = mount(
+    defineComponent({
+      setup: () => () =>
+        h(
+          sheet,
+          {
+            ref: sheetRef,
+            show: show.value,
+            title: '请选择日期',
+            onConfirm: (value: unknown) => confirmed.push(value),
+            'onUpdate:show': (value: boolean) => (show.value = value),
+            ...extra,
+          },
+          { footer: () => '底部' },
+        ),
+    }),
+  )
+  return { wrapper, show, confirmed, sheetRef }
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('a sheet that loads when first shown', () => {
+  it('loads nothing until shown, then mounts the kit closed and opens it, with everything it was given', async () => {
+    const shows: boolean[] = []
+    let loads = 0
+    const sheet = lazySheet('t', () => (loads++, Promise.resolve(fakeKit(shows))))
+    const { wrapper, show, confirmed, sheetRef } = host(sheet)
+    await flushPromises()
+    expect([loads, wrapper.find('.fake-kit').exists()]).toEqual([0, false])
+
+    show.value = true
+    await flushPromises()
+    expect(loads).toBe(1)
+    // closed first, so that the kit animates its opening
+    expect(shows).toEqual([false, true])
+    expect(wrapper.text()).toBe('请选择日期底部')
+    wrapper.findComponent({ name: 'FakeKit' }).vm.$emit('confirm', '2026-01-02')
+    expect(confirmed).toEqual(['2026-01-02'])
+    expect(sheetRef.value?.scrollToDate('2026-01-02')).toBe('scrolled to 2026-01-02')
+
+    wrapper.findComponent({ name: 'FakeKit' }).vm.$emit('update:show', false)
+    show.value = true
+    await flushPromises()
+    expect(loads).toBe(1)
+    expect(shows.at(-1)).toBe(true)
+  })
+
+  it('says so when the load fails, stays closed, and loads afresh on the next show', async () => {
+    const feedback = createFeedbackDouble()
+    installFeedback(feedback)
+    const shows: boolean[] = []
+    let fail = true
+    const sheet = lazySheet('t', () => (fail ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(fakeKit(shows))))
+    const { wrapper, show } = host(sheet)
+    show.value = true
+    await flushPromises()
+    expect(feedback.toasts()).toEqual([{ title: SHEET_FAILED, icon: 'none', duration: undefined }])
+    expect([show.value, wrapper.find('.fake-kit').exists()]).toEqual([false, false])
+
+    fail = false
+    show.value = true
+    await flushPromises()
+    expect(shows).toEqual([false, true])
+  })
+
+  it('loads at once a calendar drawn in the page, and nothing for a sheet gone before its code came', async () => {
+    const shows: boolean[] = []
+    const inPage = host(
+      lazySheet('t', () => Promise.resolve(fakeKit(shows))),
+      { poppable: false },
+    )
+    await flushPromises()
+    expect(inPage.wrapper.find('.fake-kit').exists()).toBe(true)
+
+    let arrive: (kit: ReturnType<typeof fakeKit>) => void = () => {}
+    const late = host(lazySheet('t', () => new Promise((resolve) => (arrive = resolve))))
+    late.show.value = true
+    await nextTick()
+    late.wrapper.unmount()
+    const lateShows: boolean[] = []
+    arrive(fakeKit(lateShows))
+    await flushPromises()
+    expect(lateShows).toEqual([])
+  })
+})
