@@ -129,6 +129,9 @@ const routePaths = [...routeText.matchAll(/\bpath: '\/pages\/([^']+)'/g)].map((m
 const pageFolders = new Set(routePaths.map((path) => dirname(path)))
 
 const ENTRY_PAGE = join(src, 'pages', `${routePaths[0] ?? 'login/index'}.vue`)
+// The kit's calendar and image preview load when first shown (src/components/lazy-sheet).
+const LAZY_SHEETS = new Set(['VanCalendar', 'VanImagePreview'])
+const LAZY_SHEET_DIR = join(src, 'components', 'lazy-sheet') + sep
 
 /**
  * The entry page (the first route) is what a launch shows unless the address names another page:
@@ -203,11 +206,22 @@ function lookAheadFiles(): Plugin {
       if (!holder) return
       const launch = launchFiles(bundle)
       const pageChunk = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]))
+      // The kit sheets a page shows on a tap load when first shown; fetched ahead with the page,
+      // the first tap does not wait for them.
+      const sheetsOf = (file: string): string[] => {
+        const chunk = bundle[file]
+        if (chunk?.type !== 'chunk') return []
+        return chunk.dynamicImports.filter((f) => {
+          const target = bundle[f]
+          return target?.type === 'chunk' && target.facadeModuleId?.startsWith(LAZY_SHEET_DIR) === true
+        })
+      }
       const filesOfPage = (path: string): string[] => {
         const page = pageChunk.get(join(src, `${path}.vue`))
         if (!page) return []
-        const scripts = [...loadedWith(bundle, page.fileName, launch)]
-        return [...scripts, ...scripts.flatMap((f) => stylesOf(bundle, f))]
+        const own = [...loadedWith(bundle, page.fileName, launch)]
+        const scripts = new Set([...own, ...own.flatMap(sheetsOf).flatMap((f) => [...loadedWith(bundle, f, launch)])])
+        return [...scripts, ...[...scripts].flatMap((f) => stylesOf(bundle, f))]
       }
       const files: string[] = []
       const pages: Record<string, number[]> = {}
@@ -393,8 +407,6 @@ const kits = firstPageKits({
  * all brought every component's controls and styles into each page that drew any of them (the
  * advance-payment form came with the payment list's filter drawer, tabs and image preview).
  */
-const LAZY_SHEETS = new Set(['VanCalendar', 'VanImagePreview'])
-
 function areaOf(id: string): string | null {
   // A module's operation names go with the catalogue, not with the module's code.
   if (id.endsWith('?operations')) return null
@@ -418,7 +430,6 @@ export default defineConfig(({ command, mode }) => ({
     kitIconFontLocal(),
     vue(),
     Components({
-      // The kit's calendar and image preview load when first shown (src/components/lazy-sheet).
       resolvers: [(name) => (LAZY_SHEETS.has(name) ? { name, from: '@/components/lazy-sheet' } : undefined), VantResolver()],
       dts: 'components.d.ts',
       dirs: [],

@@ -3,7 +3,7 @@
  * fetched into the cache, and a list fetches its details' code the same way; never on a browser
  * that saves data or on a slow connection.
  */
-import { afterIdle, expect, nav, openSignedIn, recordLoads, sayConnection, test, title, top } from './support'
+import { afterIdle, expect, filterDrawer, nav, openSignedIn, recordLoads, sayConnection, test, title, top } from './support'
 
 test.describe('fetching ahead', () => {
   test("the home fetches its cells' code after its answers, and the list its details'; both then open without fetching it again", async ({
@@ -48,6 +48,20 @@ test.describe('fetching ahead', () => {
     const detailsLoads = log.loads.slice(detailsFrom).filter((l) => fromList.includes(new URL(l.url).pathname))
     for (const load of detailsLoads) expect(load, load.url).toMatchObject({ fromCache: true })
     expect(detailsLoads.filter((l) => l.url.endsWith('.js'))).toEqual([])
+  })
+
+  test("a screen's calendar, which loads when first shown, comes ahead with the screen: its first show fetches no script", async ({ page, stub }) => {
+    const log = await recordLoads(page)
+    await openSignedIn(page, stub, '/pages/index/index')
+    await expect.poll(() => log.prefetched().some((href) => /\/calendar-[^/]*\.js$/.test(href))).toBe(true)
+    await expect.poll(() => log.prefetched().every((href) => log.of(href)[0]?.done)).toBe(true)
+    expect(await nav(page, 'open', { path: '/pages/index/purchase-order/index', query: { status: 1 } })).toBe(true)
+    await expect(title(page)).toHaveText('采购订单')
+    await top(page).getByRole('button', { name: '筛选' }).click()
+    const tapped = log.loads.length
+    await filterDrawer(page).getByRole('button', { name: '点击选择' }).click()
+    await expect(page.locator('.van-calendar:visible')).toBeVisible()
+    expect(log.loads.slice(tapped).filter((l) => l.url.endsWith('.js'))).toEqual([])
   })
 
   test('a script that could not be fetched ahead is fetched again when its screen opens', async ({ page, stub }) => {
