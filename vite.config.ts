@@ -129,8 +129,8 @@ const routePaths = [...routeText.matchAll(/\bpath: '\/pages\/([^']+)'/g)].map((m
 const pageFolders = new Set(routePaths.map((path) => dirname(path)))
 
 const ENTRY_PAGE = join(src, 'pages', `${routePaths[0] ?? 'login/index'}.vue`)
-// The kit's calendar and image preview load when first shown (src/components/lazy-sheet).
-const LAZY_SHEETS = new Set(['VanCalendar', 'VanImagePreview'])
+// The kit's calendar, image preview and picker load when first shown (src/components/lazy-sheet).
+const LAZY_SHEETS = new Set(['VanCalendar', 'VanImagePreview', 'VanPicker'])
 const LAZY_SHEET_DIR = join(src, 'components', 'lazy-sheet') + sep
 
 /**

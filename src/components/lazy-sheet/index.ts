@@ -1,17 +1,21 @@
 /**
- * The kit's calendar and image preview, as the templates name them (`van-calendar`,
- * `van-image-preview`; the build's component resolver hands them these). Most opens of a screen
- * never show either, yet the kit's own would be fetched, run and styled with the screen: on a
- * details page that was a fifth of its first open. These load their kit component the first time
- * they are asked to show. Until then they draw nothing; once loaded, the kit's component mounts
- * closed and then opens, so it slides in as it always has. A load that fails says so, closes
- * again and is tried afresh on the next show.
+ * The kit's calendar, image preview and picker, as the templates name them (`van-calendar`,
+ * `van-image-preview`, `van-picker`; the build's component resolver hands them these). Most opens
+ * of a screen never show them, yet the kit's own would be fetched, run and styled with the screen:
+ * on a details page the calendar and preview were a fifth of its first open, and a picker brings
+ * the kit's tabs with it. These load their kit component the first time they are asked to show.
+ * Until then a calendar or preview draws nothing; once loaded, the kit's component mounts closed
+ * and then opens, so it slides in as it always has. A picker always sits in a popup of the page's,
+ * which draws it the first time it opens: it loads then, with a blank of its height in its place
+ * for the moment it takes. A load that fails says so and closes again (a picker cancels), and is
+ * tried afresh on the next show. The look-ahead fetches their code with the screens that show
+ * them, so that moment is short.
  *
  * A calendar drawn in the page (`:poppable="false"`) is shown from the start; a screen that draws
  * one should import the kit's own, so as not to wait for a second file.
  */
 import { defineComponent, h, onUnmounted, ref, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
-import type { Calendar, ImagePreview } from 'vant'
+import type { Calendar, ImagePreview, Picker } from 'vant'
 import { feedback } from '@/platform/feedback'
 import { logFault } from '@/platform/log'
 
@@ -19,11 +23,16 @@ export const SHEET_FAILED = '加载失败，请检查网络后重试'
 
 type Handler = (...args: unknown[]) => void
 
+export interface SheetOptions {
+  /** Drawn inside a popup of the page's, so wanted once drawn: the height of its blank until it comes. */
+  inPopup?: string
+}
+
 /**
  * A component that passes everything it is given to the kit component `load` brings, once it
  * is first shown. Its template ref answers the kit component's methods (`scrollToDate`, …).
  */
-export function lazySheet(name: string, load: () => Promise<Component>): Component {
+export function lazySheet(name: string, load: () => Promise<Component>, { inPopup }: SheetOptions = {}): Component {
   let loading: Promise<Component> | undefined
   return defineComponent({
     name,
@@ -53,6 +62,10 @@ export function lazySheet(name: string, load: () => Promise<Component>): Compone
             asked = false
             if (!alive) return
             feedback.hint(SHEET_FAILED)
+            if (inPopup) {
+              ;(attrs.onCancel as Handler | undefined)?.()
+              return
+            }
             ;(attrs['onUpdate:show'] as Handler | undefined)?.(false)
             ;(attrs.onClose as Handler | undefined)?.()
           },
@@ -72,18 +85,20 @@ export function lazySheet(name: string, load: () => Promise<Component>): Compone
         ),
       )
 
+      const innerRef = (el: unknown) => {
+        inner.value = (el as ComponentPublicInstance | null) ?? undefined
+      }
       return () => {
-        const wanted = Boolean(attrs.show) || attrs.poppable === false
+        const wanted = inPopup !== undefined || Boolean(attrs.show) || attrs.poppable === false
         if (wanted && !asked && !kit.value) fetchKit()
-        if (!kit.value) return null
+        if (!kit.value) return inPopup ? h('div', { class: 'lazy-sheet-blank', style: { height: inPopup } }) : null
+        if (inPopup) return h(kit.value, { ...attrs, ref: innerRef }, slots)
         return h(
           kit.value,
           {
             ...attrs,
             show: Boolean(attrs.show) && mounted.value,
-            ref: (el: unknown) => {
-              inner.value = (el as ComponentPublicInstance | null) ?? undefined
-            },
+            ref: innerRef,
             onVnodeMounted: () => {
               mounted.value = true
             },
@@ -100,3 +115,6 @@ export const VanCalendar = lazySheet('lazy-calendar', () => import('./calendar')
 
 /** The kit's image preview, loaded when first shown. */
 export const VanImagePreview = lazySheet('lazy-image-preview', () => import('./image-preview').then((m) => m.ImagePreview)) as typeof ImagePreview
+
+/** The kit's picker, loaded when its popup first opens; the blank is the kit's toolbar and six options. */
+export const VanPicker = lazySheet('lazy-picker', () => import('./picker').then((m) => m.Picker), { inPopup: '308px' }) as typeof Picker

@@ -93,6 +93,31 @@ describe('a sheet that loads when first shown', () => {
     expect(shows).toEqual([false, true])
   })
 
+  it('in a popup, loads once drawn with a blank of its height in its place, and cancels when the load fails', async () => {
+    const feedback = createFeedbackDouble()
+    installFeedback(feedback)
+    const shows: boolean[] = []
+    let arrive: (kit: ReturnType<typeof fakeKit>) => void = () => {}
+    const sheet = lazySheet('t', () => new Promise((resolve) => (arrive = resolve)), { inPopup: '308px' })
+    const { wrapper } = host(sheet)
+    expect(wrapper.find('.lazy-sheet-blank').attributes('style')).toBe('height: 308px;')
+    arrive(fakeKit(shows))
+    await flushPromises()
+    // no show of its own: the popup around it opens and closes
+    expect([wrapper.find('.lazy-sheet-blank').exists(), wrapper.find('.fake-kit').exists(), [...new Set(shows)]]).toEqual([false, true, [false]])
+
+    let cancelled = 0
+    const failing = host(
+      lazySheet('t', () => Promise.reject(new TypeError('Failed to fetch')), { inPopup: '308px' }),
+      {
+        onCancel: () => cancelled++,
+      },
+    )
+    await flushPromises()
+    expect([cancelled, feedback.toasts().map((t) => t.title)]).toEqual([1, [SHEET_FAILED]])
+    expect(failing.wrapper.find('.lazy-sheet-blank').exists()).toBe(true)
+  })
+
   it('loads at once a calendar drawn in the page, and nothing for a sheet gone before its code came', async () => {
     const shows: boolean[] = []
     const inPage = host(
