@@ -14,7 +14,7 @@ declare module 'vue' {
     VanActionBar: typeof import('vant/es')['ActionBar']
     VanActionBarIcon: typeof import('vant/es')['ActionBarIcon']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
-    VanArea: typeof import('vant/es')['Area']
+    VanArea: typeof import('@/components/lazy-sheet')['VanArea']
     VanButton: typeof import('vant/es')['Button']
     VanCalendar: typeof import('@/components/lazy-sheet')['VanCalendar']
     VanCell: typeof import('vant/es')['Cell']

@@ -129,8 +129,8 @@ const routePaths = [...routeText.matchAll(/\bpath: '\/pages\/([^']+)'/g)].map((m
 const pageFolders = new Set(routePaths.map((path) => dirname(path)))
 
 const ENTRY_PAGE = join(src, 'pages', `${routePaths[0] ?? 'login/index'}.vue`)
-// The kit's calendar, image preview and picker load when first shown (src/components/lazy-sheet).
-const LAZY_SHEETS = new Set(['VanCalendar', 'VanImagePreview', 'VanPicker'])
+// The kit's calendar, image preview and pickers load when first shown (src/components/lazy-sheet).
+const LAZY_SHEETS = new Set(['VanCalendar', 'VanImagePreview', 'VanPicker', 'VanArea'])
 const LAZY_SHEET_DIR = join(src, 'components', 'lazy-sheet') + sep
 
 /**
@@ -207,13 +207,14 @@ function lookAheadFiles(): Plugin {
       const launch = launchFiles(bundle)
       const pageChunk = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]))
       // The kit sheets a page shows on a tap load when first shown; fetched ahead with the page,
-      // the first tap does not wait for them.
+      // the first tap does not wait for them. Not the areas: they weigh as much as the other
+      // sheets together, and two screens show them.
       const sheetsOf = (file: string): string[] => {
         const chunk = bundle[file]
         if (chunk?.type !== 'chunk') return []
         return chunk.dynamicImports.filter((f) => {
-          const target = bundle[f]
-          return target?.type === 'chunk' && target.facadeModuleId?.startsWith(LAZY_SHEET_DIR) === true
+          const sheet = bundle[f]?.type === 'chunk' ? (bundle[f] as Rolldown.OutputChunk).facadeModuleId : null
+          return sheet?.startsWith(LAZY_SHEET_DIR) === true && !sheet.endsWith(`${sep}area.ts`)
         })
       }
       const filesOfPage = (path: string): string[] => {

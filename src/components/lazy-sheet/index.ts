@@ -1,12 +1,13 @@
 /**
- * The kit's calendar, image preview and picker, as the templates name them (`van-calendar`,
- * `van-image-preview`, `van-picker`; the build's component resolver hands them these). Most opens
+ * The kit's calendar, image preview, picker and area picker, as the templates name them
+ * (`van-calendar`, `van-image-preview`, `van-picker`, `van-area`; the build's component resolver
+ * hands them these). Most opens
  * of a screen never show them, yet the kit's own would be fetched, run and styled with the screen:
  * on a details page the calendar and preview were a fifth of its first open, and a picker brings
  * the kit's tabs with it. These load their kit component the first time they are asked to show.
  * Until then a calendar or preview draws nothing; once loaded, the kit's component mounts closed
  * and then opens, so it slides in as it always has. A picker always sits in a popup of the page's,
- * which draws it the first time it opens: it loads then, with a blank of its height in its place
+ * which draws it the first time it opens: it loads then (the area picker with the areas), with a blank of its height in its place
  * for the moment it takes. A load that fails says so and closes again (a picker cancels), and is
  * tried afresh on the next show. The look-ahead fetches their code with the screens that show
  * them, so that moment is short.
@@ -15,7 +16,7 @@
  * one should import the kit's own, so as not to wait for a second file.
  */
 import { defineComponent, h, onUnmounted, ref, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
-import type { Calendar, ImagePreview, Picker } from 'vant'
+import type { Area, Calendar, ImagePreview, Picker } from 'vant'
 import { feedback } from '@/platform/feedback'
 import { logFault } from '@/platform/log'
 
@@ -118,3 +119,6 @@ export const VanImagePreview = lazySheet('lazy-image-preview', () => import('./i
 
 /** The kit's picker, loaded when its popup first opens; the blank is the kit's toolbar and six options. */
 export const VanPicker = lazySheet('lazy-picker', () => import('./picker').then((m) => m.Picker), { inPopup: '308px' }) as typeof Picker
+
+/** The kit's area picker, with the areas, loaded when its popup first opens; the blank as the picker's. */
+export const VanArea = lazySheet('lazy-area', () => import('./area').then((m) => m.Area), { inPopup: '308px' }) as typeof Area
