@@ -213,8 +213,9 @@ function lookAheadFiles(): Plugin {
         const chunk = bundle[file]
         if (chunk?.type !== 'chunk') return []
         return chunk.dynamicImports.filter((f) => {
-          const sheet = bundle[f]?.type === 'chunk' ? (bundle[f] as Rolldown.OutputChunk).facadeModuleId : null
-          return sheet?.startsWith(LAZY_SHEET_DIR) === true && !sheet.endsWith(`${sep}area.ts`)
+          const sheet = bundle[f]
+          const module = sheet?.type === 'chunk' ? sheet.facadeModuleId : null
+          return module?.startsWith(LAZY_SHEET_DIR) === true && !module.endsWith(`${sep}area.ts`)
         })
       }
       const filesOfPage = (path: string): string[] => {

@@ -43,9 +43,9 @@ const waitFor = vi.waitFor.bind(vi)
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
 
-// Screens are tested with the kit's own calendar, image preview and pickers in place of the ones that load
-// when first shown: what a screen does with them does not depend on when their code arrives, and
-// the loading itself has its own tests (src/components/lazy-sheet) and the browser tests.
+// Screens are tested with the kit's own calendar, image preview and pickers in place of the ones
+// that load when first shown: what a screen does with them does not depend on when their code
+// arrives, and the loading has its own tests (src/components/lazy-sheet) and the browser tests.
 vi.mock('@/components/lazy-sheet', async (importOriginal) => {
   const { Calendar, ImagePreview, Picker } = await import('vant')
   const { Area } = await import('@/components/lazy-sheet/area')

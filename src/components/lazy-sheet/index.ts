@@ -1,16 +1,16 @@
 /**
  * The kit's calendar, image preview, picker and area picker, as the templates name them
  * (`van-calendar`, `van-image-preview`, `van-picker`, `van-area`; the build's component resolver
- * hands them these). Most opens
- * of a screen never show them, yet the kit's own would be fetched, run and styled with the screen:
- * on a details page the calendar and preview were a fifth of its first open, and a picker brings
- * the kit's tabs with it. These load their kit component the first time they are asked to show.
- * Until then a calendar or preview draws nothing; once loaded, the kit's component mounts closed
- * and then opens, so it slides in as it always has. A picker always sits in a popup of the page's,
- * which draws it the first time it opens: it loads then (the area picker with the areas), with a blank of its height in its place
- * for the moment it takes. A load that fails says so and closes again (a picker cancels), and is
- * tried afresh on the next show. The look-ahead fetches their code with the screens that show
- * them, so that moment is short.
+ * hands them these). Most opens of a screen never show them, yet the kit's own would be fetched,
+ * run and styled with the screen: on a details page the calendar and preview were a fifth of its
+ * first open, and a picker brings the kit's tabs with it. These load their kit component the
+ * first time they are asked to show. Until then a calendar or preview draws nothing; once loaded,
+ * the kit's component mounts closed and then opens, so it slides in as it always has. A picker
+ * always sits in a popup of the page's, which draws it the first time it opens: it loads then
+ * (the area picker with the areas), with a blank of its height in its place for the moment it
+ * takes. A load that fails says so and closes again (a picker cancels), and is tried afresh on
+ * the next show. The look-ahead fetches their code with the screens that show them, so that
+ * moment is short.
  *
  * A calendar drawn in the page (`:poppable="false"`) is shown from the start; a screen that draws
  * one should import the kit's own, so as not to wait for a second file.
