@@ -9,7 +9,7 @@
  * always sits in a popup of the page's, which draws it the first time it opens: it loads then
  * (the area picker with the areas), with a blank of its height in its place for the moment it
  * takes. A load that fails says so and closes again (a picker cancels), and is tried afresh on
- * the next show. The look-ahead fetches their code with the screens that show them, so that
+ * the next show (a picker's, when its popup opens again). The look-ahead fetches their code with the screens that show them, so that
  * moment is short.
  *
  * A calendar drawn in the page (`:poppable="false"`) is shown from the start; a screen that draws
@@ -17,6 +17,7 @@
  */
 import { defineComponent, h, onUnmounted, ref, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
 import type { Area, Calendar, ImagePreview, Picker } from 'vant'
+import { onPopupReopen } from 'vant/es/composables/on-popup-reopen'
 import { feedback } from '@/platform/feedback'
 import { logFault } from '@/platform/log'
 
@@ -44,6 +45,14 @@ export function lazySheet(name: string, load: () => Promise<Component>, { inPopu
       const mounted = ref(false)
       const inner = shallowRef<ComponentPublicInstance>()
       let asked = false
+      // A popup keeps its content drawn once opened: a picker whose load failed waits for the
+      // popup to open again, not for the page's next render (its popup closing, say).
+      let failedInPopup = false
+      onPopupReopen(() => {
+        if (!failedInPopup) return
+        failedInPopup = false
+        fetchKit()
+      })
       let alive = true
       onUnmounted(() => {
         alive = false
@@ -64,6 +73,7 @@ export function lazySheet(name: string, load: () => Promise<Component>, { inPopu
             if (!alive) return
             feedback.hint(SHEET_FAILED)
             if (inPopup) {
+              failedInPopup = true
               ;(attrs.onCancel as Handler | undefined)?.()
               return
             }
@@ -91,7 +101,7 @@ export function lazySheet(name: string, load: () => Promise<Component>, { inPopu
       }
       return () => {
         const wanted = inPopup !== undefined || Boolean(attrs.show) || attrs.poppable === false
-        if (wanted && !asked && !kit.value) fetchKit()
+        if (wanted && !asked && !kit.value && !failedInPopup) fetchKit()
         if (!kit.value) return inPopup ? h('div', { class: 'lazy-sheet-blank', style: { height: inPopup } }) : null
         if (inPopup) return h(kit.value, { ...attrs, ref: innerRef }, slots)
         return h(

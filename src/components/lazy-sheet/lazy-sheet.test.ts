@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { Popup } from 'vant/es/popup'
 import { installFeedback } from '@/platform/feedback'
 import { createFeedbackDouble } from '@/testing/doubles'
 import { lazySheet, SHEET_FAILED } from '.'
@@ -116,6 +117,26 @@ describe('a sheet that loads when first shown', () => {
     await flushPromises()
     expect([cancelled, feedback.toasts().map((t) => t.title)]).toEqual([1, [SHEET_FAILED]])
     expect(failing.wrapper.find('.lazy-sheet-blank').exists()).toBe(true)
+  })
+
+  it('in a popup, tries a failed load again when the popup opens again, not when the page draws again', async () => {
+    installFeedback(createFeedbackDouble())
+    let loads = 0
+    const sheet = lazySheet('t', () => (++loads === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(fakeKit([]))), {
+      inPopup: '308px',
+    })
+    const open = ref(true)
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () => h(Popup, { show: open.value }, () => h(sheet, { title: String(open.value), onCancel: () => (open.value = false) })),
+      }),
+    )
+    await flushPromises()
+    // The cancel closed the popup, and the page drew again.
+    expect([loads, open.value, wrapper.find('.fake-kit').exists()]).toEqual([1, false, false])
+    open.value = true
+    await flushPromises()
+    expect([loads, wrapper.find('.fake-kit').exists()]).toEqual([2, true])
   })
 
   it('loads at once a calendar drawn in the page, and nothing for a sheet gone before its code came', async () => {
