@@ -18,10 +18,9 @@
 import { defineComponent, h, onUnmounted, ref, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
 import type { Area, Calendar, ImagePreview, Picker } from 'vant'
 import { onPopupReopen } from 'vant/es/composables/on-popup-reopen'
+import { LOAD_FAILED_TEXT } from '@/composables/loadPhase'
 import { feedback } from '@/platform/feedback'
 import { logFault } from '@/platform/log'
-
-export const SHEET_FAILED = '加载失败，请检查网络后重试'
 
 type Handler = (...args: unknown[]) => void
 
@@ -71,7 +70,7 @@ export function lazySheet(name: string, load: () => Promise<Component>, { inPopu
             loading = undefined
             asked = false
             if (!alive) return
-            feedback.hint(SHEET_FAILED)
+            feedback.hint(LOAD_FAILED_TEXT)
             if (inPopup) {
               failedInPopup = true
               ;(attrs.onCancel as Handler | undefined)?.()

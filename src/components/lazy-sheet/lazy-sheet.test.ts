@@ -4,7 +4,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant/es/popup'
 import { installFeedback } from '@/platform/feedback'
 import { createFeedbackDouble } from '@/testing/doubles'
-import { lazySheet, SHEET_FAILED } from '.'
+import { LOAD_FAILED_TEXT } from '@/composables/loadPhase'
+import { lazySheet } from '.'
 
 /** A kit popup as the sheet sees one: a show prop, events, a method; it records every show it is given. */
 function fakeKit(shows: boolean[]) {
@@ -85,7 +86,7 @@ describe('a sheet that loads when first shown', () => {
     const { wrapper, show } = host(sheet)
     show.value = true
     await flushPromises()
-    expect(feedback.toasts()).toEqual([{ title: SHEET_FAILED, icon: 'none', duration: undefined }])
+    expect(feedback.toasts()).toEqual([{ title: LOAD_FAILED_TEXT, icon: 'none', duration: undefined }])
     expect([show.value, wrapper.find('.fake-kit').exists()]).toEqual([false, false])
 
     fail = false
@@ -115,7 +116,7 @@ describe('a sheet that loads when first shown', () => {
       },
     )
     await flushPromises()
-    expect([cancelled, feedback.toasts().map((t) => t.title)]).toEqual([1, [SHEET_FAILED]])
+    expect([cancelled, feedback.toasts().map((t) => t.title)]).toEqual([1, [LOAD_FAILED_TEXT]])
     expect(failing.wrapper.find('.lazy-sheet-blank').exists()).toBe(true)
   })
 
