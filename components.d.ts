@@ -22,7 +22,7 @@ declare module 'vue' {
     VanCheckbox: typeof import('vant/es')['Checkbox']
     VanCheckboxGroup: typeof import('vant/es')['CheckboxGroup']
     VanCircle: typeof import('vant/es')['Circle']
-    VanDatePicker: typeof import('vant/es')['DatePicker']
+    VanDatePicker: typeof import('@/components/lazy-sheet')['VanDatePicker']
     VanDialog: typeof import('vant/es')['Dialog']
     VanDivider: typeof import('vant/es')['Divider']
     VanDropdownItem: typeof import('vant/es')['DropdownItem']
@@ -38,7 +38,7 @@ declare module 'vue' {
     VanNavBar: typeof import('vant/es')['NavBar']
     VanNoticeBar: typeof import('vant/es')['NoticeBar']
     VanPicker: typeof import('@/components/lazy-sheet')['VanPicker']
-    VanPickerGroup: typeof import('vant/es')['PickerGroup']
+    VanPickerGroup: typeof import('@/components/lazy-sheet')['VanPickerGroup']
     VanPopup: typeof import('vant/es')['Popup']
     VanRadio: typeof import('vant/es')['Radio']
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
@@ -53,7 +53,7 @@ declare module 'vue' {
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
-    VanTimePicker: typeof import('vant/es')['TimePicker']
+    VanTimePicker: typeof import('@/components/lazy-sheet')['VanTimePicker']
     VanUploader: typeof import('vant/es')['Uploader']
   }
 }

@@ -130,7 +130,7 @@ const pageFolders = new Set(routePaths.map((path) => dirname(path)))
 
 const ENTRY_PAGE = join(src, 'pages', `${routePaths[0] ?? 'login/index'}.vue`)
 // The kit's calendar, image preview and pickers load when first shown (src/components/lazy-sheet).
-const LAZY_SHEETS = new Set(['VanCalendar', 'VanImagePreview', 'VanPicker', 'VanArea'])
+const LAZY_SHEETS = new Set(['VanCalendar', 'VanImagePreview', 'VanPicker', 'VanPickerGroup', 'VanDatePicker', 'VanTimePicker', 'VanArea'])
 const LAZY_SHEET_DIR = join(src, 'components', 'lazy-sheet') + sep
 
 /**

@@ -47,7 +47,16 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
 // that load when first shown: what a screen does with them does not depend on when their code
 // arrives, and the loading has its own tests (src/components/lazy-sheet) and the browser tests.
 vi.mock('@/components/lazy-sheet', async (importOriginal) => {
-  const { Calendar, ImagePreview, Picker } = await import('vant')
+  const { Calendar, DatePicker, ImagePreview, Picker, PickerGroup, TimePicker } = await import('vant')
   const { Area } = await import('@/components/lazy-sheet/area')
-  return { ...(await importOriginal<object>()), VanCalendar: Calendar, VanImagePreview: ImagePreview, VanPicker: Picker, VanArea: Area }
+  return {
+    ...(await importOriginal<object>()),
+    VanCalendar: Calendar,
+    VanImagePreview: ImagePreview,
+    VanPicker: Picker,
+    VanPickerGroup: PickerGroup,
+    VanDatePicker: DatePicker,
+    VanTimePicker: TimePicker,
+    VanArea: Area,
+  }
 })

@@ -1,22 +1,23 @@
 /**
- * The kit's calendar, image preview, picker and area picker, as the templates name them
- * (`van-calendar`, `van-image-preview`, `van-picker`, `van-area`; the build's component resolver
- * hands them these). Most opens of a screen never show them, yet the kit's own would be fetched,
- * run and styled with the screen: on a details page the calendar and preview were a fifth of its
- * first open, and a picker brings the kit's tabs with it. These load their kit component the
- * first time they are asked to show. Until then a calendar or preview draws nothing; once loaded,
- * the kit's component mounts closed and then opens, so it slides in as it always has. A picker
- * always sits in a popup of the page's, which draws it the first time it opens: it loads then
- * (the area picker with the areas), with a blank of its height in its place for the moment it
- * takes. A load that fails says so and closes again (a picker cancels), and is tried afresh on
- * the next show (a picker's, when its popup opens again). The look-ahead fetches their code with the screens that show them, so that
- * moment is short.
+ * The kit's calendar, image preview, pickers and area picker, as the templates name them
+ * (`van-calendar`, `van-image-preview`, `van-picker`, `van-picker-group` with its
+ * `van-date-picker` and `van-time-picker`, `van-area`; the build's component resolver hands them
+ * these). Most opens of a screen never show them, yet the kit's own would be fetched, run and
+ * styled with the screen: on a details page the calendar and preview were a fifth of its first
+ * open, and a picker brings the kit's tabs with it. These load their kit component the first time
+ * they are asked to show. Until then a calendar or preview draws nothing; once loaded, the kit's
+ * component mounts closed and then opens, so it slides in as it always has. A picker always sits
+ * in a popup of the page's, which draws it the first time it opens: it loads then (the area picker
+ * with the areas, a picker group with its date and time pickers), with a blank of its height in
+ * its place for the moment it takes. A load that fails says so and closes again (a picker
+ * cancels), and is tried afresh on the next show (a picker's, when its popup opens again). The
+ * look-ahead fetches their code with the screens that show them, so that moment is short.
  *
  * A calendar drawn in the page (`:poppable="false"`) is shown from the start; a screen that draws
  * one should import the kit's own, so as not to wait for a second file.
  */
 import { defineComponent, h, onUnmounted, ref, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
-import type { Area, Calendar, ImagePreview, Picker } from 'vant'
+import type { Area, Calendar, DatePicker, ImagePreview, Picker, PickerGroup, TimePicker } from 'vant'
 import { onPopupReopen } from 'vant/es/composables/on-popup-reopen'
 import { LOAD_FAILED_TEXT } from '@/composables/loadPhase'
 import { feedback } from '@/platform/feedback'
@@ -131,3 +132,16 @@ export const VanPicker = lazySheet('lazy-picker', () => import('./picker').then(
 
 /** The kit's area picker, with the areas, loaded when its popup first opens; the blank as the picker's. */
 export const VanArea = lazySheet('lazy-area', () => import('./area').then((m) => m.Area), { inPopup: '308px' }) as typeof Area
+
+// A date and a time picker always sit in a picker group: the group loads when its popup first
+// opens, and its pickers come in the same file, so they draw with it.
+const dateTime = () => import('./date-time')
+
+/** The kit's picker group, loaded when its popup first opens; the blank is its toolbar, tabs and six options. */
+export const VanPickerGroup = lazySheet('lazy-picker-group', () => dateTime().then((m) => m.PickerGroup), { inPopup: '356px' }) as typeof PickerGroup
+
+/** The kit's date picker, in a picker group (whose file brings it). */
+export const VanDatePicker = lazySheet('lazy-date-picker', () => dateTime().then((m) => m.DatePicker), { inPopup: '264px' }) as typeof DatePicker
+
+/** The kit's time picker, in a picker group (whose file brings it). */
+export const VanTimePicker = lazySheet('lazy-time-picker', () => dateTime().then((m) => m.TimePicker), { inPopup: '264px' }) as typeof TimePicker

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant/es/popup'
@@ -158,5 +158,32 @@ describe('a sheet that loads when first shown', () => {
     arrive(fakeKit(lateShows))
     await flushPromises()
     expect(lateShows).toEqual([])
+  })
+
+  it("draws a picker group's date and time pickers with it from its one file, and they confirm together", async () => {
+    // The setup hands screen tests the kit's own; these are the sheets the build hands the templates.
+    const { VanPickerGroup, VanDatePicker, VanTimePicker } = await vi.importActual<typeof import('.')>('.')
+    const confirmed: unknown[] = []
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(Popup, { show: true }, () =>
+            h(VanPickerGroup, { tabs: ['选择日期', '选择时间'], onConfirm: (values: unknown) => confirmed.push(values) }, () => [
+              h(VanDatePicker, { modelValue: ['2026', '03', '04'], minDate: new Date(2026, 0, 1), maxDate: new Date(2026, 11, 31) }),
+              h(VanTimePicker, { modelValue: ['08', '30'] }),
+            ]),
+          ),
+      }),
+    )
+    expect(wrapper.find('.lazy-sheet-blank').attributes('style')).toBe('height: 356px;')
+    await vi.waitFor(() => expect(wrapper.findAll('.van-picker-group .van-picker')).toHaveLength(2))
+    expect(wrapper.find('.lazy-sheet-blank').exists()).toBe(false)
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(confirmed).toHaveLength(1)
+    const [[date, time]] = confirmed as [[{ selectedValues: string[] }, { selectedValues: string[] }]]
+    expect([date.selectedValues, time.selectedValues]).toEqual([
+      ['2026', '03', '04'],
+      ['08', '30'],
+    ])
   })
 })
