@@ -1,9 +1,9 @@
 /**
  * A popup that is left out of the screen until it is first asked for: a hidden popup is still a
  * dialog, a popup, an overlay and their transitions to mount, and the homes, which every start
- * draws, would mount several before they can show anything. Asked for, it is drawn
- * closed and opened a tick later, so it slides in as it would have had it been there all along
- * (the kit animates a popup's opening, not its appearing open). Once drawn it stays.
+ * draws, would mount several before they can show anything. Asked for, it is drawn closed and
+ * opened a tick later, so it slides in as it would have had it been there all along (the kit
+ * animates a popup's opening, not its appearing open). Once drawn it stays.
  */
 import { nextTick, ref, watch, type Ref } from 'vue'
 
