@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { contentPolicyPlugin } from './scripts/content-policy.js'
-import { lookAheadTable } from './scripts/look-ahead.js'
+import { HOMES, lookAheadTable } from './scripts/look-ahead.js'
 import { readFileSync } from 'node:fs'
 import { readdir, readFile, writeFile } from 'node:fs/promises'
 import { dirname, join, relative, sep } from 'node:path'
@@ -181,6 +181,12 @@ function launchFiles(bundle: Rolldown.OutputBundle): Set<string> {
   return entry ? loadedWith(bundle, entry.fileName) : new Set()
 }
 
+/** What launch loads and what it preloads for the entry page. */
+function launchAndEntryPage(bundle: Rolldown.OutputBundle): Set<string> {
+  const entryPage = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === ENTRY_PAGE)
+  return new Set([...launchFiles(bundle), ...(entryPage ? loadedWith(bundle, entryPage.fileName) : [])])
+}
+
 /** The style files a chunk links when it loads. */
 function stylesOf(bundle: Rolldown.OutputBundle, fileName: string): string[] {
   const chunk = bundle[fileName]
@@ -237,6 +243,39 @@ function lookAheadFiles(): Plugin {
 }
 
 /**
+ * Which files a start with a stored session loads for its home (src/router/home-ahead.ts): for
+ * each home, the scripts of its page, the route table, the map of page files and the service
+ * catalogue, less what launch loads or preloads. The chunks that do not load at launch bring
+ * their styles inside their scripts. Written in place of a marker text, into the entry. The
+ * entry names the map of page files, which names every page's files, so the entry's own name
+ * changes whenever the files written here do.
+ */
+const HOME_FILES_MARKER = /(["'`])__corvane_home_files__\1/
+const HOME_ROOTS = ['router/routes.ts', 'router/page-files.ts', 'api/index.ts']
+function homeFiles(): Plugin {
+  return {
+    name: 'corvane:home-files',
+    apply: 'build',
+    // After the styles of chunks that do not load at launch have gone into their scripts.
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const holder = chunks.find((c) => HOME_FILES_MARKER.test(c.code))
+      if (!holder) return
+      const loaded = launchAndEntryPage(bundle)
+      const chunkOf = (file: string) => chunks.find((c) => c.facadeModuleId === join(src, file))
+      const homes: Record<string, string[]> = {}
+      for (const home of Object.keys(HOMES)) {
+        const roots = [`${home.slice(1)}.vue`, ...HOME_ROOTS].map(chunkOf)
+        if (roots.some((c) => !c)) this.error(`${home}: a chunk its start loads is missing`)
+        homes[home] = [...new Set(roots.flatMap((c) => [...loadedWith(bundle, c!.fileName, loaded)]))]
+      }
+      holder.code = holder.code.replace(HOME_FILES_MARKER, () => JSON.stringify(JSON.stringify(homes)))
+    },
+  }
+}
+
+/**
  * A chunk that does not load at launch brings its styles inside its script, which writes each
  * into a style element of its own as it runs, instead of linking style files: a first open
  * linked a dozen small ones, and the phone gave each a task of its own (load, parse, a style
@@ -255,8 +294,7 @@ function stylesInScripts(): Plugin {
     enforce: 'post',
     generateBundle(_options, bundle) {
       inlined.clear()
-      const entryPage = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === ENTRY_PAGE)
-      const kept = new Set([...launchFiles(bundle), ...(entryPage ? loadedWith(bundle, entryPage.fileName) : [])])
+      const kept = launchAndEntryPage(bundle)
       const keptStyles = new Set([...kept].flatMap((f) => stylesOf(bundle, f)))
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || kept.has(chunk.fileName) || !chunk.viteMetadata?.importedCss.size) continue
@@ -440,6 +478,7 @@ export default defineConfig(({ command, mode }) => ({
     preloadEntryPage(),
     stylesInScripts(),
     lookAheadFiles(),
+    homeFiles(),
     compileHints(ownOrKit),
     precompress(),
   ],

@@ -1,9 +1,9 @@
 /**
  * What a signed-in start runs: the home's own code and the controls it draws, not every shared
  * control there is (the sanitiser, the uploader and the query drawer come with the screens that
- * draw them); and how its scripts are compiled.
+ * draw them); when the home's code is asked for; and how its scripts are compiled.
  */
-import { afterIdle, expect, openSignedIn, pageContent, recordLoads, test, type LoadLog, type Page, type StubClient } from './support'
+import { afterIdle, expect, openSignedIn, pageContent, recordLoads, test, top, type LoadLog, type Page, type StubClient } from './support'
 
 const NOT_DRAWN_BY_A_HOME = /\/assets\/(sanitize|SafeHtml|ImageUploader|QueryPopup|ScanCode|FlowLog)-[^/]*\.js$/
 
@@ -26,6 +26,32 @@ for (const [system, home] of [
     expect(log.loads.filter((l) => l.type === 'Script' && !log.isAhead(l) && NOT_DRAWN_BY_A_HOME.test(l.url)).map((l) => l.url)).toEqual([])
   })
 }
+
+for (const [system, home, drawnByIt] of [
+  ['ZUL', '/pages/index/index', /\/assets\/(HomeBanners|PeriodSelect)-[\w-]{8}\.js$/],
+  ['CRM', '/pages/crm/index', /\/assets\/(CustomerChart|TaskCard)-[\w-]{8}\.js$/],
+] as const) {
+  test(`a signed-in start of the ${system} home asks for the home's code before the guard's lookup is answered, and once`, async ({ page, stub }) => {
+    const log = await signedInStart(page, stub, home, system)
+    const scripts = log.loads.filter((l) => drawnByIt.test(l.url))
+    expect(new Set(scripts.map((l) => new URL(l.url).pathname)).size).toBe(2)
+    expect(scripts).toHaveLength(2)
+    for (const load of scripts) expect(load, load.url).toMatchObject({ callsAnswered: 0 })
+  })
+}
+
+test("a start whose early fetch of the home's code fails asks for it again, and draws the home", async ({ page, stub }) => {
+  const refused: string[] = []
+  await page.route(/\/assets\/CustomerChart-[\w-]{8}\.js$/, (route) => {
+    if (refused.length) return route.continue()
+    refused.push(route.request().url())
+    return route.abort('connectionreset')
+  })
+  const log = await signedInStart(page, stub, '/pages/crm/index', 'CRM')
+  expect(refused).toHaveLength(1)
+  expect(log.loads.filter((l) => l.url === refused[0])).toHaveLength(2)
+  await expect(top(page).getByText('客户统计', { exact: true })).toBeVisible()
+})
 
 test("a signed-in start of the ZUL home runs nothing of the CRM home's kit", async ({ page, stub }) => {
   const log = await signedInStart(page, stub, '/pages/index/index', 'ZUL')

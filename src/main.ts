@@ -1,5 +1,7 @@
 /**
- * Start-up. Everything a screen relies on is installed before the first page is created, in
+ * Start-up. With a stored session, the code of the home the start lands on is asked for first
+ * (`@/router/home-ahead`), while the rest runs and the guard's lookups are out. Everything a
+ * screen relies on is installed before the first page is created, in
  * this order: the `permission` directive, the router with its entry route and guard (the rest of
  * the route table follows), the control kit,
  * `hasConfig`; then the app root is mounted with the session store and the first navigation (the
@@ -8,6 +10,8 @@
  * The service catalogue `$api` is for the screens beyond the sign-in page: it loads beside the
  * first of them (or once the first screen has drawn), and each of them opens with it installed.
  */
+// First, so that the home's code is on its way while the rest of the entry runs.
+import '@/router/home-ahead'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { registerDefaultFeedback } from '@/platform/feedback'

@@ -10,6 +10,7 @@ import type { AppStore } from '@/public/store'
 import { ENTRY_PAGE, tabBar, windowDefaults } from '@/config/pages'
 import { launchRoutes } from './launch-routes'
 import { pageFor } from './pages'
+import { currentHome } from './home'
 import { createGuard, type GuardSession } from './guard'
 import { logLine } from '@/platform/log'
 
@@ -43,7 +44,7 @@ export function createAppRouter({ history, session, page, homeBeneath = true }: 
     history: history ?? createBrowserHistory(),
     window: windowDefaults,
     tabBar,
-    ...(homeBeneath ? { home: () => (readText('login-system-info') === 'CRM' ? '/pages/crm/index' : '/pages/index/index') } : {}),
+    ...(homeBeneath ? { home: currentHome } : {}),
   })
   installNavigator(runtime.navigator)
   return runtime
