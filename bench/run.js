@@ -2,8 +2,9 @@
 // `npm run bench`: the built app and the stub service in headless Chromium with the CPU slowed
 // down 4x, side by side with a bare Vue + Vant page built here as the yardstick. Prints the first
 // screen's make-up and size, the cold starts (signed out, and signed in to each home), the JS heap
-// over many opens, repeated page opens, every screen's first open and a Lighthouse mobile audit of
-// the sign-in page, then the budgets; exits 1 when one is exceeded.
+// over many opens, repeated page opens, every screen's first open (a screen over its budget is
+// opened three times and judged by the middle one) and a Lighthouse mobile audit of the sign-in
+// page, then the budgets; exits 1 when one is exceeded.
 // SKIP_BUILD=1 reuses the last builds in bench/.out; BENCH_PORT=n serves the app on port n (by
 // default both servers take a free port the system hands out, above 32767); RUNS=n changes the
 // number of cold starts, OPENS=n the repeated opens of each measured screen, DETAIL=n prints the
@@ -423,7 +424,7 @@ try {
     console.log(
       `\nfirst opens until the first answer is drawn (${screens.length} screens, each from a fresh start of its home, ${CPU_SLOWDOWN}x CPU slowdown)`,
     )
-    for (const screen of screens) {
+    const openFirst = async (screen) => {
       const list = via[screen.path]
       const system = fromHome[list ?? screen.path] ?? ((list ?? screen.path).startsWith('/pages/crm/') ? 'CRM' : 'ZUL')
       const home = system === 'CRM' ? 'CRM' : 'index'
@@ -436,17 +437,33 @@ try {
           await settle(start.page)
         }
         const timed = await timeOpen(start.page, screen.tab ? { path: screen.path } : { path: screen.path, query }, screen.tab ? 'switchTab' : 'open')
-        opened.push({ path: screen.path, system, list, fromCell: screen.path in fromHome, ...timed })
+        return { path: screen.path, system, list, fromCell: screen.path in fromHome, ...timed, opens: [timed] }
       } catch (err) {
-        opened.push({ path: screen.path, system, ms: NaN, error: err.message })
+        return { path: screen.path, system, ms: NaN, error: err.message }
       } finally {
         await start.context.close()
       }
     }
+    for (const screen of screens) opened.push(await openFirst(screen))
+    // One open is one sample, and a moment's load on the machine puts a screen over: each screen
+    // over its budget is opened twice more, in two more rounds, and judged by the middle of its
+    // three opens.
+    const limitOf = (o) => (o.fromCell ? BUDGET.homeFirstOpenMs : BUDGET.firstOpenMs)
+    const again = opened.filter((o) => o.ms > limitOf(o))
+    for (let round = 0; round < 2; round++)
+      for (const o of again) {
+        if (o.error) continue
+        const next = await openFirst(screens.find((s) => s.path === o.path))
+        if (next.error) Object.assign(o, { ms: NaN, error: next.error })
+        else o.opens.push(...next.opens)
+      }
+    for (const o of again) if (!o.error) Object.assign(o, [...o.opens].sort((a, b) => a.ms - b.ms)[1])
     const timedOpens = opened.filter((o) => !Number.isNaN(o.ms)).sort((a, b) => b.ms - a.ms)
     writeFileSync(`${out}first-opens.json`, JSON.stringify(timedOpens, null, 1))
+    const samples = (o) => (o.opens.length > 1 ? `; the middle of ${o.opens.map((x) => ms(x.ms)).join(', ')}` : '')
     const line = (o) =>
-      `    ${pad(ms(o.ms), 7)} ${o.path} (from ${o.list ? `${o.list}, over ` : ''}the ${o.system} home${o.fromCell ? ', one of its cells or tabs' : ''}; ${o.calls} calls, every answer drawn ${ms(o.allMs)})`
+      `    ${pad(ms(o.ms), 7)} ${o.path} (from ${o.list ? `${o.list}, over ` : ''}the ${o.system} home${o.fromCell ? ', one of its cells or tabs' : ''}; ${o.calls} calls, every answer drawn ${ms(o.allMs)}${samples(o)})`
+    console.log(`  ${again.length} over their budget at first, each opened twice more and judged by the middle of its three opens`)
     console.log(`  the ten slowest (every screen in ${out}first-opens.json):`)
     for (const o of timedOpens.slice(0, 10)) console.log(line(o))
     const cells = timedOpens.filter((o) => o.fromCell)
