@@ -21,8 +21,8 @@ describe('the payment list', () => {
     const stub = await theStub()
     await vi.waitFor(() => expect(w.items('.payment-card')).toHaveLength(stub.db.table('ord/order-payment').length))
     w.press('筛选')
-    await nextTick()
     const chip = (text: string) => [...w.top().querySelectorAll<HTMLElement>('.chip')].find((c) => c.textContent?.trim() === text)!
+    await vi.waitFor(() => expect(chip('正常货款')).toBeTruthy())
     chip('正常货款').click()
     chip('现金').click()
     await nextTick()

@@ -116,7 +116,7 @@ describe('the account checks', () => {
     expect(w.calls('/purchase-order/list-by-condition')[0]!.query).toMatchObject({ salesmanId: '1' })
     await w.settle()
     w.press('筛选')
-    await nextTick()
+    await vi.waitFor(() => expect(chip(w, '今日')).toBeTruthy())
     expect(w.text()).not.toContain('业务员')
     chip(w, '今日').click()
     await nextTick()
