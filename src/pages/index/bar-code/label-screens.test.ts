@@ -55,7 +55,10 @@ describe('the label info page', () => {
     expect(stub.db.table('inv/item').find((i) => i.itemId === 'WL0008')!.itemName).toBe('A4复印纸 80g')
     expect(stub.db.table('inv/item')).toHaveLength(items)
     await vi.waitFor(() => expect(w.buttons('编辑信息')).toHaveLength(1))
-    expect(w.field('请输入物料名称').readOnly).toBe(true)
+    // the saved code is looked up again, and the item block is drawn anew once its item is read
+    await vi.waitFor(() => expect(w.calls('/item/base/one')).toHaveLength(3))
+    await vi.waitFor(() => expect(w.field('请输入物料名称').readOnly).toBe(true))
+    expect(w.field('请输入物料名称').value).toBe('A4复印纸 80g')
   })
 
   it('unbinds a label, shows the code as free, and "去绑定" replaces the page by the binding page with the code only', async () => {
