@@ -7,14 +7,14 @@
  * entry. The build writes which files each home loads in place of the text below.
  */
 import { readText } from '@/platform/storage'
+import { isRecord } from '@/utils/record'
 import { currentHome } from './home'
 
 /** The files of each home as the build wrote them; anything else (dev, tests) is none. */
 export function readHomeFiles(text: string): Record<string, readonly string[]> {
   try {
     const map = JSON.parse(text) as unknown
-    if (!map || typeof map !== 'object' || Array.isArray(map)) return {}
-    return Object.values(map).every(Array.isArray) ? (map as Record<string, readonly string[]>) : {}
+    return isRecord(map) && Object.values(map).every(Array.isArray) ? (map as Record<string, readonly string[]>) : {}
   } catch (err) {
     if (err instanceof SyntaxError) return {}
     throw err
