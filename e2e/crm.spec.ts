@@ -1,5 +1,6 @@
 import { DEMO_PASSWORD } from '../stub-service/seed.js'
 import {
+  approvedToday,
   calendarConfirm,
   cell,
   chosenCrmChip,
@@ -66,6 +67,7 @@ test.describe('the CRM home', () => {
   })
 
   test('ranking chips ask for their period; a failed first load offers a retry', async ({ page, stub }) => {
+    await approvedToday(stub, 'sales-order')
     await page.route('**/salesman-ranking*', (route) => route.abort(), { times: 1 })
     await openSignedIn(page, stub, '/pages/crm/index', { system: 'CRM' })
     const ranking = homeRanking(page)
@@ -239,6 +241,7 @@ test.describe('salesmen', () => {
   })
 
   test('the ranking page asks for each chip’s period (after the home’s own ranking)', async ({ page, stub }) => {
+    await approvedToday(stub, 'sales-order')
     await openCrm(page, stub, '/pages/crm/sales-man/rank')
     await expect(title(page)).toHaveText('排行榜')
     await expect(rankingRows(page).first()).toBeVisible()

@@ -1,4 +1,5 @@
 import {
+  approvedToday,
   badgeOf,
   bannerPictures,
   banners,
@@ -159,6 +160,7 @@ test.describe('the data tab', () => {
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(r.url())
     })
+    await approvedToday(stub, 'sales-order')
     await openSignedIn(page, stub, '/pages/index/index')
     await expect(homeSection(page, 'admin', '最新动态')).toBeVisible()
     const homeScripts = scripts.length
@@ -193,6 +195,7 @@ test.describe('the data tab', () => {
 
   test("shows a panel's failure with a retry, not its empty text", async ({ page, stub }) => {
     let failing = true
+    await approvedToday(stub, 'purchase-order')
     await page.route('**/vendor-ranking*', (route) => (failing ? route.abort() : route.continue()))
     await openSignedIn(page, stub, '/pages/statistics/index')
     await expect(dataPanel(page, 'vendor')).toContainText('加载失败')
@@ -250,6 +253,7 @@ test.describe('the partner directory', () => {
 
 test.describe('the statistics pages', () => {
   test("sales by salesman over a range, into the details and on to a row's stock-out order", async ({ page, stub }) => {
+    await approvedToday(stub, 'sales-order')
     await openSignedIn(page, stub, '/pages/index/index')
     await homeCell(homeSection(page, 'admin', '报表统计'), '销售统计').click()
     await expect(title(page)).toHaveText('销售统计')
@@ -262,7 +266,7 @@ test.describe('the statistics pages', () => {
     const lastQuery = async () => (await stub.requests('/stats-by-salesman-customer')).at(-1)?.query
     await expect.poll(lastQuery).toMatchObject({ groupBy: 'salesman_id', current: '1' })
 
-    // a range from the first day the calendar shows this month to today
+    // a range from the first day the calendar shows this month to today (on the 1st, today alone)
     await statsFoot(page).getByRole('button').click()
     const days = lastMonthDays(openCalendar(page))
     await days.first().click()

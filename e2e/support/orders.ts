@@ -72,6 +72,26 @@ export async function ordersOf<T = Row>(stub: StubClient, kind: string, status: 
   return page.list
 }
 
+/**
+ * An order of a kind approved today, for what counts the current week, month or year: the seed's
+ * approved orders are some days old, so in the first days of a month or a year none is in it.
+ */
+export async function approvedToday(stub: StubClient, kind: 'sales-order' | 'purchase-order'): Promise<void> {
+  const sales = kind === 'sales-order'
+  const party = sales
+    ? { customerId: 'C0001', customerName: '上海嘉禾贸易有限公司', salesmanId: 1, salesmanName: '张三' }
+    : { vendorId: 'V0001', vendorName: '宁波华晨电子有限公司' }
+  const order = await stub.call<Row>('POST', `/ord/${kind}/base/save-or-update`, party)
+  await stub.call('POST', `/ord/${kind}-line/base/save-or-update`, {
+    [sales ? 'soId' : 'poId']: order.orderId,
+    itemId: 'WL0001',
+    quantity: 10,
+    unitPrice: 25,
+  })
+  await stub.callForm(`/ord/${kind}/submit`, { id: String(order.id) })
+  await stub.callForm(`/ord/${kind}/check`, { id: String(order.id), isApproved: '1' })
+}
+
 /** In the item picker: the card of one item, confirmed. */
 export async function pick(page: Page, itemId: string): Promise<void> {
   await expect(title(page)).toHaveText('选择物料')

@@ -2,7 +2,7 @@
  * The stub service as the browser tests reach it: its test hooks (reset, request log, held and
  * dropped answers) and service calls made as a signed-in account.
  */
-import { expect, type APIRequestContext } from '@playwright/test'
+import { expect, type APIRequestContext, type APIResponse } from '@playwright/test'
 import { DEMO_PASSWORD } from '../../stub-service/seed.js'
 
 export type DemoAccount = 'admin' | 'clerk' | 'viewer'
@@ -37,6 +37,8 @@ export interface StubClient {
   signIn(account?: DemoAccount): Promise<string>
   /** A store call (`/ord/...`) as the account; refused answers fail the test. */
   call<T>(method: 'GET' | 'POST', path: string, data?: object, account?: DemoAccount): Promise<T>
+  /** The same, for the operations that take a form rather than JSON. */
+  callForm<T>(path: string, fields: Record<string, string | number>, account?: DemoAccount): Promise<T>
 }
 
 export function stubClient(request: APIRequestContext): StubClient {
@@ -46,6 +48,18 @@ export function stubClient(request: APIRequestContext): StubClient {
     const res = await request.post('/zul-store/api/sys/account/sign-in', { form: { account, password: DEMO_PASSWORD } })
     const body = (await res.json()) as Envelope<string>
     expect(body.code, body.message).toBe(0)
+    return body.result
+  }
+
+  async function tokenOf(account: DemoAccount): Promise<string> {
+    let token = tokens.get(account)
+    if (!token) tokens.set(account, (token = await signIn(account)))
+    return token
+  }
+
+  async function resultOf<T>(res: APIResponse, what: string): Promise<T> {
+    const body = (await res.json()) as Envelope<T>
+    expect(body.code, `${what}: ${body.message ?? ''}`).toBe(0)
     return body.result
   }
 
@@ -66,13 +80,14 @@ export function stubClient(request: APIRequestContext): StubClient {
     },
     signIn,
     async call<T>(method: 'GET' | 'POST', path: string, data?: object, account: DemoAccount = 'admin'): Promise<T> {
-      let token = tokens.get(account)
-      if (!token) tokens.set(account, (token = await signIn(account)))
       const url = `/zul-store/api${path}`
-      const res = method === 'GET' ? await request.get(url, { headers: { token } }) : await request.post(url, { headers: { token }, data })
-      const body = (await res.json()) as Envelope<T>
-      expect(body.code, `${method} ${path}: ${body.message ?? ''}`).toBe(0)
-      return body.result
+      const headers = { token: await tokenOf(account) }
+      const res = method === 'GET' ? await request.get(url, { headers }) : await request.post(url, { headers, data })
+      return resultOf<T>(res, `${method} ${path}`)
+    },
+    async callForm<T>(path: string, fields: Record<string, string | number>, account: DemoAccount = 'admin'): Promise<T> {
+      const res = await request.post(`/zul-store/api${path}`, { headers: { token: await tokenOf(account) }, form: fields })
+      return resultOf<T>(res, `POST ${path}`)
     },
   }
 }
