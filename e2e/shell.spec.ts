@@ -4,7 +4,21 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../stub-service/seed.js'
-import { backArrow, busyButtons, calendarMonthTitle, cell, field, filterDrawer, loginButton, stackPages, tabBar, title, toast, top } from './support'
+import {
+  backArrow,
+  busyButtons,
+  calendarHeaderMonth,
+  cell,
+  field,
+  filterDrawer,
+  loginButton,
+  openCalendar,
+  stackPages,
+  tabBar,
+  title,
+  toast,
+  top,
+} from './support'
 
 const signInButton = (page: Page) => top(page).getByRole('button', { name: '登录' })
 
@@ -146,7 +160,9 @@ test.describe('the filter drawer', () => {
     expect(await calendarStyled()).toBe(false)
     await filterDrawer(page).getByRole('button', { name: '点击选择' }).click()
     const month = await page.evaluate(() => `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`)
-    await expect(calendarMonthTitle(page, month)).toBeInViewport()
+    // The calendar scrolls to today's row: in a month's first days its title is just above the
+    // view, and the header names the month in view.
+    await expect(calendarHeaderMonth(openCalendar(page))).toHaveText(month)
     expect(await calendarStyled()).toBe(true)
   })
 })

@@ -85,6 +85,8 @@ export const calendarMonth = (calendar: Locator, month: string): Locator =>
   calendar.locator('.van-calendar__month', { has: calendarMonthTitle(calendar.page(), month) })
 export const calendarMonthTitle = (page: Page, month: string): Locator =>
   page.locator('.van-calendar__month-title').filter({ hasText: exactly(month) })
+/** The month a calendar's header names: the one in view. */
+export const calendarHeaderMonth = (calendar: Locator): Locator => calendar.locator('.van-calendar__header-subtitle')
 /** The day a chosen range starts at. */
 export const rangeStart = (calendar: Locator): Locator => calendar.locator('.van-calendar__day--start')
 /** The day a calendar shows as chosen, and the marks under the days' numbers. */
