@@ -1,4 +1,5 @@
 import {
+  approvedToday,
   barAction,
   button,
   crmOrderCards,
@@ -226,23 +227,10 @@ test.describe('batch tasks', () => {
 })
 
 test.describe('approved orders of the month', () => {
-  test('the target ring opens the month’s approved orders of the own salesman, searched by customer', async ({ page, stub, request }) => {
+  test('the target ring opens the month’s approved orders of the own salesman, searched by customer', async ({ page, stub }) => {
     // An order of the own salesman approved today: this month's list holds it on any day, the
     // month's last included.
-    const order = await stub.call<Row>('POST', '/ord/sales-order/base/save-or-update', {
-      customerId: 'C0002',
-      customerName: '南京欣悦百货有限公司',
-      salesmanId: 1,
-      salesmanName: '张三',
-    })
-    const token = await stub.signIn()
-    for (const [step, form] of [
-      ['submit', { id: String(order.id) }],
-      ['check', { id: String(order.id), isApproved: '1' }],
-    ] as const) {
-      const res = await request.post(`/zul-store/api/ord/sales-order/${step}`, { headers: { token }, form })
-      expect(((await res.json()) as { code: number }).code).toBe(0)
-    }
+    await approvedToday(stub, 'sales-order', { customerId: 'C0002', customerName: '南京欣悦百货有限公司', salesmanId: 1, salesmanName: '张三' })
 
     await openCrm(page, stub, '/pages/crm/index')
     await targetRing(page).click()

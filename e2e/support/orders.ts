@@ -73,14 +73,17 @@ export async function ordersOf<T = Row>(stub: StubClient, kind: string, status: 
 }
 
 /**
- * An order of a kind approved today, for what counts the current week, month or year: the seed's
- * approved orders are some days old, so in the first days of a month or a year none is in it.
+ * An order of a kind approved today (for `partner`, else a customer or vendor of the seed's), for
+ * what counts the current week, month or year: the seed's approved orders are some days old, so
+ * in the first days of a month or a year none is in it.
  */
-export async function approvedToday(stub: StubClient, kind: 'sales-order' | 'purchase-order'): Promise<void> {
+export async function approvedToday(stub: StubClient, kind: 'sales-order' | 'purchase-order', partner?: Row): Promise<void> {
   const sales = kind === 'sales-order'
-  const party = sales
-    ? { customerId: 'C0001', customerName: '上海嘉禾贸易有限公司', salesmanId: 1, salesmanName: '张三' }
-    : { vendorId: 'V0001', vendorName: '宁波华晨电子有限公司' }
+  const party =
+    partner ??
+    (sales
+      ? { customerId: 'C0001', customerName: '上海嘉禾贸易有限公司', salesmanId: 1, salesmanName: '张三' }
+      : { vendorId: 'V0001', vendorName: '宁波华晨电子有限公司' })
   const order = await stub.call<Row>('POST', `/ord/${kind}/base/save-or-update`, party)
   await stub.call('POST', `/ord/${kind}-line/base/save-or-update`, {
     [sales ? 'soId' : 'poId']: order.orderId,
