@@ -97,6 +97,33 @@ describe('the way to the stack', () => {
     expect(loads).not.toContain('/pages/a')
   })
 
+  it('asks for the code of a page it was sent to once while that is on its way, and again after a failure', async () => {
+    const { guard, asked } = handGuard()
+    const pending: { settle: (ok: boolean) => void }[] = []
+    setup({
+      guard,
+      page: (route) => () => {
+        loads.push(route.path)
+        return new Promise((resolve, reject) =>
+          pending.push({ settle: (ok) => (ok ? resolve({ render: () => null }) : reject(new Error('chunk failed'))) }),
+        )
+      },
+    })
+    for (const ok of [false, true]) {
+      const going = nav.navigate('reset', ENTRY.path)
+      await vi.waitFor(() => expect(asked).toHaveLength(ok ? 3 : 1))
+      asked.at(-1)!.decide({ action: 'redirect', to: { name: 'A' } })
+      // A's code is fetched while the guard decides on A, and that one load serves the arrival.
+      await vi.waitFor(() => expect(asked).toHaveLength(ok ? 4 : 2))
+      asked.at(-1)!.decide({ action: 'pass' })
+      await vi.waitFor(() => expect(pending).toHaveLength(ok ? 2 : 1))
+      pending.at(-1)!.settle(ok)
+      expect(await going).toBe(ok)
+    }
+    expect(loads).toEqual(['/pages/a', '/pages/a'])
+    expect(names()).toEqual(['A'])
+  })
+
   it('lets the latest navigation win: an older one waiting on the guard gives up, its redirect unfollowed', async () => {
     const { guard, asked } = handGuard()
     setup({ guard })

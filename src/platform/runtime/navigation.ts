@@ -87,8 +87,10 @@ export function createNavigation(options: NavigationOptions, pages: PageStack): 
   let matcher = createMatcher(options.routes)
   let table: Promise<void> | undefined
   let tableLoaded = !options.allRoutes
-  /** each route's page once loaded; until then every navigation to it asks its loader */
+  /** each route's page once loaded */
   const components = new Map<PageRoute, Component>()
+  /** each route's page while its code is on its way; after a failure the next navigation asks again */
+  const loading = new Map<PageRoute, Promise<Component>>()
   /** the latest navigation to start; any older one still on its way gives up */
   let latest = 0
   /** Every navigation asked for, counted before any of them waits for the table. */
@@ -121,13 +123,29 @@ export function createNavigation(options: NavigationOptions, pages: PageStack): 
     return matcher.resolve(target)
   }
 
-  async function load(route: PageRoute): Promise<Component> {
-    const known = components.get(route)
-    if (known) return known
+  async function fetchPage(route: PageRoute): Promise<Component> {
     const [loaded] = await Promise.all([options.page(route)(), route.settings?.pullDown ? loadPullRefresh() : undefined])
     const component = componentOf(loaded)
     components.set(route, component)
     return component
+  }
+
+  /**
+   * `route`'s page. A navigation to a page whose code is already on its way (fetched ahead while
+   * the guard decides) waits for that load rather than asking the loader again: a second ask
+   * resolves only after whatever else the page has queued meanwhile, such as the answers of the
+   * lookups the guard waited for.
+   */
+  function load(route: PageRoute): Promise<Component> {
+    const known = components.get(route)
+    if (known) return Promise.resolve(known)
+    const out = loading.get(route)
+    if (out) return out
+    const pending = fetchPage(route)
+    loading.set(route, pending)
+    const over = () => void loading.delete(route)
+    pending.then(over, over)
+    return pending
   }
 
   async function arrive({ to, kind, component }: Arrival, goal?: PageInstance): Promise<boolean> {
