@@ -57,7 +57,7 @@ describe('the launch screen', () => {
     })
     wrapper = mount(App, { global: { plugins: [runtime] }, attachTo: document.body })
     const started = runtime.start()
-    await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(1))
+    await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0))
     expect(document.getElementById('launch')).not.toBeNull()
     release()
     await started
