@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { contentPolicyPlugin } from './scripts/content-policy.js'
 import { HOMES, lookAheadTable } from './scripts/look-ahead.js'
+import { cyclesOf } from './scripts/cycles.js'
 import { readFileSync } from 'node:fs'
 import { readdir, readFile, writeFile } from 'node:fs/promises'
 import { dirname, join, relative, sep } from 'node:path'
@@ -333,6 +334,24 @@ function stylesInScripts(): Plugin {
 }
 
 /**
+ * Chunks that import each other in a circle run in an order their code cannot see: the chunk the
+ * circle is entered by runs last, and the others read its bindings before they are set (the
+ * waiting lists' blocks were missing from the table that named them). The modules under src/
+ * import no circle (scripts/check-cycles.js); the build stops when its split of them makes one.
+ */
+function noChunkCycles(): Plugin {
+  return {
+    name: 'corvane:no-chunk-cycles',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const graph = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c.imports] as const] : [])))
+      const cycles = cyclesOf(graph)
+      if (cycles.length) this.error(`chunks that import each other in a circle: ${cycles.map((c) => c.join(' → ')).join('; ')}`)
+    },
+  }
+}
+
+/**
  * A script whose first line is this comment has all its functions compiled while it is fetched,
  * off the main thread, instead of each one on the main thread when it is first called: a start
  * spent about a fifth of its time compiling that way, function by function, while the user
@@ -480,6 +499,7 @@ export default defineConfig(({ command, mode }) => ({
     lookAheadFiles(),
     homeFiles(),
     compileHints(ownOrKit),
+    noChunkCycles(),
     precompress(),
   ],
   resolve: {

@@ -2,6 +2,7 @@
 // out: they vanish from the built code, so they cannot make a module see another half-loaded.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
 import path from 'node:path'
+import { cyclesOf } from './cycles.js'
 
 const root = path.resolve(process.argv[2] ?? path.join(import.meta.dirname, '..'))
 const src = path.join(root, 'src')
@@ -44,22 +45,7 @@ function imports(file) {
 
 const files = walk(src)
 const graph = new Map(files.map((f) => [f, imports(f)]))
-const state = new Map()
-const cycles = []
-const stack = []
-
-function visit(file) {
-  state.set(file, 'open')
-  stack.push(file)
-  for (const next of graph.get(file) ?? []) {
-    if (state.get(next) === 'open') cycles.push([...stack.slice(stack.indexOf(next)), next])
-    else if (!state.has(next)) visit(next)
-  }
-  stack.pop()
-  state.set(file, 'done')
-}
-
-for (const f of files) if (!state.has(f)) visit(f)
+const cycles = cyclesOf(graph)
 
 const rel = (f) => path.relative(root, f)
 for (const c of cycles) console.log(`import cycle: ${c.map(rel).join(' → ')}`)

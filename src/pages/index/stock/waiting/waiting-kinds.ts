@@ -1,9 +1,10 @@
 /**
  * How the waiting stock-in and stock-out lists differ: the orders asked for and the partner shown,
  * what unfolds under an order (its lines, or the picks made for it) and how that is asked for, the
- * scan icon, and the texts and events.
+ * scan icon, and the texts and events. The blocks drawn for what unfolds are the list's own
+ * (StockWaitingList.vue): they import these rules, and a rules module that imported them back
+ * would have the build split the two into chunks that each wait for the other.
  */
-import type { Component } from 'vue'
 import { fetchStockInHeaderList } from '@/api/inv/stock-in-header'
 import { fetchAll as fetchStockInLines } from '@/api/inv/stock-in-line'
 import { getStockOutHeaderList } from '@/api/inv/stock-out-header'
@@ -13,8 +14,6 @@ import type { ListQuery, PageResult, Reply } from '@/api/types'
 import type { StockKindKey } from '../details/details-kinds'
 import * as inRules from './in-rules'
 import * as outRules from './out-rules'
-import WaitingLine from './WaitingLine.vue'
-import WaitingPick from './WaitingPick.vue'
 import type { RoutePath } from '@/platform/navigation'
 import { THEME_COLOR_VAR } from '@/config/theme'
 
@@ -39,9 +38,7 @@ export interface StockWaitingKind {
     policy: 'once' | 'newest'
     /** said when an order has none; with the 'newest' policy */
     noneText?: string
-    /** the block drawn for each; it gets `child`, and `warehouses` where they are asked for */
-    block: Component
-    /** the blocks name their warehouses: they are asked for once */
+    /** the blocks drawn for them name their warehouses: they are asked for once */
     warehouses: boolean
   }
   scan: {
@@ -64,7 +61,7 @@ export const STOCK_WAITING_KINDS: Record<StockKindKey, StockWaitingKind> = {
     partnerField: 'vendorName',
     searchPlaceholder: inRules.SEARCH_PLACEHOLDER,
     creatorAlways: false,
-    children: { fetch: (query) => fetchStockInLines(query), policy: 'once', block: WaitingLine, warehouses: false },
+    children: { fetch: (query) => fetchStockInLines(query), policy: 'once', warehouses: false },
     scan: { label: '扫码入库', color: THEME_COLOR_VAR, path: inRules.SCAN_PATH, shows: (_children, allowed) => allowed(inRules.SCAN_PERMISSION) },
     emptyText: inRules.EMPTY_TEXT,
     endText: inRules.END_TEXT,
@@ -78,7 +75,7 @@ export const STOCK_WAITING_KINDS: Record<StockKindKey, StockWaitingKind> = {
     partnerField: 'customerName',
     searchPlaceholder: outRules.SEARCH_PLACEHOLDER,
     creatorAlways: true,
-    children: { fetch: (query) => fetchPicks(query), policy: 'newest', noneText: outRules.NO_PICKS_TEXT, block: WaitingPick, warehouses: true },
+    children: { fetch: (query) => fetchPicks(query), policy: 'newest', noneText: outRules.NO_PICKS_TEXT, warehouses: true },
     scan: { label: '扫码出库', color: '#409EFF', path: outRules.SCAN_PATH, shows: outRules.showsScan },
     emptyText: outRules.EMPTY_TEXT,
     endText: outRules.END_TEXT,
