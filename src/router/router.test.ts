@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createAppRouter, routes, storeSession } from '.'
-import { hasOwnPage, pageFor } from './pages'
+import { fileOf, hasOwnPage, pageFor } from './pages'
+import { files } from './page-files'
+import { launchRoutes } from './launch-routes'
 import type { GuardSession } from './guard'
 import { createMemoryHistory, onLoad, PageStack, usePage, type PageQuery, type PageRuntime } from '@/platform/runtime'
 import { navigator } from '@/platform/navigation'
@@ -178,6 +180,11 @@ describe('pages of the routes', () => {
         .filter(hasOwnPage)
         .map((r) => r.name),
     ).toEqual(expect.arrayContaining(['index', 'CRM']))
+  })
+
+  it('the map of page files holds the file of every route that has one, and no component of a page folder', () => {
+    const withFiles = [...launchRoutes, ...routes].filter(hasOwnPage).map(fileOf)
+    expect(Object.keys(files).sort()).toEqual([...new Set([...withFiles, '/src/pages/placeholder/index.vue'])].sort())
   })
 })
 
