@@ -31,6 +31,19 @@ describe('the CRM home', () => {
     expect(last('/customer-pool/base/list')?.query).toEqual({ followerId: '1', size: '3', desc: 'modify_at' })
     await vi.waitFor(() => expect(world.has('查看更多(共5个待办)>')).toBe(true))
   })
+
+  it('names the tasks ending soon in the notice bar, after its two fixed lines', async () => {
+    world = await openScreen('/pages/crm/index', { permissions: ['crm-staff'], system: 'CRM' })
+    const lines = () => [...world.top().querySelectorAll('.crm-home__notice .notice-ticker__line:not([aria-hidden])')].map((l) => l.textContent)
+    expect(lines()).toEqual(['CRM管理系统', '进销存软件'])
+    await vi.waitFor(() => expect(world.calls('/overdued-mission')).toHaveLength(1))
+    await vi.waitFor(() => expect(lines().length).toBeGreaterThan(2))
+    expect(
+      lines()
+        .slice(2)
+        .every((line) => /^临期任务：业务员\S+联系\S+$/.test(line ?? '')),
+    ).toBe(true)
+  })
 })
 
 describe('the customer list', () => {
