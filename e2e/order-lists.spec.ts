@@ -108,6 +108,7 @@ test.describe('the purchase order list', () => {
     const at = (y: number) => [{ x: 200, y }]
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
     for (let y = 215; y <= 500; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('释放即可刷新...')
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await expect(toast(page, '刷新成功!')).toBeVisible()
     await expect(cards(page)).toHaveCount(8)
