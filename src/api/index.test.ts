@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import $apiDefault, { $api } from './index'
+import $apiDefault, { $api, createCatalogue, loadCatalogue } from './index'
 import { CATALOGUE_KEYS } from './contract.table'
 import * as unit from './inv/unit'
 import * as salesOrder from './ord/sales-order'
@@ -23,5 +23,17 @@ describe('$api', () => {
     for (const module of Object.values($api) as unknown as Record<string, unknown>[]) {
       for (const value of Object.values(module)) expect(typeof value).toBe('function')
     }
+  })
+
+  it('of a new catalogue: every key at once, each with its operations before its code, then the module itself', async () => {
+    const fresh = createCatalogue()
+    expect(Object.keys(fresh)).toEqual(CATALOGUE_KEYS)
+    const standIn = fresh.invUnit
+    expect(Object.keys(standIn).sort()).toEqual(Object.keys(unit).sort())
+    expect(standIn.fetchAll).not.toBe(unit.fetchAll)
+    expect(fresh.invUnit).toBe(standIn)
+    await loadCatalogue(fresh)
+    expect(fresh.invUnit.fetchAll).toBe(unit.fetchAll)
+    expect(fresh.ordSalesOrder.check).toBe(salesOrder.check)
   })
 })

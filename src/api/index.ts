@@ -6,7 +6,7 @@
  * the very function the module exports.
  */
 import { buildCatalogue, FOLDER_ORDER, type Folder } from './catalogue-key'
-import { lazyModule, type ModuleExports, type ModuleSource } from './lazy'
+import { lazyModule, type LazyModule, type ModuleExports, type ModuleSource } from './lazy'
 import { NETWORK_FAILURE_TEXT } from './request'
 import { feedback } from '@/platform/feedback'
 
@@ -146,13 +146,25 @@ export function createCatalogue(): Catalogue {
   const catalogue: Record<string, ModuleExports> = {}
   const loads: Array<() => Promise<unknown>> = []
   for (const [key, source] of Object.entries(sources)) {
-    const lazy = lazyModule(
-      source,
-      (module) => (catalogue[key] = module),
-      () => feedback.hint(NETWORK_FAILURE_TEXT, 2000),
-    )
-    catalogue[key] = lazy.module
-    loads.push(() => lazy.load())
+    // A key's stand-in (a function for each of its module's operations) is made the first time
+    // the key is read: a start reads a handful of the sixty-odd keys.
+    let lazy: LazyModule | undefined
+    const made = (): LazyModule => {
+      if (lazy) return lazy
+      lazy = lazyModule(
+        source,
+        (module) => (catalogue[key] = module),
+        () => feedback.hint(NETWORK_FAILURE_TEXT, 2000),
+      )
+      return lazy
+    }
+    Object.defineProperty(catalogue, key, {
+      configurable: true,
+      enumerable: true,
+      get: () => made().module,
+      set: (module: ModuleExports) => Object.defineProperty(catalogue, key, { value: module, writable: true, enumerable: true, configurable: true }),
+    })
+    loads.push(() => made().load())
   }
   loaders.set(catalogue, () => Promise.all(loads.map((load) => load())).then(() => undefined))
   return catalogue as unknown as Catalogue
