@@ -406,11 +406,19 @@ function ownOrKit(chunk: Rolldown.OutputChunk): boolean {
  * bring the CRM home's kit into a start of the stock home), and the CRM home, where a signed-in
  * user lands, has a kit of what it draws beyond that (a start of it fetched some twenty files).
  * The pages keep their own chunks, the code of their own folders stays in their area chunks, and
- * what the entry file imports stays in it.
+ * what the entry file imports stays in it. A kit marked `withSubfolders` also takes what its page
+ * draws from the subfolders beside it: the CRM screens' shared code and components, which a CRM
+ * screen only ever finds loaded, since every one of them is reached from the CRM home; as area
+ * chunks they were six more files on every start of that home.
  */
 const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_STYLE = /style[\\/]index\.mjs$/
-function firstPageKits(kits: Record<string, string[]>): { plugin: Plugin; kitOf: (id: string) => string | null } {
+interface Kit {
+  /** The pages (and modules) whose imports the kit holds, under src/. */
+  files: string[]
+  withSubfolders?: boolean
+}
+function firstPageKits(kits: Record<string, Kit>): { plugin: Plugin; kitOf: (id: string) => string | null } {
   const kitByModule = new Map<string, string>()
   return {
     kitOf: (id) => kitByModule.get(id) ?? null,
@@ -432,16 +440,17 @@ function firstPageKits(kits: Record<string, string[]>): { plugin: Plugin; kitOf:
           importsOf(id).forEach(atLaunch)
         }
         atLaunch(join(src, 'main.ts'))
-        for (const [name, files] of Object.entries(kits)) {
+        for (const [name, { files, withSubfolders = false }] of Object.entries(kits)) {
           for (const file of files) {
             const root = join(src, file)
             const own = dirname(root) + sep
+            const stays = (id: string) => (withSubfolders ? dirname(id) + sep === own : id.startsWith(own))
             const seen = new Set<string>()
             const visit = (id: string) => {
               if (seen.has(id) || launch.has(id) || !this.getModuleInfo(id)) return
               seen.add(id)
               // A module an earlier kit holds stays there.
-              if (!id.startsWith(own) && !kitByModule.has(id)) kitByModule.set(id, name)
+              if (!stays(id) && !kitByModule.has(id)) kitByModule.set(id, name)
               importsOf(id).forEach(visit)
             }
             importsOf(root).forEach(visit)
@@ -453,9 +462,9 @@ function firstPageKits(kits: Record<string, string[]>): { plugin: Plugin; kitOf:
   }
 }
 const kits = firstPageKits({
-  index: [relative(src, ENTRY_PAGE)],
-  'home-kit': ['pages/index/index.vue', 'public/store/lists.ts'],
-  'crm-kit': ['pages/crm/index.vue'],
+  index: { files: [relative(src, ENTRY_PAGE)] },
+  'home-kit': { files: ['pages/index/index.vue', 'public/store/lists.ts'] },
+  'crm-kit': { files: ['pages/crm/index.vue'], withSubfolders: true },
 })
 
 /**

@@ -29,7 +29,7 @@ for (const [system, home] of [
 
 for (const [system, home, drawnByIt] of [
   ['ZUL', '/pages/index/index', /\/assets\/(home|home-kit)-[\w-]{8}\.js$/],
-  ['CRM', '/pages/crm/index', /\/assets\/(TargetChart|TaskCard)-[\w-]{8}\.js$/],
+  ['CRM', '/pages/crm/index', /\/assets\/(crm|crm-kit)-[\w-]{8}\.js$/],
 ] as const) {
   test(`a signed-in start of the ${system} home asks for the home's code before the guard's lookup is answered, and once`, async ({ page, stub }) => {
     const log = await signedInStart(page, stub, home, system)
@@ -42,7 +42,7 @@ for (const [system, home, drawnByIt] of [
 
 test("a start whose early fetch of the home's code fails asks for it again, and draws the home", async ({ page, stub }) => {
   const refused: string[] = []
-  await page.route(/\/assets\/TargetChart-[\w-]{8}\.js$/, (route) => {
+  await page.route(/\/assets\/crm-kit-[\w-]{8}\.js$/, (route) => {
     if (refused.length) return route.continue()
     refused.push(route.request().url())
     return route.abort('connectionreset')
