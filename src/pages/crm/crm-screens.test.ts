@@ -20,7 +20,7 @@ describe('the CRM home', () => {
   ])('holding %o shows its blocks', async (permissions, blocks, counter) => {
     world = await openScreen('/pages/crm/index', { permissions, system: 'CRM' })
     await vi.waitFor(() => expect(world.has('成交单量')).toBe(true))
-    expect(headings()).toEqual(blocks)
+    await vi.waitFor(() => expect(headings()).toEqual(blocks))
     expect(world.has(counter)).toBe(true)
   })
 
