@@ -29,7 +29,10 @@ const out = fileURLToPath(new URL('./.out/', import.meta.url))
 const appDir = `${out}app`
 const bareDir = `${out}bare`
 const chunksFile = `${out}chunks.json`
-const RUNS = Number(process.env.RUNS || 7)
+// On a shared machine one start can take a third longer or shorter than the next: with seven,
+// three runs of one build put its signed-in starts anywhere from 1.85x to 2.4x the bare page;
+// with fifteen, three runs came within a tenth of each other, for some thirty seconds more.
+const RUNS = Number(process.env.RUNS || 15)
 const OPENS = Number(process.env.OPENS || 20)
 const CPU_SLOWDOWN = 4
 const PARTS = new Set((process.env.PARTS || (process.env.STARTS_ONLY ? 'starts' : 'starts,heap,repeat,first,lighthouse')).split(','))
