@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { useAfterFirstPaint } from './useAfterFirstPaint'
 
@@ -14,7 +14,7 @@ describe('what a page draws once its first frame is painted', () => {
   it('is left out of the first frame and drawn after it, not before it is painted', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
     const wrapper = mount(Host)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
     expect(wrapper.text()).toBe('top')
     vi.advanceTimersToNextFrame()
     // the frame's own callbacks have run; the page is painted only after them
