@@ -61,7 +61,8 @@ test("a signed-in start of the ZUL home runs nothing of the CRM home's kit", asy
 
 test('every script of a signed-in start has its functions compiled as it is fetched', async ({ page, stub }) => {
   const log = await signedInStart(page, stub, '/pages/index/index', 'ZUL')
-  const scripts = [...new Set(log.loads.filter((l) => l.type === 'Script').map((l) => l.url))]
+  // Not those fetched ahead once the home is idle: a chunk mostly of another library goes without the line.
+  const scripts = [...new Set(log.loads.filter((l) => l.type === 'Script' && !log.isAhead(l)).map((l) => l.url))]
   const firstLines = await Promise.all(scripts.map(async (url) => ({ url, opens: (await (await page.request.get(url)).text()).slice(0, 40) })))
   // The entry and every page chunk carry a table of preloads that the build writes at the top.
   expect(firstLines.filter((f) => !f.opens.startsWith('//# allFunctionsCalledOnLoad\n'))).toEqual([])
