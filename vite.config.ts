@@ -252,7 +252,7 @@ function lookAheadFiles(): Plugin {
  * changes whenever the files written here do.
  */
 const HOME_FILES_MARKER = /(["'`])__corvane_home_files__\1/
-const HOME_ROOTS = ['router/routes.ts', 'router/page-files.ts', 'api/index.ts']
+const HOME_ROOTS = ['router/beyond-launch.ts']
 function homeFiles(): Plugin {
   return {
     name: 'corvane:home-files',

@@ -30,7 +30,7 @@ const store = createStore()
 app.directive('permission', permissionDirective)
 let catalogue: Promise<void> | undefined
 function installCatalogue(): Promise<void> {
-  catalogue ??= import('@/api').then(
+  catalogue ??= import('@/router/beyond-launch').then(
     ({ $api }) => void (app.config.globalProperties.$api = $api),
     (err: unknown) => {
       // Tried again with the next page.

@@ -36,7 +36,7 @@ export interface RouterOptions {
 export function createAppRouter({ history, session, page, homeBeneath = true }: RouterOptions): PageRuntime {
   const runtime = createPageRuntime({
     routes: launchRoutes,
-    allRoutes: () => import('./routes').then((m) => m.routes),
+    allRoutes: () => import('./beyond-launch').then((m) => m.routes),
     page: page ?? pageFor,
     entry: ENTRY_PAGE,
     guard: createGuard(session),

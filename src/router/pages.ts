@@ -3,7 +3,8 @@
  * for the item picker) is found by its route's path, so a screen issue adds a page by creating
  * its file; a route whose file does not exist yet shows the shared placeholder with its title.
  * Every page is its own lazy chunk. The entry page loads straight away; the others through the
- * map of page files (page-files.ts), which loads with the first of them.
+ * map of page files (page-files.ts), which loads with the first of them, in one file with the
+ * route table and `$api` (beyond-launch.ts).
  */
 import type { PageLoader, PageModule, PageRoute } from '@/platform/runtime'
 import { ENTRY_PAGE } from '@/config/pages'
@@ -23,11 +24,11 @@ export function hasOwnPage(route: Pick<PageRoute, 'path'>): boolean {
 
 export function pageFor(route: PageRoute): PageLoader {
   if (route.path === ENTRY_PAGE) return entryPage
-  return () => import('./page-files').then(({ files, placeholder }) => (files[fileOf(route)] ?? placeholder)())
+  return () => import('./beyond-launch').then(({ files, placeholder }) => (files[fileOf(route)] ?? placeholder)())
 }
 
 /** Fetches the map of page files ahead of the first page beyond the entry page. */
 export function preloadPageFiles(): void {
   // a failure comes again, and is reported, when a page is opened
-  import('./page-files').catch((_reportedOnOpen: unknown) => undefined)
+  import('./beyond-launch').catch((_reportedOnOpen: unknown) => undefined)
 }
