@@ -66,5 +66,6 @@ test('every script of a signed-in start has its functions compiled as it is fetc
   const firstLines = await Promise.all(scripts.map(async (url) => ({ url, opens: (await (await page.request.get(url)).text()).slice(0, 40) })))
   // The entry and every page chunk carry a table of preloads that the build writes at the top.
   expect(firstLines.filter((f) => !f.opens.startsWith('//# allFunctionsCalledOnLoad\n'))).toEqual([])
-  expect(scripts.length).toBeGreaterThan(10)
+  // The start's own files are among those judged: the home's page and what every page beyond launch needs.
+  expect(scripts.filter((url) => /\/assets\/(home|beyond-launch)-[\w-]{8}\.js$/.test(url))).toHaveLength(2)
 })

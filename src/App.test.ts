@@ -52,6 +52,7 @@ describe('the launch screen', () => {
       routes: [{ path: OTHER, title: 'Other', root: true }],
       page: () => () => (released ? Promise.resolve(other) : new Promise((resolve) => waiting.push(() => resolve(other)))),
       entry: OTHER,
+      pullDown: () => import('@/platform/runtime/PullDown.vue').then((m) => m.default),
       history: createMemoryHistory(),
       window: { titleBarColor: '#fc586c', titleTextColor: 'white', title: 'Corvane', backgroundColor: '#FFFFFF' },
     })

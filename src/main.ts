@@ -17,7 +17,7 @@ import App from './App.vue'
 import { registerDefaultFeedback } from '@/platform/feedback'
 import { appEvents } from '@/platform/events'
 import { createStore } from '@/public/store'
-import { createAppRouter, storeSession } from '@/router/app'
+import { createAppRouter, storeLists, storeSession } from '@/router/app'
 import { pageFor, preloadPageFiles } from '@/router/pages'
 import { ENTRY_PAGE } from '@/config/pages'
 import { readText } from '@/platform/storage'
@@ -25,7 +25,7 @@ import { logFault } from '@/platform/log'
 import { hasConfig, permissionDirective } from '@/utils/permission'
 
 const app = createApp(App)
-const store = createStore()
+const store = createStore({ lists: storeLists })
 
 app.directive('permission', permissionDirective)
 let catalogue: Promise<void> | undefined

@@ -14,6 +14,9 @@ import { currentHome } from './home'
 import { createGuard, type GuardSession } from './guard'
 import { logLine } from '@/platform/log'
 
+/** The session store's list calls: they come with the code beyond launch. */
+export const storeLists = () => import('./beyond-launch').then((m) => m.lists)
+
 export function storeSession(store: AppStore): GuardSession {
   return {
     token: () => readText('token'),
@@ -38,6 +41,7 @@ export function createAppRouter({ history, session, page, homeBeneath = true }: 
     routes: launchRoutes,
     allRoutes: () => import('./beyond-launch').then((m) => m.routes),
     page: page ?? pageFor,
+    pullDown: () => import('./beyond-launch').then((m) => m.PullDown),
     entry: ENTRY_PAGE,
     guard: createGuard(session),
     afterNavigate: () => logLine('跳转结束'),

@@ -27,7 +27,7 @@ import { createMemoryStore, installStorageBackend, type KeyValueStore } from '@/
 import { installSystemInfo } from '@/platform/system'
 import { installUpdateService } from '@/platform/update'
 import { createStore, type AppStore } from '@/public/store'
-import { createAppRouter, storeSession, type RoutePath } from '@/router'
+import { createAppRouter, storeLists, storeSession, type RoutePath } from '@/router'
 import { pageFor } from '@/router/pages'
 import { hasConfig, permissionDirective } from '@/utils/permission'
 import { startStub } from '../../stub-service/server.js'
@@ -286,7 +286,7 @@ export async function openScreen(address: ScreenAddress, options: ScreenOptions 
   } else if (options.system) {
     local.set('login-system-info', options.system)
   }
-  const store = createStore()
+  const store = createStore({ lists: storeLists })
   const doubles: Doubles = { ...installed, store }
   if (account) {
     const user = DEMO_USERS[account]
@@ -421,7 +421,7 @@ export interface ControlWorld extends Doubles {
 
 export function openControls(options: DoubleOptions = {}): ControlWorld {
   const cleanups: (() => void)[] = []
-  const doubles: Doubles = { ...installDoubles(options, cleanups), store: createStore() }
+  const doubles: Doubles = { ...installDoubles(options, cleanups), store: createStore({ lists: storeLists }) }
   const nav = createNavigatorDouble()
   installNavigator(nav)
   const mounted: VueWrapper[] = []

@@ -10,7 +10,7 @@ const hold = (...permissions: string[]) => store.user.SET_PERMISSIONS(permission
 
 beforeEach(() => {
   installStorageBackend(createMemoryStore())
-  store = createStore()
+  store = createStore({ lists: () => import('@/public/store/lists') })
 })
 
 describe('hasConfig', () => {

@@ -43,6 +43,7 @@ function setup(options: Partial<NavigationOptions> = {}): void {
         return route.name === 'Broken' ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ render: () => null })
       },
       entry: ENTRY.path,
+      pullDown: () => import('./PullDown.vue').then((m) => m.default),
       history,
       afterNavigate: (to) => reported.push(to.fullPath),
       ...options,

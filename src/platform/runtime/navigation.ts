@@ -27,6 +27,8 @@ export interface NavigationOptions {
   allRoutes?: () => Promise<readonly PageRoute[]>
   /** The lazy component of a route. */
   page(route: PageRoute): PageLoader
+  /** The pull-down control, fetched with the first page whose route enables pull-down. */
+  pullDown: () => Promise<Component>
   /** The page opened when the address names none. */
   entry: string
   guard?: Guard
@@ -124,7 +126,7 @@ export function createNavigation(options: NavigationOptions, pages: PageStack): 
   }
 
   async function fetchPage(route: PageRoute): Promise<Component> {
-    const [loaded] = await Promise.all([options.page(route)(), route.settings?.pullDown ? loadPullRefresh() : undefined])
+    const [loaded] = await Promise.all([options.page(route)(), route.settings?.pullDown ? loadPullRefresh(options.pullDown) : undefined])
     const component = componentOf(loaded)
     components.set(route, component)
     return component

@@ -68,6 +68,7 @@ function testPage(route: PageRoute): Component {
 
 let wrapper: VueWrapper | undefined
 let history: MemoryHistory
+const pullDown = () => import('./PullDown.vue').then((m) => m.default)
 
 function setup(options: { guard?: Guard; initial?: string; home?: string; table?: () => Promise<readonly PageRoute[]> } = {}): PageRuntime {
   history = createMemoryHistory(options.initial)
@@ -80,6 +81,7 @@ function setup(options: { guard?: Guard; initial?: string; home?: string; table?
           ? () => Promise.resolve({ render: () => h('div', 'no hooks') })
           : () => Promise.resolve(testPage(route)),
     entry: '/pages/login/index',
+    pullDown,
     history,
     window: { titleBarColor: '#fc586c', titleTextColor: 'white', title: 'Corvane', backgroundColor: '#FFFFFF' },
     tabBar: {
@@ -610,6 +612,7 @@ describe('the guard', () => {
       routes,
       page: (r) => () => Promise.resolve(testPage(r)),
       entry: '/pages/login/index',
+      pullDown,
       history,
       window: { titleBarColor: '#fc586c', titleTextColor: 'white', title: 'Corvane', backgroundColor: '#FFFFFF' },
       guard: ({ to }) => (to.name === 'B' ? { action: 'redirect', to: '/pages/a' } : { action: 'pass' }),

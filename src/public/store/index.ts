@@ -7,13 +7,13 @@ import { inject, reactive, type App, type InjectionKey } from 'vue'
 import { installSession } from '@/api/request'
 import { installPermissions } from '@/utils/permission'
 import { storage } from '@/platform/storage'
-import { createUserModule, initialUserState, type UserModule } from './modules/user'
+import { createUserModule, initialUserState, type ListCalls, type UserModule } from './modules/user'
 import { createDictionaryModule, initialDictionaryState, type DictionaryModule } from './modules/dictionary'
 import { createSessionClock } from './session'
 import type { RootGetters, RootState } from './types'
 
 export type { AppSettings, DictionaryEntry, RootGetters, RootState, SalesmanInfo, SignInForm, UserInfo } from './types'
-export type { UserModule } from './modules/user'
+export type { ListCalls, UserModule } from './modules/user'
 export type { DictionaryModule } from './modules/dictionary'
 export { menuAppId, parseAppSettings, VERIFICATION_FAILED, LOGIN_SUCCESS, LOGOUT_SUCCESS } from './modules/user'
 export { DICTIONARIES_FAILED } from './modules/dictionary'
@@ -49,12 +49,17 @@ function gettersOf(s: RootState): RootGetters {
   }
 }
 
+export interface StoreOptions {
+  /** Loads the module of the list calls (./lists) the first time the user load needs it. */
+  lists: () => Promise<ListCalls>
+}
+
 /** Creates the session store and makes it the request wrapper's source of session headers. */
-export function createStore(): AppStore {
+export function createStore({ lists }: StoreOptions): AppStore {
   const clock = createSessionClock()
   const state = reactive<RootState>({ user: initialUserState(), dictionary: initialDictionaryState() })
   const dictionary = createDictionaryModule(state.dictionary, clock)
-  const user = createUserModule(state.user, clock, dictionary)
+  const user = createUserModule(state.user, clock, { setDictionaries: () => dictionary.setDictionaries(), lists })
   clock.end = () => {
     clock.epoch++
     storage.remove('token')

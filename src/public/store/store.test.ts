@@ -93,7 +93,7 @@ let logs: unknown[]
 
 function newStore(token = ''): AppStore {
   if (token) storage.set('token', token)
-  store = createStore()
+  store = createStore({ lists: () => import('./lists') })
   return store
 }
 
@@ -208,7 +208,7 @@ describe('loading the user', () => {
 
   it('sends the stored token when the state holds none', async () => {
     local.set('token', 'from-storage')
-    store = createStore()
+    store = createStore({ lists: () => import('./lists') })
     store.user.SET_TOKEN('')
     await store.user.getUserInfo()
     expect(sentTo('/api/sys/user/info')[0]!.url).toContain('token=from-storage')
@@ -435,7 +435,7 @@ describe('reading the session', () => {
     await loadedStore()
     const first = store
     local.set('token', 'tok-2')
-    const second = createStore()
+    const second = createStore({ lists: () => import('./lists') })
     expect(second.state.user).toEqual({ ...initialUserState(), token: 'tok-2' })
     expect(second.getters.dictionaries).toEqual([])
     expect(first.getters.nickname).toBe('李四')

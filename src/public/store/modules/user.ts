@@ -16,11 +16,8 @@ import { isOk, messageOf, okList, reportUnlessNetwork } from '@/api/answers'
 import { DICTIONARIES_FAILED } from './dictionary'
 import { isRecord } from '@/utils/record'
 
-// The lists the CRM and video screens pick from are read after sign-in: their calls come in a
-// chunk of their own rather than with the sign-in page.
-type ListCalls = typeof import('../lists')
-let lists: ListCalls | undefined
-const loadLists = async (): Promise<ListCalls> => (lists ??= await import('../lists'))
+/** The calls of the lists the CRM and video screens pick from, read after sign-in. */
+export type ListCalls = typeof import('../lists')
 
 export const VERIFICATION_FAILED = 'Verification failed, please Login again.'
 export const LOGIN_SUCCESS = 'login success!'
@@ -116,9 +113,15 @@ export interface UserModule {
   logout(): Promise<string>
 }
 
-/** What the user load starts of the other modules once the salesman is known. */
+/** What the user load starts of the other modules once the salesman is known, and where the list calls come from. */
 export interface UserModuleNeeds {
   setDictionaries(): Promise<unknown>
+  /**
+   * The list calls' module. It is not part of launch; the app fetches it with what every screen
+   * beyond the sign-in page needs, in one file (a file of its own was one fetch more on every
+   * signed-in start).
+   */
+  lists: () => Promise<ListCalls>
 }
 
 export function createUserModule(state: UserState, clock: SessionClock, needs: UserModuleNeeds): UserModule {
@@ -127,6 +130,8 @@ export function createUserModule(state: UserState, clock: SessionClock, needs: U
    * data into a session that is gone or belongs to someone else.
    */
   const stillCurrent = (started: number) => clock.epoch === started
+  let lists: ListCalls | undefined
+  const loadLists = async (): Promise<ListCalls> => (lists ??= await needs.lists())
 
   const user: UserModule = {
     SET_TOKEN: (v) => void (state.token = v),
