@@ -63,7 +63,7 @@ test.describe('launch', () => {
     await page.goto('/')
     const launch = page.locator('#launch')
     await expect(launch).toBeVisible()
-    await expect(launch).toContainText('Corvane')
+    await expect(launch.getByRole('img', { name: 'Corvane' })).toBeVisible()
     await expect(title(page)).toHaveText('首页')
     await expect(launch).toHaveCount(0)
   })
@@ -177,6 +177,7 @@ test.describe('what the app ships', () => {
     '/static/images/bottom/mine-select.png',
     '/static/images/crm.png',
     '/static/images/default-avatar.svg',
+    '/static/images/launch/name.png',
     '/favicon.png',
   ]) {
     test(`serves ${path} as an image`, async ({ request }) => {
