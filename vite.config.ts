@@ -524,7 +524,7 @@ export default defineConfig(({ command, mode }) => ({
     rolldownOptions: {
       onLog(level, log, handler) {
         // The catalogue offers every module lazily; those the first screen imports stay where they are.
-        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('dynamically imported by src/api/index.ts')) return
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('dynamically imported by src/api/catalogue.ts')) return
         handler(level, log)
       },
       output: {

@@ -31,7 +31,8 @@ app.directive('permission', permissionDirective)
 let catalogue: Promise<void> | undefined
 function installCatalogue(): Promise<void> {
   catalogue ??= import('@/router/beyond-launch').then(
-    ({ $api }) => void (app.config.globalProperties.$api = $api),
+    // Made on its first use: a start that never reads it never spends the time.
+    ({ catalogue: made }) => void Object.defineProperty(app.config.globalProperties, '$api', { get: made, enumerable: true, configurable: true }),
     (err: unknown) => {
       // Tried again with the next page.
       catalogue = undefined

@@ -7,6 +7,6 @@
  */
 export { routes } from './routes'
 export { files, placeholder } from './page-files'
-export { $api } from '@/api'
+export { catalogue } from '@/api/catalogue'
 export * as lists from '@/public/store/lists'
 export { default as PullDown } from '@/platform/runtime/PullDown.vue'
