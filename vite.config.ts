@@ -412,7 +412,17 @@ function ownOrKit(chunk: Rolldown.OutputChunk): boolean {
  * chunks they were six more files on every start of that home.
  */
 const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
-const KIT_STYLE = /style[\\/]index\.mjs$/
+const KIT_NAMES = /import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g
+/** The folders of the kit's components a module imports by name from the kit's index ("NoticeBar": "notice-bar"). */
+function kitFolders(code: string | null | undefined): string[] {
+  return [...(code ?? '').matchAll(KIT_NAMES)].flatMap((m) =>
+    (m[1] ?? '')
+      .split(',')
+      .map((part) => part.trim().split(/\s+as\s+/)[0] ?? '')
+      .filter((name) => /^[A-Z]/.test(name))
+      .map((name) => name.replace(/[A-Z]/g, (c, at: number) => (at ? '-' : '') + c.toLowerCase())),
+  )
+}
 interface Kit {
   /** The pages (and modules) whose imports the kit holds, under src/. */
   files: string[]
@@ -428,11 +438,15 @@ function firstPageKits(kits: Record<string, Kit>): { plugin: Plugin; kitOf: (id:
       buildEnd() {
         kitByModule.clear()
         // What a module imports, where the kit's index (which names every component) stands for
-        // the components the module draws: each comes with its style import.
-        const importsOf = (id: string) =>
-          (this.getModuleInfo(id)?.importedIds ?? []).flatMap((i) =>
-            KIT_INDEX.test(i) ? [] : KIT_STYLE.test(i) ? [i, i.replace(KIT_STYLE, 'index.mjs')] : [i],
+        // the components the module draws, those it imports by name. A style import alone is only
+        // the style: a screen that draws a control as the kit's markup takes its styles, and the
+        // component itself would be code every start of that screen runs for nothing.
+        const importsOf = (id: string) => {
+          const info = this.getModuleInfo(id)
+          return (info?.importedIds ?? []).flatMap((i) =>
+            KIT_INDEX.test(i) ? kitFolders(info?.code).map((folder) => i.replace(/index\.mjs$/, `${folder}/index.mjs`)) : [i],
           )
+        }
         const launch = new Set<string>()
         const atLaunch = (id: string) => {
           if (launch.has(id)) return
