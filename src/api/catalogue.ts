@@ -177,14 +177,14 @@ export function loadCatalogue(catalogue: Catalogue): Promise<void> {
   return load()
 }
 
-let made: Catalogue | undefined
+let appCatalogue: Catalogue | undefined
 
 /**
  * The app's catalogue, made the first time it is asked for. Making it works out the sixty-odd
  * keys and their stand-ins, which a signed-in start would otherwise do before it handles the
- * user's answer, for a catalogue no screen may read during that start.
+ * user's answer, though no screen reads the catalogue during that start.
  */
 export function catalogue(): Catalogue {
-  made ??= createCatalogue()
-  return made
+  appCatalogue ??= createCatalogue()
+  return appCatalogue
 }
