@@ -91,9 +91,12 @@ let local: KeyValueStore
 let nav: NavigatorDouble
 let logs: unknown[]
 
+// The app loads the list calls with the code beyond launch; here they come straight from their module.
+const withLists = { lists: () => import('./lists') }
+
 function newStore(token = ''): AppStore {
   if (token) storage.set('token', token)
-  store = createStore({ lists: () => import('./lists') })
+  store = createStore(withLists)
   return store
 }
 
@@ -208,7 +211,7 @@ describe('loading the user', () => {
 
   it('sends the stored token when the state holds none', async () => {
     local.set('token', 'from-storage')
-    store = createStore({ lists: () => import('./lists') })
+    store = createStore(withLists)
     store.user.SET_TOKEN('')
     await store.user.getUserInfo()
     expect(sentTo('/api/sys/user/info')[0]!.url).toContain('token=from-storage')
@@ -435,7 +438,7 @@ describe('reading the session', () => {
     await loadedStore()
     const first = store
     local.set('token', 'tok-2')
-    const second = createStore({ lists: () => import('./lists') })
+    const second = createStore(withLists)
     expect(second.state.user).toEqual({ ...initialUserState(), token: 'tok-2' })
     expect(second.getters.dictionaries).toEqual([])
     expect(first.getters.nickname).toBe('李四')
