@@ -264,7 +264,8 @@ function homeFiles(): Plugin {
       const holder = chunks.find((c) => HOME_FILES_MARKER.test(c.code))
       if (!holder) return
       const loaded = launchAndEntryPage(bundle)
-      const chunkOf = (file: string) => chunks.find((c) => c.facadeModuleId === join(src, file))
+      // A module grouped with others is in their chunk without being its face.
+      const chunkOf = (file: string) => chunks.find((c) => c.moduleIds.includes(join(src, file)))
       const homes: Record<string, string[]> = {}
       for (const home of Object.keys(HOMES)) {
         const roots = [`${home.slice(1)}.vue`, ...HOME_ROOTS].map(chunkOf)
@@ -401,15 +402,17 @@ function ownOrKit(chunk: Rolldown.OutputChunk): boolean {
  * What a page that opens first draws with (the kit's controls, the frame's helpers, the shared
  * code under it) goes in one chunk of its own: one file and one style sheet instead of a dozen
  * small ones, each of which costs the phone a fetch, a parse and a task while the user waits.
- * The sign-in page's kit joins the launch files; the stock home's kit is what every signed-in
- * start fetches, with the calls of the lists every signed-in start loads (which would otherwise
- * bring the CRM home's kit into a start of the stock home), and the CRM home, where a signed-in
- * user lands, has a kit of what it draws beyond that (a start of it fetched some twenty files).
- * The pages keep their own chunks, the code of their own folders stays in their area chunks, and
- * what the entry file imports stays in it. A kit marked `withSubfolders` also takes what its page
- * draws from the subfolders beside it: the CRM screens' shared code and components, which a CRM
- * screen only ever finds loaded, since every one of them is reached from the CRM home; as area
- * chunks they were six more files on every start of that home.
+ * The sign-in page's kit joins the launch files. The stock home and the CRM home, where a
+ * signed-in user lands, each have a kit of what it alone draws (a start of the CRM home fetched
+ * some twenty files), and what both draw, with the calls of the lists every signed-in start
+ * loads, goes with the file every page beyond the sign-in page loads (`shared`): every start of
+ * either home loads that file, and as part of the stock home's kit it made each start of the CRM
+ * home run the stock home's own controls and calls too. The pages keep their own chunks, the code
+ * of their own folders stays in their area chunks, and what the entry file imports stays in it.
+ * A kit marked `withSubfolders` also takes what its page draws from the subfolders beside it: the
+ * CRM screens' shared code and components, which a CRM screen only ever finds loaded, since every
+ * one of them is reached from the CRM home; as area chunks they were six more files on every
+ * start of that home.
  */
 const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_NAMES = /import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g
@@ -428,7 +431,12 @@ interface Kit {
   files: string[]
   withSubfolders?: boolean
 }
-function firstPageKits(kits: Record<string, Kit>): { plugin: Plugin; kitOf: (id: string) => string | null } {
+/** What the kits named `by` all draw goes in the chunk named `to`, rather than in the first of them. */
+interface SharedKit {
+  by: readonly string[]
+  to: string
+}
+function firstPageKits(kits: Record<string, Kit>, shared: SharedKit): { plugin: Plugin; kitOf: (id: string) => string | null } {
   const kitByModule = new Map<string, string>()
   return {
     kitOf: (id) => kitByModule.get(id) ?? null,
@@ -454,6 +462,8 @@ function firstPageKits(kits: Record<string, Kit>): { plugin: Plugin; kitOf: (id:
           importsOf(id).forEach(atLaunch)
         }
         atLaunch(join(src, 'main.ts'))
+        // The kits that draw each module, in the order they are named.
+        const drawnBy = new Map<string, string[]>()
         for (const [name, { files, withSubfolders = false }] of Object.entries(kits)) {
           for (const file of files) {
             const root = join(src, file)
@@ -463,23 +473,34 @@ function firstPageKits(kits: Record<string, Kit>): { plugin: Plugin; kitOf: (id:
             const visit = (id: string) => {
               if (seen.has(id) || launch.has(id) || !this.getModuleInfo(id)) return
               seen.add(id)
-              // A module an earlier kit holds stays there.
-              if (!stays(id) && !kitByModule.has(id)) kitByModule.set(id, name)
+              if (!stays(id)) {
+                const by = drawnBy.get(id) ?? []
+                if (!by.includes(name)) drawnBy.set(id, [...by, name])
+              }
               importsOf(id).forEach(visit)
             }
             importsOf(root).forEach(visit)
           }
+        }
+        // A module an earlier kit holds stays there, unless the kits it is shared by all draw it.
+        for (const [id, by] of drawnBy) {
+          const sharedBy = by.filter((name) => shared.by.includes(name))
+          kitByModule.set(id, by[0] === sharedBy[0] && sharedBy.length === shared.by.length ? shared.to : by[0]!)
         }
         if (process.env.KIT_DEBUG) for (const [id, k] of kitByModule) console.log('KIT', k, relative(src, id))
       },
     },
   }
 }
-const kits = firstPageKits({
-  index: { files: [relative(src, ENTRY_PAGE)] },
-  'home-kit': { files: ['pages/index/index.vue', 'public/store/lists.ts'] },
-  'crm-kit': { files: ['pages/crm/index.vue'], withSubfolders: true },
-})
+const BEYOND_LAUNCH = join(src, 'router', 'beyond-launch.ts')
+const kits = firstPageKits(
+  {
+    index: { files: [relative(src, ENTRY_PAGE)] },
+    'home-kit': { files: ['pages/index/index.vue', 'public/store/lists.ts'] },
+    'crm-kit': { files: ['pages/crm/index.vue', 'public/store/lists.ts'], withSubfolders: true },
+  },
+  { by: ['home-kit', 'crm-kit'], to: 'beyond-launch' },
+)
 
 /**
  * Shared code of one area of screens goes in a chunk of that area, named by its folder: each
@@ -548,6 +569,8 @@ export default defineConfig(({ command, mode }) => ({
             { name: 'index', tags: ['$initial'] },
             // The sign-in page's kit first: the home's kit must not take what both draw.
             { name: 'index', test: (id) => kits.kitOf(id) === 'index' },
+            // The file itself goes in too: a group named like it would be a second file beside its own.
+            { name: 'beyond-launch', test: (id) => id === BEYOND_LAUNCH || kits.kitOf(id) === 'beyond-launch' },
             { name: 'home-kit', test: (id) => kits.kitOf(id) === 'home-kit' },
             { name: 'crm-kit', test: (id) => kits.kitOf(id) === 'crm-kit' },
             {
