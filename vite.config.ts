@@ -482,7 +482,8 @@ function firstPageKits(kits: Record<string, Kit>, shared: SharedKit): { plugin: 
             importsOf(root).forEach(visit)
           }
         }
-        // A module an earlier kit holds stays there, unless the kits it is shared by all draw it.
+        // A module goes with the first kit that draws it; what every kit of `shared.by` draws, and no
+        // kit named before them, goes to `shared.to`.
         for (const [id, by] of drawnBy) {
           const sharedBy = by.filter((name) => shared.by.includes(name))
           kitByModule.set(id, by[0] === sharedBy[0] && sharedBy.length === shared.by.length ? shared.to : by[0]!)
