@@ -31,8 +31,11 @@ const bareDir = `${out}bare`
 const chunksFile = `${out}chunks.json`
 // On a shared machine one start can take a third longer or shorter than the next: with seven,
 // three runs of one build put its signed-in starts anywhere from 1.85x to 2.4x the bare page;
-// with fifteen, three runs came within a tenth of each other, for some thirty seconds more.
-const RUNS = Number(process.env.RUNS || 15)
+// with fifteen, the middle of one run's starts still moves by some 0.07x the bare page from their
+// spread alone (drawn from 45 starts of each kind of one build); thirty-one take that to 0.05x, for
+// some two minutes more. What they cannot take out is the machine's own load: runs of one build an
+// hour apart have come out a tenth or more apart.
+const RUNS = Number(process.env.RUNS || 31)
 const OPENS = Number(process.env.OPENS || 20)
 const CPU_SLOWDOWN = 4
 const PARTS = new Set((process.env.PARTS || (process.env.STARTS_ONLY ? 'starts' : 'starts,heap,repeat,first,lighthouse')).split(','))
